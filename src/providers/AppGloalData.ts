@@ -1,0 +1,69 @@
+import type { ConnectionState } from '../platform/ble/BleClient';
+import { BleProtocolState } from './BleProtocolState';
+import { BleRadarInfo } from './BleRadarInfo';
+import { ChangeNotifier } from './ChangeNotifier';
+
+function demoEntry(): BleRadarInfo {
+  return new BleRadarInfo({
+    radarId: '00000001',
+    bleName: 'Demo#1',
+    radarType: 'HXL720',
+    deviceAddress: 'FFFFFFFF-FFFF',
+    isDemo: true,
+    bleDevice: null,
+    devPassWord: 0,
+    advValue: 6.8,
+    advUnit: 1,
+    advValueKind: 0,
+  });
+}
+
+let shared: AppGloalData | null = null;
+
+/** Application-wide state: link activity, last connection and protocol outcome, scan lists. */
+export class AppGloalData extends ChangeNotifier {
+  /** True while an exchange attempt holds the link or a scan runs. */
+  isBusy = false;
+  /** Last connection state reported for the selected gauge. */
+  bleConnectionState: ConnectionState = 'connecting';
+  /** Outcome of the last exchange. */
+  bleProtocolState: BleProtocolState = BleProtocolState.bleStateOk;
+  /** Gauges found by the current scan. */
+  scanRadarList: BleRadarInfo[] = [];
+  /** The list shown in demo mode. */
+  demoRadarList: BleRadarInfo[] = [demoEntry()];
+
+  private constructor() {
+    super();
+  }
+
+  /** Builds a new object with the defaults; only `instance` and tests call it. */
+  static _(): AppGloalData {
+    return new AppGloalData();
+  }
+
+  /** The one object of the app, made on first use. */
+  static get instance(): AppGloalData {
+    shared ??= AppGloalData._();
+    return shared;
+  }
+
+  /** Replaces the shared object by a fresh one (tests start from defaults). */
+  static resetInstance(): AppGloalData {
+    shared = AppGloalData._();
+    return shared;
+  }
+
+  /** Sets `isBusy` and tells observers. */
+  setBusyState(value: boolean): void {
+    this.isBusy = value;
+    this.notifyListeners();
+  }
+
+  /** Back to "idle, connecting, last exchange fine"; observers are not told. */
+  resetGlobalDateState(): void {
+    this.isBusy = false;
+    this.bleConnectionState = 'connecting';
+    this.bleProtocolState = BleProtocolState.bleStateOk;
+  }
+}

@@ -1,0 +1,100 @@
+// Typed reads and writes of one value by function code, on top of the exchange.
+import { debugLine } from '../platform/log';
+import { DEFAULT_TIMEOUT_MS, sendVexFrame, type ExchangeLink } from './gaugeExchange';
+import type { ValueKind } from './parameterCatalogue';
+import { FUNCTION_CODE } from './parameterCatalogue';
+import { VexFrame } from './VexManager';
+
+/** A decoded value and the position just past it. */
+export interface ValueMap<T> {
+  v: T;
+  p: number;
+}
+
+export type KindValue<K extends ValueKind> = K extends 'text' ? string : number;
+
+/** Typed reads wait longer per attempt than other exchanges. */
+export const TYPED_READ_TIMEOUT_MS = 2000;
+
+const USER_BLE_NAME_READ = 144;
+const USER_BLE_NAME_WRITE = 145;
+const ATTR_NO_VALUE = 4;
+
+function mapText(map: ValueMap<unknown> | null): string {
+  return map === null ? 'null' : `{v: ${String(map.v)}, p: ${map.p}}`;
+}
+
+// Content the frame cannot decode is a failed read, not an error for the caller.
+function extract(answer: VexFrame, kind: ValueKind): ValueMap<number | string> | null {
+  try {
+    if (kind === 'real') return answer.extFloat(0);
+    if (kind === 'byte') return answer.extChar(0);
+    return answer.extString(0);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads one value of the given kind; null without an answer or a decodable value. */
+export async function readValue<K extends ValueKind>(
+  link: ExchangeLink,
+  funcCode: number,
+  kind: K,
+): Promise<ValueMap<KindValue<K>> | null> {
+  const answer = await sendVexFrame(link, new VexFrame(funcCode), TYPED_READ_TIMEOUT_MS);
+  if (answer === null) return null;
+  if (kind === 'byte' && answer.attrCode === ATTR_NO_VALUE) return null;
+  debugLine(`recv VexFrame=${answer.toString()}`);
+  const map = extract(answer, kind) as ValueMap<KindValue<K>> | null;
+  debugLine(`ret value map=${mapText(map)}`);
+  return map;
+}
+
+export type WriteValue =
+  | { kind: 'real'; value: number }
+  | { kind: 'byte'; value: number }
+  | { kind: 'text'; value: string }
+  | { kind: 'uint32'; value: number };
+
+/** Writes one value; `{v: true}` when the gauge accepted it, `{v: false}` when it refused, null
+ * without an answer or when the value cannot be put into a frame. */
+export async function writeValue(
+  link: ExchangeLink,
+  funcCode: number,
+  write: WriteValue,
+): Promise<{ v: boolean } | null> {
+  const frame = new VexFrame(funcCode);
+  try {
+    if (write.kind === 'real') frame.insFloat(write.value);
+    else if (write.kind === 'byte') frame.insChar(write.value);
+    else if (write.kind === 'text') frame.insString(write.value);
+    else frame.insUint32(write.value);
+  } catch (error) {
+    debugLine(error instanceof Error ? error.message : String(error));
+    return null;
+  }
+  const answer = await sendVexFrame(link, frame, DEFAULT_TIMEOUT_MS);
+  if (answer === null) return null;
+  if (write.kind === 'real') debugLine(`recv VexFrame=${answer.toString()}`);
+  return { v: answer.retCode === 0 };
+}
+
+/** Reads the device name (function code 144). */
+export function readUserBleName(link: ExchangeLink): Promise<ValueMap<string> | null> {
+  return readValue(link, USER_BLE_NAME_READ, 'text');
+}
+
+/** Writes the device name (function code 145). */
+export function writeUserBleName(link: ExchangeLink, text: string): Promise<{ v: boolean } | null> {
+  return writeValue(link, USER_BLE_NAME_WRITE, { kind: 'text', value: text });
+}
+
+/** Asks for the gauge's current result code (function code 73); "v" is the answer's result code. */
+export async function readRetCode(link: ExchangeLink): Promise<ValueMap<number> | null> {
+  const answer = await sendVexFrame(
+    link,
+    new VexFrame(FUNCTION_CODE.retCodePoll),
+    DEFAULT_TIMEOUT_MS,
+  );
+  return answer === null ? null : { v: answer.retCode, p: 0 };
+}
