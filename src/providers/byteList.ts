@@ -1,0 +1,18 @@
+// Small helpers shared by the two frame layers.
+
+/** True for an integer from 0 to 255. */
+export function isByte(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
+}
+
+/** Exclusive-or of `list[from]` up to, not including, `list[to]` (default: the end). */
+export function xorBytes(list: readonly number[], from: number, to: number = list.length): number {
+  let check = 0;
+  for (let i = from; i < to; i++) check ^= list[i];
+  return check;
+}
+
+/** Each byte as two lowercase hex digits followed by one space ("dd dd 02 "). */
+export function toHexText(bytes: readonly number[]): string {
+  return bytes.map((b) => `${b.toString(16).padStart(2, '0')} `).join('');
+}
