@@ -1,4 +1,6 @@
-import type { ConnectionState } from '../platform/ble/BleClient';
+import type { ConnectionState, ScanResult } from '../platform/ble/BleClient';
+import { services } from '../platform/services';
+import { decodeAdvertisement } from './advertisement';
 import { BleProtocolState } from './BleProtocolState';
 import { BleRadarInfo } from './BleRadarInfo';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -65,5 +67,24 @@ export class AppGloalData extends ChangeNotifier {
     this.isBusy = false;
     this.bleConnectionState = 'connecting';
     this.bleProtocolState = BleProtocolState.bleStateOk;
+  }
+
+  /** Adds a scanned gauge to `scanRadarList` once per remote identifier (the first advertisement
+   * wins) and tells observers; a malformed record is ignored. */
+  addScanBleDevice(result: ScanResult): void {
+    if (this.scanRadarList.some((entry) => entry.deviceAddress === result.remoteId)) return;
+    const record = decodeAdvertisement(result.manufacturerData);
+    if (record === null) return;
+    this.scanRadarList.push(
+      new BleRadarInfo({
+        ...record,
+        bleName: services().ble.recordedName(result.remoteId) ?? '',
+        deviceAddress: result.remoteId,
+        isDemo: false,
+        bleDevice: result.device,
+        devPassWord: 0,
+      }),
+    );
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import type { BleCharacteristic } from '../platform/ble/BleClient';
+import type { BleCharacteristic, BleService } from '../platform/ble/BleClient';
 import { BleDataStateManager } from './BleManager';
 import { BleRadarInfo } from './BleRadarInfo';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -18,6 +18,28 @@ import {
   type CatalogueOperations,
   writeFalseEchoDistance,
 } from './catalogueOperations';
+import {
+  curveDistance,
+  fetchAllCurves,
+  fetchEchoCurve,
+  fetchFalseEchoCurve,
+  runCurveLoop,
+} from './echoCurves';
+import {
+  chooseCharacteristics,
+  connectGauge,
+  disconnectGauge,
+  enableGaugeNotifications,
+  type CharacteristicsFound,
+} from './gaugeConnection';
+import { readIdentity, readInternalType, runRealtimeLoop } from './gaugeRoutines';
+import {
+  SIMULATE_CURRENT,
+  SIMULATE_DISTANCE,
+  startEmulation,
+  stopEmulation,
+  switchEmulation,
+} from './outputSimulation';
 import { ADV_BULK_READS, BASIC_BULK_READS } from './parameterCatalogue';
 import {
   readRetCode,
@@ -25,9 +47,8 @@ import {
   readValue,
   writeUserBleName,
   writeValue,
-  type ValueMap,
 } from './typedAccess';
-import type { VexFrame } from './VexManager';
+import type { Extracted, VexFrame } from './VexManager';
 
 export const NOTIFY_CHAR_UUID = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 export const WRITE_CHAR_UUID = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
@@ -214,17 +235,17 @@ export class AppNowRadarData extends ChangeNotifier {
   // ---- typed access ----
 
   /** Reads a real number (2000 ms per attempt). */
-  _getFloatFromDevice(funcCode: number): Promise<ValueMap<number> | null> {
+  _getFloatFromDevice(funcCode: number): Promise<Extracted<number> | null> {
     return readValue(this, funcCode, 'real');
   }
 
   /** Reads a one-byte value (2000 ms per attempt); an answer marked "no value" is a failure. */
-  _getCharFromDevice(funcCode: number): Promise<ValueMap<number> | null> {
+  _getCharFromDevice(funcCode: number): Promise<Extracted<number> | null> {
     return readValue(this, funcCode, 'byte');
   }
 
   /** Reads the device name (2000 ms per attempt). */
-  _getStringFromDevice(): Promise<ValueMap<string> | null> {
+  _getStringFromDevice(): Promise<Extracted<string> | null> {
     return readUserBleName(this);
   }
 
@@ -249,7 +270,7 @@ export class AppNowRadarData extends ChangeNotifier {
   }
 
   /** The gauge's current result code as "v", or null without an answer. */
-  _getRetCodeFromDevice(): Promise<ValueMap<number> | null> {
+  _getRetCodeFromDevice(): Promise<Extracted<number> | null> {
     return readRetCode(this);
   }
 
@@ -293,6 +314,140 @@ export class AppNowRadarData extends ChangeNotifier {
   /** The advanced reads in order, stopping at the first required failure. */
   _getAllAdvSettings(): Promise<boolean> {
     return runBulkRead(this, ADV_BULK_READS);
+  }
+
+  // ---- connection ----
+
+  /** Resets the shared link state and connects the selected gauge (at once for the demo);
+   * rejects with the client's error when the connection fails or times out (35 s). */
+  bleConnect(): Promise<void> {
+    return connectGauge(this);
+  }
+
+  /** Disconnects the selected gauge; resolves once the client has; nothing for the demo. */
+  bleDeviceDisconnect(): Promise<void> {
+    return disconnectGauge(this);
+  }
+
+  /** Stores the gauge's write and notify characteristics from the discovered services and says
+   * which were found. */
+  chooseCharacteristics(discovered: readonly BleService[]): CharacteristicsFound {
+    return chooseCharacteristics(this, discovered);
+  }
+
+  /** Resets the model's receiver and switches the gauge's notifications on; rejects when that fails. */
+  initBleManager(): Promise<void> {
+    return enableGaugeNotifications(this);
+  }
+
+  // ---- identity and real-time values ----
+
+  /** Reads the identity once per connection (at once for the demo); true when it is available. */
+  async initInherentDatas(): Promise<boolean> {
+    if (this.nowRadarInfo.isDemo || this.isInherentDataLoaded) return true;
+    return this.holdLink(async () => {
+      const ok = await this._getInherentDatas();
+      if (ok) this.isInherentDataLoaded = true;
+      return ok;
+    });
+  }
+
+  /** The identity reads; false at the first that fails. */
+  _getInherentDatas(): Promise<boolean> {
+    return readIdentity(this);
+  }
+
+  /** Reads the internal type and sets `rangeLimit`; an empty map for the demo. */
+  getInternalType(): Promise<Extracted<number> | Record<string, never> | null> {
+    return readInternalType(this);
+  }
+
+  /** Runs the real-time loop (about every 4 s) until stopped; resolves when it ends. A start
+   * while one runs keeps that loop. */
+  startGetRealtimeValueRoutine(): Promise<void> {
+    return runRealtimeLoop(this);
+  }
+
+  /** Asks the real-time loop to end after its current slice or cycle; does not wait. */
+  stopGetRealtimeValueRoutine(): void {
+    this.realtimeRoutineEnable = false;
+  }
+
+  // ---- echo curves ----
+
+  /** Runs the echo-curve loop until stopped (the demo fills built-in curves once); resolves true
+   * when it ends. */
+  startEffCurveRoutine(): Promise<boolean> {
+    return runCurveLoop(this);
+  }
+
+  /** Asks the echo-curve loop to end after its current slice or cycle. */
+  stopEffCurveRoutine(): void {
+    this.curveRoutineEnable = false;
+  }
+
+  /** One cycle's fetches, then observers are told. */
+  getCurveAllData(): Promise<boolean> {
+    return fetchAllCurves(this);
+  }
+
+  /** Fetches the echo curve and its second curve; true when the answer was decoded. */
+  getEffCurveData(): Promise<boolean> {
+    return fetchEchoCurve(this);
+  }
+
+  /** Fetches the false-echo curve; true when the answer was decoded. */
+  getBleFalseEchoCurveData(): Promise<boolean> {
+    return fetchFalseEchoCurve(this);
+  }
+
+  /** Distance in metres of sample `index` of `count` samples spanning `span`/512 of `maxRange`. */
+  _getCurveDistanceValue(index: number, span: number, count: number, maxRange: number): number {
+    return curveDistance(index, span, count, maxRange);
+  }
+
+  // ---- output simulation ----
+
+  /** Switches the current simulation on (1) or off (0); true when the gauge accepted. */
+  setCurrentEmuSwitch(state: number): Promise<boolean> {
+    return switchEmulation(this, 'currentEmuSwitch', state);
+  }
+
+  /** Switches the distance simulation on (1) or off (0); true when the gauge accepted. */
+  setHeightEmuSwitch(state: number): Promise<boolean> {
+    return switchEmulation(this, 'heightEmuSwitch', state);
+  }
+
+  /** Keeps the current to simulate (mA) and resends it while the current simulation is on. */
+  async setEmuCurrentValue(value: number): Promise<boolean> {
+    if (this.isDemoMode()) return true;
+    this.emuCurrentValue = value;
+    const ok =
+      this.currentEmuSwitch === 1 ? await this._startEmuMode(SIMULATE_CURRENT, value) : true;
+    this.notifyListeners();
+    return ok;
+  }
+
+  /** Keeps the distance to simulate (given in the display unit, kept in metres) and resends it
+   * while the distance simulation is on. */
+  async setEmuHeightValue(value: number): Promise<boolean> {
+    if (this.isDemoMode()) return true;
+    const metres = this.getMeterValue(value);
+    this.emuHeightValue = metres;
+    const ok =
+      this.heightEmuSwitch === 1 ? await this._startEmuMode(SIMULATE_DISTANCE, metres) : true;
+    this.notifyListeners();
+    return ok;
+  }
+
+  /** Sends the start request for mode 0 (current) or 1 (distance); true on acceptance. */
+  _startEmuMode(mode: number, value: number): Promise<boolean> {
+    return startEmulation(this, mode, value);
+  }
+
+  /** Sends the stop request; true on acceptance. */
+  _stopEmuMode(): Promise<boolean> {
+    return stopEmulation(this);
   }
 
   // ---- units ----

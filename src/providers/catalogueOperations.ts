@@ -7,10 +7,11 @@ import {
   type CatalogueEntry,
   type ReadOperationName,
 } from './parameterCatalogue';
-import { readValue, writeValue, type KindValue, type ValueMap } from './typedAccess';
+import { readValue, writeValue, type KindValue } from './typedAccess';
+import type { Extracted } from './VexManager';
 
 /** A public read: the value map, an empty map in demo mode, or null on failure. */
-export type ReadResult<T> = ValueMap<T> | Record<string, never> | null;
+export type ReadResult<T> = Extracted<T> | Record<string, never> | null;
 
 type ReadOperations = {
   [R in CatalogueEntry as R['read']]: () => Promise<ReadResult<KindValue<R['kind']>>>;

@@ -3,13 +3,7 @@ import { debugLine } from '../platform/log';
 import { DEFAULT_TIMEOUT_MS, sendVexFrame, type ExchangeLink } from './gaugeExchange';
 import type { ValueKind } from './parameterCatalogue';
 import { FUNCTION_CODE } from './parameterCatalogue';
-import { VexFrame } from './VexManager';
-
-/** A decoded value and the position just past it. */
-export interface ValueMap<T> {
-  v: T;
-  p: number;
-}
+import { VexFrame, type Extracted } from './VexManager';
 
 export type KindValue<K extends ValueKind> = K extends 'text' ? string : number;
 
@@ -20,12 +14,12 @@ const USER_BLE_NAME_READ = 144;
 const USER_BLE_NAME_WRITE = 145;
 const ATTR_NO_VALUE = 4;
 
-function mapText(map: ValueMap<unknown> | null): string {
+function mapText(map: Extracted<unknown> | null): string {
   return map === null ? 'null' : `{v: ${String(map.v)}, p: ${map.p}}`;
 }
 
 // Content the frame cannot decode is a failed read, not an error for the caller.
-function extract(answer: VexFrame, kind: ValueKind): ValueMap<number | string> | null {
+function extract(answer: VexFrame, kind: ValueKind): Extracted<number | string> | null {
   try {
     if (kind === 'real') return answer.extFloat(0);
     if (kind === 'byte') return answer.extChar(0);
@@ -40,12 +34,12 @@ export async function readValue<K extends ValueKind>(
   link: ExchangeLink,
   funcCode: number,
   kind: K,
-): Promise<ValueMap<KindValue<K>> | null> {
+): Promise<Extracted<KindValue<K>> | null> {
   const answer = await sendVexFrame(link, new VexFrame(funcCode), TYPED_READ_TIMEOUT_MS);
   if (answer === null) return null;
   if (kind === 'byte' && answer.attrCode === ATTR_NO_VALUE) return null;
   debugLine(`recv VexFrame=${answer.toString()}`);
-  const map = extract(answer, kind) as ValueMap<KindValue<K>> | null;
+  const map = extract(answer, kind) as Extracted<KindValue<K>> | null;
   debugLine(`ret value map=${mapText(map)}`);
   return map;
 }
@@ -80,7 +74,7 @@ export async function writeValue(
 }
 
 /** Reads the device name (function code 144). */
-export function readUserBleName(link: ExchangeLink): Promise<ValueMap<string> | null> {
+export function readUserBleName(link: ExchangeLink): Promise<Extracted<string> | null> {
   return readValue(link, USER_BLE_NAME_READ, 'text');
 }
 
@@ -90,7 +84,7 @@ export function writeUserBleName(link: ExchangeLink, text: string): Promise<{ v:
 }
 
 /** Asks for the gauge's current result code (function code 73); "v" is the answer's result code. */
-export async function readRetCode(link: ExchangeLink): Promise<ValueMap<number> | null> {
+export async function readRetCode(link: ExchangeLink): Promise<Extracted<number> | null> {
   const answer = await sendVexFrame(
     link,
     new VexFrame(FUNCTION_CODE.retCodePoll),
