@@ -1,0 +1,274 @@
+// The link frame that crosses the radio, and the byte-at-a-time receiver that assembles one.
+//
+// Wire layout:
+//   0..4   bb bb bb bb bb          header (the receiver takes a run of three or more)
+//   5      type
+//   6..9   passWord                four bytes as held
+//   10     cmd
+//   11     retCode
+//   12..   byteCount               built: two bytes (low first) for types 3 and 7, else one;
+//                                  received: one byte for type 6, two (low first) for 2 and 7
+//   ..     data                    byteCount bytes
+//   last   check                   xor of the type byte through the last data byte
+
+import { isByte, xorBytes } from './byteList';
+import { FrameEncodeError } from './frameErrors';
+
+const HEADER_BYTE = 0xbb;
+const HEADER_LENGTH = 5;
+/** Fewest header bytes the receiver accepts before a type byte. */
+const MIN_HEADER_RUN = 3;
+const PASSWORD_LENGTH = 4;
+const ACCEPTED_TYPES: readonly number[] = [2, 6, 7];
+
+/** The types whose count is built as two bytes. */
+function buildsTwoByteCount(type: number): boolean {
+  return type === 3 || type === 7;
+}
+
+export interface BleDataFrameOptions {
+  /** The payload, one parameter frame; default empty. */
+  data?: number[];
+  /** The four password bytes; default 0, 0, 0, 0. */
+  passWord?: number[];
+}
+
+export class BleDataFrame {
+  type = 2;
+  passWord: number[];
+  cmd = 0;
+  retCode = 0;
+  byteCount: number;
+  data: number[];
+
+  /** A type-2 frame with `cmd` and `retCode` 0 and `byteCount` the length of `data`. */
+  constructor({ data = [], passWord = [0, 0, 0, 0] }: BleDataFrameOptions = {}) {
+    this.passWord = [...passWord];
+    this.data = [...data];
+    this.byteCount = this.data.length;
+  }
+
+  /** The frame on the wire, built from its six fields by `createBleFrameRawData`. */
+  toRawData(): number[] {
+    return BleDataFrame.createBleFrameRawData(
+      this.type,
+      this.passWord,
+      this.cmd,
+      this.retCode,
+      this.byteCount,
+      this.data,
+    );
+  }
+
+  /**
+   * The wire bytes of a link frame. `data` goes out whole whenever `byteCount` is not zero, and not
+   * at all when it is. Throws FrameEncodeError for a field that is not a byte, a password that is
+   * not four bytes, or a count too wide for its type (one byte holds at most 255).
+   */
+  static createBleFrameRawData(
+    type: number,
+    passWord: number[],
+    cmd: number,
+    retCode: number,
+    byteCount: number,
+    data: number[],
+  ): number[] {
+    const twoByteCount = buildsTwoByteCount(type);
+    checkFields(type, passWord, cmd, retCode, byteCount, data, twoByteCount ? 0xffff : 0xff);
+
+    const bytes: number[] = [];
+    for (let i = 0; i < HEADER_LENGTH; i++) bytes.push(HEADER_BYTE); // 0..4 header
+    bytes.push(type); // 5
+    bytes.push(...passWord); // 6..9
+    bytes.push(cmd); // 10
+    bytes.push(retCode); // 11
+    if (twoByteCount)
+      bytes.push(byteCount % 256, Math.floor(byteCount / 256)); // 12..13
+    else bytes.push(byteCount); // 12
+    if (byteCount !== 0) bytes.push(...data);
+    bytes.push(xorBytes(bytes, HEADER_LENGTH)); // check
+    return bytes;
+  }
+}
+
+function checkFields(
+  type: number,
+  passWord: number[],
+  cmd: number,
+  retCode: number,
+  byteCount: number,
+  data: number[],
+  maxCount: number,
+): void {
+  for (const [name, value] of [
+    ['type', type],
+    ['cmd', cmd],
+    ['retCode', retCode],
+  ] as const) {
+    if (!isByte(value)) throw new FrameEncodeError(`BleDataFrame: ${name} is not a byte: ${value}`);
+  }
+  if (passWord.length !== PASSWORD_LENGTH || !passWord.every(isByte)) {
+    throw new FrameEncodeError('BleDataFrame: the password must be four bytes');
+  }
+  if (!Number.isInteger(byteCount) || byteCount < 0 || byteCount > maxCount) {
+    throw new FrameEncodeError(`BleDataFrame: a type-${type} count cannot hold ${byteCount}`);
+  }
+  if (!data.every(isByte)) throw new FrameEncodeError('BleDataFrame: data holds a non-byte');
+}
+
+/** The handlers of one receiver state; a missing handler is null. */
+export interface StateHandlers {
+  enter: (() => void) | null;
+  recv: ((b: number) => void) | null;
+  exit: (() => void) | null;
+}
+
+export type ReceiverStateName =
+  | 'InStartState'
+  | 'DelimeterState'
+  | 'PassWordState'
+  | 'CmdState'
+  | 'RetCodeState'
+  | 'ByteCountState'
+  | 'DataState'
+  | 'CheckState';
+
+// Stands in for "no state yet" until the constructor's reset enters the start state.
+const NO_STATE: StateHandlers = Object.freeze({ enter: null, recv: null, exit: null });
+
+/**
+ * Assembles one link frame from bytes fed one at a time through `currentState.recv!(b)`, skipping
+ * noise before it; then raises `isFrameOk` or `isFrameErr` and ignores every further byte until
+ * `resetStateManager()`.
+ */
+export class BleDataStateManager {
+  recvFrame = new BleDataFrame();
+  recvBytes: number[] = [];
+  isFrameOk = false;
+  isFrameErr = false;
+  stateTable: Record<ReceiverStateName, StateHandlers>;
+  currentState: StateHandlers = NO_STATE;
+  checkStartIndex = 0;
+  countByteIndex = 0;
+
+  /** A receiver waiting in "InStartState" for a frame. */
+  constructor() {
+    this.stateTable = {
+      InStartState: this.handlers(this._inStartStateEnter, this._inStartStateRecv),
+      DelimeterState: this.handlers(this._delimeterStateEnter, null),
+      PassWordState: this.handlers(this._passWordStateEnter, this._passWordStateRecv),
+      CmdState: this.handlers(null, this._cmdStateRecv),
+      RetCodeState: this.handlers(null, this._retCodeStateRecv),
+      ByteCountState: this.handlers(this._byteCountStateEnter, this._byteCountStateRecv),
+      DataState: this.handlers(this._dataStateEnter, this._dataStateRecv),
+      CheckState: this.handlers(null, this._checkRecv),
+    };
+    this.resetStateManager();
+  }
+
+  /** Forgets any partial or complete frame; both flags are false afterwards. */
+  resetStateManager(): void {
+    this._changeState('InStartState');
+  }
+
+  /** Makes `name` the current state, running the old state's exit and the new one's enter. */
+  _changeState(name: ReceiverStateName): void {
+    const old = this.currentState;
+    this.currentState = this.stateTable[name];
+    old.exit?.();
+    this.currentState.enter?.();
+  }
+
+  private handlers(enter: (() => void) | null, recv: ((b: number) => void) | null): StateHandlers {
+    return { enter: enter?.bind(this) ?? null, recv: recv?.bind(this) ?? null, exit: null };
+  }
+
+  _inStartStateEnter(): void {
+    this.recvBytes = [];
+    this.recvFrame = new BleDataFrame();
+    this.isFrameOk = false;
+    this.isFrameErr = false;
+  }
+
+  _inStartStateRecv(b: number): void {
+    if (b === HEADER_BYTE) {
+      this.recvBytes.push(b);
+    } else if (this.recvBytes.length >= MIN_HEADER_RUN) {
+      this.recvBytes.push(b);
+      this._changeState('DelimeterState');
+    } else {
+      this._inStartStateEnter();
+    }
+  }
+
+  _delimeterStateEnter(): void {
+    const type = this.recvBytes[this.recvBytes.length - 1];
+    if (ACCEPTED_TYPES.includes(type)) {
+      this.checkStartIndex = this.recvBytes.length - 1;
+      this.recvFrame.type = type;
+      this._changeState('PassWordState');
+    } else {
+      this._changeState('InStartState');
+    }
+  }
+
+  _passWordStateEnter(): void {
+    this.recvFrame.passWord = [];
+  }
+
+  _passWordStateRecv(b: number): void {
+    this.recvBytes.push(b);
+    this.recvFrame.passWord.push(b);
+    if (this.recvFrame.passWord.length === PASSWORD_LENGTH) this._changeState('CmdState');
+  }
+
+  _cmdStateRecv(b: number): void {
+    this.recvBytes.push(b);
+    this.recvFrame.cmd = b;
+    this._changeState('RetCodeState');
+  }
+
+  _retCodeStateRecv(b: number): void {
+    this.recvBytes.push(b);
+    this.recvFrame.retCode = b;
+    this._changeState('ByteCountState');
+  }
+
+  _byteCountStateEnter(): void {
+    this.countByteIndex = 0;
+  }
+
+  _byteCountStateRecv(b: number): void {
+    this.recvBytes.push(b);
+    if (this.recvFrame.type === 6) {
+      this.recvFrame.byteCount = b;
+    } else if (this.countByteIndex === 0) {
+      this.recvFrame.byteCount = b;
+      this.countByteIndex = 1;
+      return;
+    } else {
+      this.recvFrame.byteCount += 256 * b;
+    }
+    this._changeState(this.recvFrame.byteCount !== 0 ? 'DataState' : 'CheckState');
+  }
+
+  _dataStateEnter(): void {
+    this.recvFrame.data = [];
+  }
+
+  _dataStateRecv(b: number): void {
+    this.recvBytes.push(b);
+    this.recvFrame.data.push(b);
+    if (this.recvFrame.data.length === this.recvFrame.byteCount) this._changeState('CheckState');
+  }
+
+  _checkRecv(b: number): void {
+    if (this.isFrameOk || this.isFrameErr) return;
+    if (xorBytes(this.recvBytes, this.checkStartIndex) === b) {
+      this.recvBytes.push(b);
+      this.isFrameOk = true;
+    } else {
+      this.isFrameErr = true;
+    }
+  }
+}
