@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  AppLocalizations,
+  lookupAppLocalizations,
+  UnsupportedLocaleError,
+} from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsTr } from './app_localizations_tr';
+import { AppLocalizationsZh } from './app_localizations_zh';
+import { AppLocalizationsZhTw } from './app_localizations_zh_tw';
+import { DISTRIBUTOR_WEB_ADDRESS, MAKER_WEB_ADDRESS } from './contacts';
+import { resolveLocale } from './locale';
+
+const en = new AppLocalizationsEn();
+const zh = new AppLocalizationsZh();
+const zhTw = new AppLocalizationsZhTw();
+const tr = new AppLocalizationsTr();
+
+describe('phone locale to catalogue variant', () => {
+  it.each([
+    ['en-US', 'en', AppLocalizationsEn],
+    ['de-DE', 'en', AppLocalizationsEn],
+    ['zh', 'zh', AppLocalizationsZh],
+    ['zh-CN', 'zh', AppLocalizationsZh],
+    ['zh-HK', 'zh', AppLocalizationsZh],
+    ['zh-SG', 'zh', AppLocalizationsZh],
+    ['zh-TW', 'zh-TW', AppLocalizationsZhTw],
+    ['zh-Hant-TW', 'zh-TW', AppLocalizationsZhTw],
+    ['tr-TR', 'tr', AppLocalizationsTr],
+    ['tr-CY', 'tr', AppLocalizationsTr],
+    ['iw', 'en', AppLocalizationsEn], // canonical "he"
+    [undefined, 'en', AppLocalizationsEn],
+  ])('%s resolves to %s', (phone, resolved, variant) => {
+    const locale = resolveLocale(phone);
+    expect(locale.toString()).toBe(resolved);
+    expect(lookupAppLocalizations(locale)).toBeInstanceOf(variant);
+  });
+});
+
+describe('direct lookup of an unsupported locale', () => {
+  it.each([
+    ['de-DE', 'de_DE'],
+    ['fr', 'fr'],
+    ['iw-IL', 'he_IL'],
+  ])('%s fails naming "%s" and asking for a report', (tag, shown) => {
+    let caught: unknown;
+    try {
+      lookupAppLocalizations(tag);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(UnsupportedLocaleError);
+    const message = (caught as Error).message;
+    expect(
+      message.startsWith(
+        `AppLocalizations.delegate failed to load unsupported locale "${shown}". `,
+      ),
+    ).toBe(true);
+    expect(message).toMatch(/report .*localization generator/);
+  });
+});
+
+describe('AppLocalizations.delegate', () => {
+  it.each([
+    ['en-GB', true],
+    ['zh-Hant-HK', true],
+    ['tr', true],
+    ['de', false],
+    ['not a tag!', false],
+  ])('isSupported(%s) is %s', (tag, supported) => {
+    expect(AppLocalizations.delegate.isSupported(tag)).toBe(supported);
+  });
+
+  it('loads the variant at once and never reloads', () => {
+    expect(AppLocalizations.delegate.load(new Intl.Locale('zh-TW'))).toBeInstanceOf(
+      AppLocalizationsZhTw,
+    );
+    expect(AppLocalizations.delegate.shouldReload(AppLocalizations.delegate)).toBe(false);
+  });
+
+  it('of() gives the installed catalogue and refuses a missing scope', () => {
+    expect(AppLocalizations.of({ appLocalizations: tr })).toBe(tr);
+    expect(() => AppLocalizations.of(null)).toThrow(/no localization scope/);
+  });
+});
+
+// The English class declares no member beyond the interface, so its getters are the key set.
+type ExtraMembers = Exclude<keyof AppLocalizationsEn, keyof AppLocalizations>;
+const noExtraMembers: [ExtraMembers] extends [never] ? true : false = true;
+
+const entryKeys = (variant: object): string[] =>
+  Object.getOwnPropertyNames(Object.getPrototypeOf(variant)).filter((k) => k !== 'constructor');
+
+describe('catalogue variants', () => {
+  it('hold one non-empty text for every entry of the interface', () => {
+    expect(noExtraMembers).toBe(true);
+    const keys = entryKeys(en) as (keyof AppLocalizations)[];
+    expect(keys).toHaveLength(148);
+    for (const variant of [en, zh, zhTw, tr]) {
+      expect(entryKeys(variant).sort()).toEqual([...keys].sort());
+      for (const key of keys) {
+        const text: unknown = variant[key];
+        expect(
+          typeof text === 'string' && text.length > 0,
+          `${variant.constructor.name}.${key}`,
+        ).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['zh-TW drawer simulation entry', zhTw.simulation, ' 訊號模擬'],
+    ['zh-TW leave question', zhTw.disconnectDevice, '要中斷與裝置的連線嗎？'],
+    ['zh drawer echo curve entry', zh.echoCurveDrawer, ' 回波曲线'],
+    ['zh echo curve title', zh.echoCurve, '回波曲线'],
+    [
+      'tr Bluetooth-off text',
+      tr.pleaseTurnOnBlueToothFunction,
+      'Please Turn On BlueTooth function.',
+    ],
+    ['tr device name info', tr.deviceNameNeedReboot, 'Device Name(Need Reboot)'],
+    ['tr text editor second word', tr.characters, 'Değer Aralığı'],
+    ['tr switch on', tr.open, 'Açık '],
+    ['en info with trailing space', en.deadZoneUnit, 'DeadZone Unit: '],
+    ['en temperature title', en.temperature, 'Temperature'],
+    ['en temperature info', en.temperatureInfo, 'Temperature'],
+    ['zh temperature title', zh.temperature, '设备温度'],
+    ['zh temperature info', zh.temperatureInfo, '设备的环境温度'],
+  ])('%s', (_what, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('puts the web addresses into the About texts', () => {
+    expect(en.aboutDialogText).toBe(
+      'Get Latest Version of App and Super Sonic,Radar Level Meter Infomaiton,click ' +
+        `${MAKER_WEB_ADDRESS}(Browse in PC get best experience).`,
+    );
+    expect(zh.aboutDialogText).toBe(
+      `新版本获取，超声雷达液位计选型，更多信息，点击${MAKER_WEB_ADDRESS}(PC浏览效果更佳).`,
+    );
+    expect(zhTw.aboutDialogText).toBe(
+      `想取得最新版本、超音波雷達液位計選型或更多資訊，請上${MAKER_WEB_ADDRESS}`,
+    );
+    expect(tr.aboutDialogText).toBe(
+      `En yeni yazılım versiyonları, dökümanlar ve bilgiler için ${DISTRIBUTOR_WEB_ADDRESS}`,
+    );
+  });
+});
