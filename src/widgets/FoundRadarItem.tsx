@@ -1,0 +1,75 @@
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { chevronForward, radioOutline } from 'ionicons/icons';
+
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { SCAN_UNIT_SUFFIXES, UNIT_SUFFIX_PERCENT } from '../l10n/fixed_texts';
+import type { BleRadarInfo } from '../providers/BleRadarInfo';
+import { formatFixed } from '../providers/formatFixed';
+
+const KIND_DISTANCE = 0;
+const KIND_HEIGHT = 1;
+const KIND_PERCENT = 2;
+const READING_DECIMALS = 2;
+const ICON_SIZE = '35px';
+
+type ReadingTexts = Pick<AppLocalizations, 'distanceLabel' | 'height' | 'percent'>;
+
+/** The reading line of a scan row: "Distance: 6.80 Ft", "Percent: 55.50 %", or "" when the
+ * advertisement carries no reading (kind -1, the long record, or an unknown kind). */
+export function _createValueStr(
+  info: Pick<BleRadarInfo, 'advValue' | 'advUnit' | 'advValueKind'>,
+  texts: ReadingTexts,
+): string {
+  const { advValue, advUnit, advValueKind } = info;
+  if (advValue === null || !Number.isFinite(advValue)) return '';
+  const suffix = (advUnit !== null && SCAN_UNIT_SUFFIXES[advUnit]) || '';
+  const value = formatFixed(advValue, READING_DECIMALS);
+  switch (advValueKind) {
+    case KIND_DISTANCE:
+      return `${texts.distanceLabel}: ${value}${suffix}`;
+    case KIND_HEIGHT:
+      return `${texts.height}: ${value}${suffix}`;
+    case KIND_PERCENT:
+      return `${texts.percent}: ${value}${UNIT_SUFFIX_PERCENT}`;
+    default:
+      return '';
+  }
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** One gauge of the scan list; tapping it runs `onTap`. Keeps no state. */
+export function FoundRadarItem({ info, onTap }: { info: BleRadarInfo; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <IonItem button detail={false} lines="full" onClick={onTap} data-testid="found-radar-item">
+      <IonIcon
+        slot="start"
+        icon={radioOutline}
+        color="primary"
+        style={{ fontSize: ICON_SIZE }}
+        aria-hidden="true"
+      />
+      <IonLabel>
+        <div style={{ fontWeight: 'bold', fontSize: '18px' }}>{info.bleName}</div>
+        <div style={{ fontWeight: 'bold', fontSize: '14px', color: 'var(--ion-color-primary)' }}>
+          {_createValueStr(info, texts)}
+        </div>
+        <div style={{ ...ellipsis, color: 'var(--ion-color-medium)' }}>
+          {`#${info.radarId}_${info.radarType}`}
+        </div>
+        <div style={{ ...ellipsis, fontSize: '10px', color: 'var(--ion-color-medium)' }}>
+          {info.deviceAddress}
+        </div>
+      </IonLabel>
+      <IonIcon
+        slot="end"
+        icon={chevronForward}
+        color="primary"
+        style={{ fontSize: ICON_SIZE }}
+        aria-hidden="true"
+      />
+    </IonItem>
+  );
+}
