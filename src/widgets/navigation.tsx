@@ -1,0 +1,204 @@
+// Navigation as the screens see it: push a named route with arguments and await its result,
+// replace the calling screen, pop with a result. One `NavigationHost` renders the stack; screens
+// below the top stay mounted (hidden and inert) so they keep their state.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { JSX, ReactNode } from 'react';
+
+import { installBrowserBackTrap } from '../platform/browserBack';
+import {
+  NavigationStack,
+  type BackHandler,
+  type RouteArguments,
+  type RouteName,
+} from './navigationStack';
+
+export type { BackHandler, RouteArguments, RouteName } from './navigationStack';
+
+/** Navigation operations, bound to the screen that asked for them. */
+export interface Navigation {
+  /** Pushes a new screen of `route` on top; resolves with the result it pops with, undefined
+   * when it was closed without one (back key, guard, replaced). */
+  push<T = unknown>(route: RouteName, args?: RouteArguments): Promise<T | undefined>;
+  /** Swaps the calling screen for a new instance of `route`; the calling screen is disposed
+   * before the new one runs its set-up. Ignored once the calling screen is gone. */
+  replace(route: RouteName, args?: RouteArguments): void;
+  /** Closes the calling screen; its opener's `push` resolves with `result`. Ignored on the home
+   * screen and once the calling screen is gone. */
+  pop(result?: unknown): void;
+  /** Closes every screen above the home screen. */
+  popToHome(): void;
+  /** Closes the topmost screen, whatever it is (never the home screen). */
+  closeTop(): void;
+  /** Runs the top screen's back handling, exactly as the back key does. */
+  requestBack(): void;
+}
+
+interface ScreenScope {
+  readonly stack: NavigationStack;
+  readonly id: number;
+  readonly args: RouteArguments;
+  readonly isTop: boolean;
+}
+
+const ScreenContext = createContext<ScreenScope | null>(null);
+
+function useScreenScope(): ScreenScope {
+  const scope = useContext(ScreenContext);
+  if (scope === null)
+    throw new Error('Navigation is only available inside a screen of NavigationHost');
+  return scope;
+}
+
+/** The navigation operations for the calling screen; stable for the screen's life. */
+export function useNavigation(): Navigation {
+  const { stack, id } = useScreenScope();
+  return useMemo<Navigation>(
+    () => ({
+      push: (route, args) => stack.push(route, args),
+      replace: (route, args) => stack.replace(id, route, args),
+      pop: (result) => stack.pop(id, result),
+      popToHome: () => stack.popToHome(),
+      closeTop: () => stack.closeTop(),
+      requestBack: () => requestBackUnlessBlocked(stack),
+    }),
+    [stack, id],
+  );
+}
+
+/** The argument map the calling screen was opened with ({} when none); frozen. */
+export function useRouteArguments(): RouteArguments {
+  return useScreenScope().args;
+}
+
+/** True while the calling screen is the topmost one. */
+export function useIsTopScreen(): boolean {
+  return useScreenScope().isTop;
+}
+
+/**
+ * Makes `handler` the calling screen's back handling while it is mounted: the back key, the
+ * browser's back button and the app bar's back and close buttons run it when this screen is on
+ * top. Without one, back pops the screen with no result.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const { stack, id } = useScreenScope();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const entry = stack.snapshot().find((e) => e.id === id);
+    if (entry === undefined) return;
+    const run: BackHandler = () => latest.current();
+    entry.backHandler = run;
+    return () => {
+      if (entry.backHandler === run) entry.backHandler = null;
+    };
+  }, [stack, id]);
+}
+
+/** Runs `effect` once, when the calling component is disposed (unmounted). */
+export function useScreenDisposed(effect: () => void): void {
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => () => latest.current(), []);
+}
+
+// Ionic's overlays take the back key before us (priority 100, menus 99), but only when a tap
+// outside would close them. Above a modal that cannot be dismissed ("Connecting...",
+// "Loading...") the back key must do nothing at all.
+const NAV_BACK_PRIORITY = 10;
+const BLOCKING_OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover';
+
+function blockingOverlayShown(): boolean {
+  return [...document.querySelectorAll(BLOCKING_OVERLAYS)].some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+}
+
+function requestBackUnlessBlocked(stack: NavigationStack): void {
+  if (!blockingOverlayShown()) void stack.requestBack();
+}
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+export interface NavigationHostProps {
+  /** The root screen. */
+  home: ReactNode;
+  /** Builds a new screen instance for a route. */
+  routes: Record<RouteName, () => JSX.Element>;
+}
+
+/**
+ * Renders the screen stack. Back requests come from Ionic's `ionBackButton` event: on the phone
+ * Ionic raises it for the hardware back key; in a browser the back button is trapped and turned
+ * into the same event, so open overlays and menus take it first there too (Ionic's config must
+ * have `hardwareBackButton: true`).
+ */
+export function NavigationHost({ home, routes }: NavigationHostProps) {
+  const [stack] = useState(() => new NavigationStack(home, (route) => routes[route]()));
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<IonBackButtonDetail>).detail;
+      detail.register(NAV_BACK_PRIORITY, () => requestBackUnlessBlocked(stack));
+    };
+    document.addEventListener('ionBackButton', onBack);
+    const removeTrap = installBrowserBackTrap(() =>
+      document.dispatchEvent(new Event('backbutton')),
+    );
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      removeTrap();
+    };
+  }, [stack]);
+
+  const topId = entries[entries.length - 1].id;
+  return (
+    <>
+      {entries.map((entry) => (
+        <ScreenSlot
+          key={entry.id}
+          stack={stack}
+          id={entry.id}
+          args={entry.args}
+          isTop={entry.id === topId}
+        >
+          {entry.element}
+        </ScreenSlot>
+      ))}
+    </>
+  );
+}
+
+function ScreenSlot({ children, ...scope }: ScreenScope & { children: ReactNode }) {
+  const value = useMemo(
+    () => ({ stack: scope.stack, id: scope.id, args: scope.args, isTop: scope.isTop }),
+    [scope.stack, scope.id, scope.args, scope.isTop],
+  );
+  return (
+    <ScreenContext value={value}>
+      <div
+        className="nav-screen"
+        data-top={scope.isTop || undefined}
+        style={scope.isTop ? undefined : { display: 'none' }}
+        inert={!scope.isTop}
+      >
+        {children}
+      </div>
+    </ScreenContext>
+  );
+}
