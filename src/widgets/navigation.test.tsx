@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+
+import {
+  NavigationHost,
+  useBackHandler,
+  useNavigation,
+  useRouteArguments,
+  type Navigation,
+  type RouteName,
+} from './navigation';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let log: string[];
+let navOf: Record<string, Navigation>;
+let container: HTMLElement;
+let root: Root;
+
+// A screen that records its set-up and disposal, keeps a counter as state, and exposes its
+// navigation to the test under its name.
+function Probe({ name, onBack }: { name: string; onBack?: () => Promise<void> }) {
+  const nav = useNavigation();
+  const args = useRouteArguments();
+  const [count, setCount] = useState(0);
+  navOf[name] = nav;
+  useEffect(() => {
+    log.push(`set up ${name}`);
+    return () => void log.push(`dispose ${name}`);
+  }, [name]);
+  useBackHandler(onBack ?? (() => nav.pop('default')));
+  return (
+    <button data-name={name} onClick={() => setCount(count + 1)}>
+      {name}:{count}:{String(args.tag ?? '')}
+    </button>
+  );
+}
+
+let backGate: Promise<void>;
+let openGate: () => void;
+
+const routes = {
+  '/bleScan': () => <Probe name="scan" />,
+  '/dashBoard': () => <Probe name="dash" />,
+  '/basicSetting': () => <Probe name="basic" />,
+  '/advSetting': () => <Probe name="adv" />,
+  '/currentSim': () => <Probe name="sim" />,
+  '/curveScreen': () => <Probe name="curve" />,
+  '/saveItem': () => (
+    <Probe
+      name="item"
+      onBack={() => {
+        log.push('back item');
+        return backGate;
+      }}
+    />
+  ),
+  '/saveNum': () => <Probe name="num" />,
+  '/saveString': () => <Probe name="text" />,
+  '/passwordInput': () => <NoHandler />,
+} satisfies Record<RouteName, () => React.JSX.Element>;
+
+function NoHandler() {
+  navOf.password = useNavigation();
+  return <p>password</p>;
+}
+
+beforeEach(() => {
+  log = [];
+  navOf = {};
+  backGate = new Promise((resolve) => (openGate = resolve));
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => root.render(<NavigationHost home={<Probe name="home" />} routes={routes} />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const shown = () =>
+  [...container.querySelectorAll<HTMLElement>('.nav-screen')]
+    .filter((slot) => slot.style.display !== 'none')
+    .map((slot) => slot.textContent);
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+it('hands the pop result to the opener and keeps the screens below alive with their state', async () => {
+  act(() => container.querySelector<HTMLElement>('[data-name="home"]')!.click());
+  let result: unknown = 'pending';
+  act(() => void navOf.home.push('/bleScan', { tag: 'x' }).then((r) => (result = r)));
+  expect(shown()).toEqual(['scan:0:x']);
+  act(() => navOf.scan.pop(42));
+  await settle();
+  expect(result).toBe(42);
+  expect(shown()).toEqual(['home:1:']);
+  expect(log).toEqual(['set up home', 'set up scan', 'dispose scan']);
+});
+
+it('disposes the replaced screen before the new one sets up, even for the same route', () => {
+  act(() => void navOf.home.push('/dashBoard'));
+  const first = navOf.dash;
+  act(() => first.replace('/dashBoard'));
+  expect(log).toEqual(['set up home', 'set up dash', 'dispose dash', 'set up dash']);
+  expect(navOf.dash).not.toBe(first);
+  // The replaced screen's navigation is stale: it must not close its successor.
+  act(() => first.pop());
+  expect(shown()).toEqual(['dash:0:']);
+});
+
+it.each([
+  [
+    'closeTop closes the editor above a gauge screen',
+    (n: Navigation) => n.closeTop(),
+    ['basic:0:'],
+  ],
+  ['popToHome closes everything above home', (n: Navigation) => n.popToHome(), ['home:0:']],
+])('%s', (_name, act_, expected) => {
+  act(() => void navOf.home.push('/basicSetting'));
+  act(() => void navOf.basic.push('/saveNum'));
+  act(() => act_(navOf.num));
+  expect(shown()).toEqual(expected);
+});
+
+it('runs only the top screen back handling, once at a time', async () => {
+  let result: unknown = 'pending';
+  act(() => void navOf.home.push('/saveItem').then((r) => (result = r)));
+  act(() => navOf.item.requestBack());
+  act(() => navOf.item.requestBack());
+  openGate();
+  await settle();
+  act(() => navOf.item.requestBack());
+  // The second request came while the first handling ran and was dropped; the handler kept
+  // the screen.
+  expect(log.filter((line) => line === 'back item')).toHaveLength(2);
+  expect(shown()).toEqual(['item:0:']);
+  act(() => navOf.item.pop('done'));
+  await settle();
+  expect(result).toBe('done');
+});
+
+it('pops a screen without back handling with no result, but never the home screen', async () => {
+  let result: unknown = 'pending';
+  act(() => void navOf.home.push('/passwordInput').then((r) => (result = r)));
+  act(() => navOf.password.requestBack());
+  await settle();
+  expect(result).toBeUndefined();
+  act(() => navOf.home.pop());
+  expect(shown()).toEqual(['home:0:']);
+});
