@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useEffect, useState } from 'react';
+import { act, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
@@ -25,7 +25,9 @@ function Probe({ name, onBack }: { name: string; onBack?: () => Promise<void> })
   const nav = useNavigation();
   const args = useRouteArguments();
   const [count, setCount] = useState(0);
-  navOf[name] = nav;
+  useLayoutEffect(() => {
+    navOf[name] = nav;
+  });
   useEffect(() => {
     log.push(`set up ${name}`);
     return () => void log.push(`dispose ${name}`);
@@ -63,7 +65,10 @@ const routes = {
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {
-  navOf.password = useNavigation();
+  const nav = useNavigation();
+  useLayoutEffect(() => {
+    navOf.password = nav;
+  });
   return <p>password</p>;
 }
 
