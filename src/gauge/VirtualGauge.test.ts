@@ -135,6 +135,42 @@ describe('settings', () => {
     },
   );
 
+  it('knows every function code the app uses', async () => {
+    const ranges = [
+      [2, 10],
+      [12, 15],
+      [18, 21],
+      [24, 27],
+      [30, 31],
+      [34, 35],
+      [45, 49],
+      [60, 61],
+      [64, 67],
+      [73, 73],
+      [76, 79],
+      [82, 83],
+      [91, 94],
+      [97, 99],
+      [104, 109],
+      [112, 113],
+      [127, 128],
+      [136, 137],
+      [144, 146],
+      [148, 149],
+      [178, 179],
+      [241, 244],
+    ];
+    const codes = ranges.flatMap(([lo, hi]) =>
+      Array.from({ length: hi - lo + 1 }, (_, i) => lo + i),
+    );
+    const b = await bench();
+    const unknown: number[] = [];
+    // Without data, reads answer and writes refuse the missing value; none is an unknown code.
+    for (const code of codes) if ((await ask(b, request(code))).retCode === 10) unknown.push(code);
+    expect(unknown).toEqual([]);
+    expect((await ask(b, request(250))).retCode).toBe(10);
+  });
+
   it('refuses a value out of range or undecodable and keeps the old one', async () => {
     const b = await bench();
     const before = b.gauge.parameter('userRange');
