@@ -18,6 +18,11 @@ import '@ionic/react/css/padding.css';
 
 setupIonicReact();
 
+// The end-to-end tests of the browser radio reach it through this hook.
+if (new URLSearchParams(window.location.search).get('radio') === 'web') {
+  void import('./platform/ble/webRadioHook').then((hook) => hook.installWebRadioHook());
+}
+
 export function MyApp() {
   return (
     <IonApp>
