@@ -39,9 +39,12 @@ export function createBench(): Bench {
   };
   const settle = async <T>(promise: Promise<T>, stepMs = 50): Promise<T> => {
     let finished = false;
-    const tracked = promise.finally(() => (finished = true));
+    const done = () => {
+      finished = true;
+    };
+    promise.then(done, done);
     for (let i = 0; i < 100_000 && !finished; i++) await advance(stepMs);
-    return tracked;
+    return promise;
   };
   return {
     radar,
