@@ -1,0 +1,5 @@
+package com.brastik.radargauge;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
