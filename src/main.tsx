@@ -1,13 +1,4 @@
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import { StrictMode } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -15,31 +6,43 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import './theme.css';
+import './widgets/widgets.css';
 
-setupIonicReact();
+import { LocalizationProvider } from './l10n/LocalizationContext';
+import { APP_TITLE } from './l10n/fixed_texts';
+import { useDeviceLocale } from './l10n/useDeviceLocale';
+import { startPlatform } from './platform/startup';
+import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
+import { HomeScreen } from './screen/HomeScreen';
+import { ROUTES } from './screen/routes';
+import { NavigationHost } from './widgets/navigation';
+import { SharedStateProvider } from './widgets/sharedState';
 
-// The end-to-end tests of the browser radio reach it through this hook.
-if (new URLSearchParams(window.location.search).get('radio') === 'web') {
-  void import('./platform/ble/webRadioHook').then((hook) => hook.installWebRadioHook());
-}
+// Material look on every platform; the back key is Ionic's on the phone, and the browser's back
+// button is fed into the same path (see NavigationHost).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
+/** The app: the two shared objects registered around everything, the texts of the phone's
+ * language (shown once it is known), and the screen stack on the home screen. */
 export function MyApp() {
+  const locale = useDeviceLocale();
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>Home Page</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding" />
-      </IonPage>
-    </IonApp>
+    <SharedStateProvider global={AppGloalData.instance} radar={AppNowRadarData.instance}>
+      <IonApp>
+        {locale !== null && (
+          <LocalizationProvider locale={locale}>
+            <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+          </LocalizationProvider>
+        )}
+      </IonApp>
+    </SharedStateProvider>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+// No StrictMode: its rehearsal unmount would run a gauge screen's disposal (stopping its loop
+// and guard) on a screen that stays.
+document.title = APP_TITLE;
+void startPlatform().then(() => {
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+});

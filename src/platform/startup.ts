@@ -1,0 +1,71 @@
+// The one place that decides which radio the app runs on: the gauge simulator, the browser's
+// Web Bluetooth, or the phone's Bluetooth. The same build serves all three.
+import { Capacitor } from '@capacitor/core';
+
+import type { BleClient } from './ble/BleClient';
+import { configureServices } from './services';
+import { createPasswordStore } from './storage/createPasswordStore';
+
+/** `sim`: the default simulated gauges; `web`: Web Bluetooth; `native`: the phone's radio. */
+export type RadioKind = 'sim' | 'web' | 'native';
+
+const BROWSER_RADIOS: readonly RadioKind[] = ['sim', 'web'];
+
+function asBrowserRadio(value: string | null | undefined): RadioKind | null {
+  return BROWSER_RADIOS.find((kind) => kind === value) ?? null;
+}
+
+/**
+ * The radio for this run: always the phone's radio in the native app; in a browser the `radio`
+ * query parameter (`sim` or `web`) when given, else the build-time default, else the simulator.
+ */
+export function chooseRadio(
+  search: string,
+  buildDefault: string | undefined,
+  isNative: boolean,
+): RadioKind {
+  if (isNative) return 'native';
+  return (
+    asBrowserRadio(new URLSearchParams(search).get('radio')) ??
+    asBrowserRadio(buildDefault) ??
+    'sim'
+  );
+}
+
+declare global {
+  interface Window {
+    /** Only when the radio is the simulator: its gauges and client, for tests that inject faults. */
+    __gaugeSim?: {
+      gauges: import('../gauge/defaultGauges').DefaultGauges;
+      client: import('./ble/SimulatedBleClient').SimulatedBleClient;
+    };
+  }
+}
+
+async function createBleClient(radio: RadioKind): Promise<BleClient> {
+  if (radio === 'sim') {
+    // Loaded only when chosen, so the phone never runs simulator code.
+    const { createDefaultSimulatedClient } = await import('../gauge/defaultGauges');
+    const { client, gauges } = createDefaultSimulatedClient();
+    window.__gaugeSim = { gauges, client };
+    return client;
+  }
+  if (radio === 'web') {
+    // The end-to-end tests of the browser radio drive it directly through this hook.
+    const hook = await import('./ble/webRadioHook');
+    hook.installWebRadioHook();
+  }
+  const { createRadioClient } = await import('./ble/createRadioClient');
+  return createRadioClient();
+}
+
+/** Installs the platform services for this run; resolves once they are in place. */
+export async function startPlatform(): Promise<RadioKind> {
+  const radio = chooseRadio(
+    window.location.search,
+    import.meta.env.VITE_RADIO as string | undefined,
+    Capacitor.isNativePlatform(),
+  );
+  configureServices({ ble: await createBleClient(radio), passwords: createPasswordStore() });
+  return radio;
+}

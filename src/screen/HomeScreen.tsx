@@ -1,0 +1,77 @@
+// The root screen: the logo, the way to the scan list, and the quit question on back.
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useId } from 'react';
+
+import mainLogo from '../images/main_logo.png';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
+import { APP_TITLE } from '../l10n/fixed_texts';
+import { exitApp } from '../platform/appExit';
+import { askYesNo } from '../Stuff/ToolsFunction';
+import { drawerMenuId, MyDrawer } from '../widgets/MyDrawer';
+import { useBackHandler, useNavigation, type Navigation } from '../widgets/navigation';
+
+/** Pushes the scan list above the home screen. */
+export function gotoBleSearchScreen(navigation: Navigation): void {
+  void navigation.push('/bleScan');
+}
+
+/** The quit question "Quit App?": true from "yes", false from "no", undefined when dismissed. */
+export function checkToQuit(texts: AppLocalizations): Promise<boolean | undefined> {
+  return askYesNo(texts, texts.quitApp);
+}
+
+/** The home screen; it never leaves by itself: back asks whether to quit the app. */
+export function HomeScreen() {
+  const texts = useAppLocalizations();
+  const toolkit = useToolkitTexts();
+  const navigation = useNavigation();
+  const contentId = `home-${useId()}`;
+
+  useBackHandler(async () => {
+    if ((await checkToQuit(texts)) === true) await exitApp();
+  });
+
+  return (
+    <>
+      <MyDrawer showGaugeItems={false} contentId={contentId} />
+      <IonPage id={contentId}>
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonMenuButton
+                menu={drawerMenuId(contentId)}
+                aria-label={toolkit.openNavigationMenu}
+              />
+            </IonButtons>
+            <IonTitle>{texts.homePage}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div className="home-body">
+            <IonCard className="home-logo-card">
+              <img src={mainLogo} alt={APP_TITLE} />
+            </IonCard>
+            <IonButton
+              className="home-search-button"
+              color="primary"
+              onClick={() => gotoBleSearchScreen(navigation)}
+            >
+              {texts.searchBleGauge}
+            </IonButton>
+          </div>
+        </IonContent>
+      </IonPage>
+    </>
+  );
+}

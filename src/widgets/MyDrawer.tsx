@@ -1,0 +1,98 @@
+// The navigation drawer: the home screen's (start side, only "About and Contact") and the gauge
+// screens' (end side, the gauge screens and the About dialog).
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonModal } from '@ionic/react';
+import { useRef, useState, type RefObject } from 'react';
+
+import drawerLogo from '../images/main_logo_t.png';
+import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
+import { APP_TITLE, APP_VERSION_TEXT } from '../l10n/fixed_texts';
+import { getDrawerShowItem, type DrawerAction } from './drawerItems';
+import { useIsTopScreen, useNavigation } from './navigation';
+
+export interface MyDrawerProps {
+  /** True on the gauge screens: the full list on the end side; false: About only, start side. */
+  showGaugeItems: boolean;
+  /** The id of the screen's page element the drawer slides over. */
+  contentId: string;
+  /** The menu element, for asking whether the drawer is open and closing it. */
+  menuRef?: RefObject<HTMLIonMenuElement | null>;
+}
+
+/** The menu id of the drawer sliding over `contentId`, for the app bar's menu button. */
+export function drawerMenuId(contentId: string): string {
+  return `${contentId}-menu`;
+}
+
+/** The drawer of the calling screen; only the top screen's drawer can open. */
+export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) {
+  const texts = useAppLocalizations();
+  const toolkit = useToolkitTexts();
+  const navigation = useNavigation();
+  const isTop = useIsTopScreen();
+  const ownMenu = useRef<HTMLIonMenuElement | null>(null);
+  const menu = menuRef ?? ownMenu;
+  const [aboutOpen, setAboutOpen] = useState(false);
+
+  const run = async (action: DrawerAction) => {
+    if (action.kind === 'about') setAboutOpen(true);
+    if (action.kind !== 'route') return;
+    // First the drawer closes, then the screen is replaced; the link stays up.
+    await menu.current?.close();
+    navigation.replace(action.route);
+  };
+
+  return (
+    <IonMenu
+      ref={menu}
+      side={showGaugeItems ? 'end' : 'start'}
+      type="overlay"
+      contentId={contentId}
+      menuId={drawerMenuId(contentId)}
+      disabled={!isTop}
+      aria-label={toolkit.navigationMenu}
+    >
+      <div className="drawer-header">
+        <img src={drawerLogo} width={200} height={90} alt={APP_TITLE} />
+      </div>
+      <IonContent>
+        <IonList lines="none">
+          {getDrawerShowItem(texts, showGaugeItems).map((entry, index) =>
+            entry.kind === 'divider' ? (
+              <div key={index} className="divider-line" role="separator" />
+            ) : (
+              <IonItem
+                key={index}
+                button={entry.action.kind !== 'none'}
+                detail={false}
+                onClick={() => void run(entry.action)}
+              >
+                <IonIcon
+                  slot="start"
+                  icon={entry.icon}
+                  color={entry.primaryIcon ? 'primary' : undefined}
+                  aria-hidden="true"
+                />
+                <IonLabel>{entry.text}</IonLabel>
+              </IonItem>
+            ),
+          )}
+        </IonList>
+      </IonContent>
+      <IonModal
+        isOpen={aboutOpen}
+        onDidDismiss={() => setAboutOpen(false)}
+        className="square-dialog about-dialog"
+      >
+        <div className="about-dialog-body">
+          <h2>{texts.aboutAndContact}</h2>
+          <div className="about-dialog-column">
+            <div className="divider-line" role="separator" />
+            <p>{APP_VERSION_TEXT}</p>
+            <div className="divider-line" role="separator" />
+            <p>{texts.aboutDialogText}</p>
+          </div>
+        </div>
+      </IonModal>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,57 @@
+// The drawer's entries as data, so the list and its order can be checked without drawing it.
+import {
+  chevronForward,
+  documentText,
+  grid,
+  informationCircle,
+  options,
+  settings,
+} from 'ionicons/icons';
+
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { RouteName } from './navigationStack';
+
+export type DrawerAction =
+  | { kind: 'route'; route: RouteName }
+  | { kind: 'about' }
+  /** A heading for the entries under it; a tap does nothing. */
+  | { kind: 'none' };
+
+export type DrawerEntry =
+  | { kind: 'divider' }
+  | {
+      kind: 'item';
+      text: string;
+      /** An ionicons icon. */
+      icon: string;
+      /** True for the primary colour, false for the default one. */
+      primaryIcon: boolean;
+      action: DrawerAction;
+    };
+
+const divider: DrawerEntry = { kind: 'divider' };
+
+const item = (text: string, icon: string, primaryIcon: boolean, action: DrawerAction) =>
+  ({ kind: 'item', text, icon, primaryIcon, action }) as const;
+
+const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name });
+
+/** The ordered entries: the gauge screens' full list, or only "About and Contact". */
+export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
+  const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
+  if (!showGaugeItems) return [about];
+  return [
+    divider,
+    item(texts.dashBoard, grid, true, route('/dashBoard')),
+    divider,
+    item(texts.basicSettings, settings, true, route('/basicSetting')),
+    divider,
+    item(texts.advSettings, options, true, route('/advSetting')),
+    divider,
+    item(texts.diag, documentText, true, { kind: 'none' }),
+    item(texts.simulation, chevronForward, false, route('/currentSim')),
+    item(texts.echoCurveDrawer, chevronForward, false, route('/curveScreen')),
+    divider,
+    about,
+  ];
+}
