@@ -77,7 +77,10 @@ async function scanByClick(page: Page): Promise<void> {
     const w = window as PageWindow;
     document.addEventListener(
       'click',
-      () => {
+      (event) => {
+        // The click is only the gesture: the app underneath must not act on it.
+        event.stopPropagation();
+        event.preventDefault();
         w.radioTest.scan = w.webRadio.startScan({ timeoutMs: 6000 });
       },
       { once: true, capture: true },
