@@ -1,0 +1,85 @@
+// Asks for the six-digit connection password and hands it back to the opener as a number. It
+// neither talks to the gauge nor stores anything.
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { BackArrowButton } from '../widgets/BackArrowButton';
+import { useNavigation, useRouteArguments } from '../widgets/navigation';
+import { isInputValid, keepDigits, passwordValue } from './passwordInputRules';
+
+const INITIAL_TEXT = '0';
+
+/** Route "/passwordInput": pops with the typed password (0 to 999999) after a valid "Ok", with no
+ * result on back. A "title" argument replaces the title and hides the two notes. */
+export function PasswordInputScreen() {
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  const args = useRouteArguments();
+  // The arguments are read once, at the first set-up.
+  const [givenTitle] = useState(() => (typeof args.title === 'string' ? args.title : null));
+  const showNotes = givenTitle === null;
+  const [text, setText] = useState(INITIAL_TEXT);
+  const field = useRef<HTMLIonInputElement>(null);
+
+  const onInput = (typed: string) => {
+    const kept = keepDigits(typed);
+    // The element keeps what was typed unless told otherwise, even when the state is unchanged.
+    if (field.current !== null) field.current.value = kept;
+    setText(kept);
+  };
+
+  const onOk = () => {
+    const message = isInputValid(text, texts);
+    if (message !== undefined) {
+      ToolsFunc.showSnackBar(texts, message, { color: 'red' });
+      return;
+    }
+    navigation.pop(passwordValue(text));
+  };
+
+  const title = givenTitle ?? texts.password;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrowButton />
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonInput
+          ref={field}
+          className="password-field"
+          type="password"
+          inputmode="numeric"
+          aria-label={title}
+          value={text}
+          onIonInput={(event) => onInput(String(event.detail.value ?? ''))}
+        />
+        <div className="grey-note">{texts.input6DigtalPassword}</div>
+        {showNotes && (
+          <>
+            <div className="grey-note">{texts.afterConnectSucess}</div>
+            <div className="grey-note">{texts.fiveConsecutivePasswordErrors}</div>
+            <div className="divider-line" role="separator" />
+          </>
+        )}
+        <div className="password-ok-row">
+          <IonButton className="password-ok-button" color="secondary" onClick={onOk}>
+            {texts.ok}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
