@@ -1,17 +1,39 @@
-// Stands in for the screens of later work so the drawer and the route table have somewhere to go.
+// Stand-ins for the screens of later work, so the drawer entries and the route table go
+// somewhere real: a gauge screen with its guard and leave flow, or an editor that only goes back.
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { BackArrowButton } from '../widgets/BackArrowButton';
+import { GaugeScreenFrame, useGaugeScreen, type GaugeScreenOptions } from '../widgets/gaugeScreen';
+import { useRouteArguments } from '../widgets/navigation';
+import { TitleText } from '../widgets/StuffToolsWidgets';
 
-/** A page titled with one catalogue text and an empty body. */
-export function NotBuiltScreen({ title }: { title: (texts: AppLocalizations) => string }) {
+type TitleOf = (texts: AppLocalizations) => string;
+
+/** A gauge screen with an empty body under its section title. */
+export function NotBuiltGaugeScreen({
+  title,
+  ...options
+}: { title: TitleOf } & GaugeScreenOptions) {
   const texts = useAppLocalizations();
+  const gauge = useGaugeScreen(options);
+  return (
+    <GaugeScreenFrame gauge={gauge} title={title(texts)}>
+      <TitleText title={title(texts)} />
+    </GaugeScreenFrame>
+  );
+}
+
+/** An editor page titled by its "title" argument, with nothing to edit. */
+export function NotBuiltEditorScreen() {
+  const args = useRouteArguments();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>{title(texts)}</IonTitle>
+          <BackArrowButton />
+          <IonTitle>{typeof args.title === 'string' ? args.title : ''}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent />

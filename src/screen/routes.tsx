@@ -1,19 +1,38 @@
 // The named routes. Each builds a new screen instance; a screen reads its input from the route
-// arguments (`useRouteArguments`).
+// arguments (`useRouteArguments`). Routes whose screens are not built yet go to stand-ins.
 import type { JSX } from 'react';
 
+import { AppNowRadarData } from '../providers/AppConfigAndStates';
 import type { RouteName } from '../widgets/navigation';
-import { NotBuiltScreen } from './NotBuiltScreen';
+import { NotBuiltEditorScreen, NotBuiltGaugeScreen } from './NotBuiltScreen';
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
-  '/bleScan': () => <NotBuiltScreen title={(t) => t.searchBleGauge} />,
-  '/dashBoard': () => <NotBuiltScreen title={(t) => t.dashBoard} />,
-  '/basicSetting': () => <NotBuiltScreen title={(t) => t.basicSettings} />,
-  '/advSetting': () => <NotBuiltScreen title={(t) => t.advSettings} />,
-  '/currentSim': () => <NotBuiltScreen title={(t) => t.simulation} />,
-  '/curveScreen': () => <NotBuiltScreen title={(t) => t.echoCurve} />,
-  '/saveItem': () => <NotBuiltScreen title={(t) => t.save} />,
-  '/saveNum': () => <NotBuiltScreen title={(t) => t.save} />,
-  '/saveString': () => <NotBuiltScreen title={(t) => t.save} />,
-  '/passwordInput': () => <NotBuiltScreen title={(t) => t.password} />,
+  '/bleScan': () => <NotBuiltEditorScreen />,
+  '/dashBoard': () => (
+    <NotBuiltGaugeScreen
+      title={(t) => t.dashBoard}
+      leaveLine="DashBoard Will Pop!"
+      stopLoop={() => AppNowRadarData.instance.stopGetRealtimeValueRoutine()}
+    />
+  ),
+  '/basicSetting': () => (
+    <NotBuiltGaugeScreen title={(t) => t.basicSettings} leaveLine="BasicSetting Will Pop!" />
+  ),
+  '/advSetting': () => (
+    <NotBuiltGaugeScreen title={(t) => t.advSettings} leaveLine="AdvSetting Will Pop!" />
+  ),
+  '/currentSim': () => (
+    <NotBuiltGaugeScreen title={(t) => t.simulation} leaveLine="CurrentSim Will Pop!" />
+  ),
+  '/curveScreen': () => (
+    <NotBuiltGaugeScreen
+      title={(t) => t.echoCurve}
+      leaveLine="Curve Will Pop!"
+      stopLoop={() => AppNowRadarData.instance.stopEffCurveRoutine()}
+    />
+  ),
+  '/saveItem': () => <NotBuiltEditorScreen />,
+  '/saveNum': () => <NotBuiltEditorScreen />,
+  '/saveString': () => <NotBuiltEditorScreen />,
+  '/passwordInput': () => <NotBuiltEditorScreen />,
 };
