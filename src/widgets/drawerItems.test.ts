@@ -1,0 +1,52 @@
+import {
+  chevronForward,
+  documentText,
+  grid,
+  informationCircle,
+  options,
+  settings,
+} from 'ionicons/icons';
+import { expect, it } from 'vitest';
+
+import { AppLocalizations } from '../l10n/app_localizations';
+import { getDrawerShowItem, type DrawerEntry } from './drawerItems';
+
+const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
+
+// One line per entry: "---" for a divider, else text, icon, colour and what a tap does.
+function describeEntry(entry: DrawerEntry): string {
+  if (entry.kind === 'divider') return '---';
+  const icons = new Map([
+    [grid, 'grid'],
+    [settings, 'settings'],
+    [options, 'options'],
+    [documentText, 'report'],
+    [chevronForward, 'arrow'],
+    [informationCircle, 'info'],
+  ]);
+  const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
+  return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
+}
+
+it('lists the gauge screens, the Diag heading and About on gauge screens', () => {
+  expect(getDrawerShowItem(en, true).map(describeEntry)).toEqual([
+    '---',
+    'DashBoard | grid | primary | /dashBoard',
+    '---',
+    'Basic Settings | settings | primary | /basicSetting',
+    '---',
+    'Adv Settings | options | primary | /advSetting',
+    '---',
+    'Diag | report | primary | none',
+    'Simulation | arrow | default | /currentSim',
+    'Echo Curve | arrow | default | /curveScreen',
+    '---',
+    'About and Contact | info | primary | about',
+  ]);
+});
+
+it('lists only About and Contact on the home screen', () => {
+  expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
+    'About and Contact | info | primary | about',
+  ]);
+});
