@@ -20,7 +20,9 @@ export function NotBuiltGaugeScreen({
   const gauge = useGaugeScreen(options);
   return (
     <GaugeScreenFrame gauge={gauge} title={title(texts)}>
-      <TitleText title={title(texts)} />
+      <div className="ion-padding">
+        <TitleText title={title(texts)} />
+      </div>
     </GaugeScreenFrame>
   );
 }
