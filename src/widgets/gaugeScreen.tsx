@@ -49,9 +49,9 @@ export interface GaugeScreen {
   /** The leave question: true when the screen may close (after the orderly stop and the
    * disconnection for a real gauge); false with an open drawer (which it closes) or without
    * "yes". */
-  askBackToTitle(): Promise<boolean>;
+  _askbackToTitle(): Promise<boolean>;
   /** "Loading..." for a second, loop stopped, link free, gauge disconnected. */
-  prepareBackToTitle(): Promise<void>;
+  _prepareBackToTitle(): Promise<void>;
 }
 
 /**
@@ -97,13 +97,17 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
       }
     };
 
-    const bleErrorBack = () => withLoading(() => radar.bleDeviceDisconnect());
+    // A disconnection the radio refuses still ends the work on the gauge; the screen must not
+    // stay stuck behind it.
+    const disconnect = () => radar.bleDeviceDisconnect().catch(() => {});
 
-    const prepareBackToTitle = () =>
+    const _bleErrorBack = () => withLoading(disconnect);
+
+    const _prepareBackToTitle = () =>
       withLoading(async () => {
         latest.current.options.stopLoop?.();
         await radar.waitBleCauUse();
-        await radar.bleDeviceDisconnect();
+        await disconnect();
       });
 
     const guardMessage = (): string | null => {
@@ -123,7 +127,7 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
         if (message !== null) {
           await closeDrawerIfOpen();
           await ToolsFunc.showMessageDialog(latest.current.texts, message);
-          await bleErrorBack();
+          await _bleErrorBack();
           // Normally this screen; an editor or the password screen above it closes instead.
           // A screen disposed meanwhile has nothing left to close.
           if (!stopped.current) navigation.closeTop();
@@ -133,12 +137,12 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
       }
     };
 
-    const askBackToTitle = async (): Promise<boolean> => {
+    const _askbackToTitle = async (): Promise<boolean> => {
       if (await closeDrawerIfOpen()) return false;
       debugLine(latest.current.options.leaveLine);
       const answer = await ToolsFunc.checkToDisconnectDialog(latest.current.texts);
       if (answer !== true) return false;
-      if (!radar.nowRadarInfo.isDemo) await prepareBackToTitle();
+      if (!radar.nowRadarInfo.isDemo) await _prepareBackToTitle();
       return true;
     };
 
@@ -146,8 +150,8 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
       contentId,
       menuRef,
       isStopped: () => stopped.current,
-      askBackToTitle,
-      prepareBackToTitle,
+      _askbackToTitle,
+      _prepareBackToTitle,
       checkBleDeviceState,
     };
   }, [contentId, global, radar, navigation]);
@@ -166,7 +170,7 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
   }, [screen]);
 
   useBackHandler(async () => {
-    if (await screen.askBackToTitle()) navigation.pop(true);
+    if (await screen._askbackToTitle()) navigation.pop(true);
   });
 
   return screen;
