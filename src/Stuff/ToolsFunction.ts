@@ -62,15 +62,18 @@ export const ToolsFunc = {
     const shown = loadingController
       .create({ message, spinner: 'circular', backdropDismiss: false, cssClass: 'progress-dialog' })
       .then(async (loading) => {
-        if (!closed) await loading.present();
-        return loading;
+        if (closed) return { loading, presented: false };
+        await loading.present();
+        return { loading, presented: true };
       });
     return {
       async close() {
         if (closed) return;
         closed = true;
-        const loading = await shown;
-        await loading.dismiss();
+        const { loading, presented } = await shown;
+        // Closed before it appeared: it was never shown, so it only has to leave the page.
+        if (presented) await loading.dismiss();
+        else loading.remove();
       },
     };
   },
