@@ -103,12 +103,15 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
 
     const _bleErrorBack = () => withLoading(disconnect);
 
-    const _prepareBackToTitle = () =>
-      withLoading(async () => {
+    const _prepareBackToTitle = () => {
+      // The disconnection below is ours: the guard must not report it as a lost link.
+      stopped.current = true;
+      return withLoading(async () => {
         latest.current.options.stopLoop?.();
         await radar.waitBleCauUse();
         await disconnect();
       });
+    };
 
     const guardMessage = (): string | null => {
       const { texts } = latest.current;
