@@ -4,17 +4,14 @@ import type { JSX } from 'react';
 
 import { AppNowRadarData } from '../providers/AppConfigAndStates';
 import type { RouteName } from '../widgets/navigation';
+import { BleScanScreen } from './BleScanScreen';
+import { DashBoardScreen } from './DashBoardScreen';
 import { NotBuiltEditorScreen, NotBuiltGaugeScreen } from './NotBuiltScreen';
+import { PasswordInputScreen } from './PasswordInputScreen';
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
-  '/bleScan': () => <NotBuiltEditorScreen />,
-  '/dashBoard': () => (
-    <NotBuiltGaugeScreen
-      title={(t) => t.dashBoard}
-      leaveLine="DashBoard Will Pop!"
-      stopLoop={() => AppNowRadarData.instance.stopGetRealtimeValueRoutine()}
-    />
-  ),
+  '/bleScan': () => <BleScanScreen />,
+  '/dashBoard': () => <DashBoardScreen />,
   '/basicSetting': () => (
     <NotBuiltGaugeScreen title={(t) => t.basicSettings} leaveLine="BasicSetting Will Pop!" />
   ),
@@ -34,5 +31,5 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/saveItem': () => <NotBuiltEditorScreen />,
   '/saveNum': () => <NotBuiltEditorScreen />,
   '/saveString': () => <NotBuiltEditorScreen />,
-  '/passwordInput': () => <NotBuiltEditorScreen />,
+  '/passwordInput': () => <PasswordInputScreen />,
 };

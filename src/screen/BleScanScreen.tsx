@@ -1,0 +1,124 @@
+// Finds gauges nearby (or offers the demo device) and connects to the one the user taps.
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+
+import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { BLUETOOTH_OFF_OK } from '../l10n/fixed_texts';
+import { BackArrowButton } from '../widgets/BackArrowButton';
+import { FoundRadarItem } from '../widgets/FoundRadarItem';
+import { useNavigation } from '../widgets/navigation';
+import { useAppGloalData, useAppNowRadarData } from '../widgets/sharedState';
+import { InStage } from '../widgets/StuffToolsWidgets';
+import { BleScanScreenState } from './bleScanScreenState';
+import './screens.css';
+
+/** Route "/bleScan": scans for 6 s on opening and on every pull-down; a tapped row connects and
+ * replaces this screen by the dashboard. */
+export function BleScanScreen() {
+  const texts = useAppLocalizations();
+  const global = useAppGloalData();
+  const radar = useAppNowRadarData({ listen: false });
+  const navigation = useNavigation();
+  const [presentAlert] = useIonAlert();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const [state] = useState(
+    () =>
+      new BleScanScreenState({
+        global,
+        radar,
+        navigation,
+        texts,
+        redraw,
+        showBluetoothOff: (t) =>
+          new Promise<void>((resolve) => {
+            void presentAlert({
+              header: t.blueToothIsOff,
+              message: t.pleaseTurnOnBlueToothFunction,
+              buttons: [{ text: BLUETOOTH_OFF_OK, cssClass: 'dialog-ok' }],
+              onDidDismiss: () => resolve(),
+            });
+          }),
+      }),
+  );
+  // The flows run across awaits; they show the texts of the language current at that moment.
+  useEffect(() => {
+    state.setTexts(texts);
+  }, [state, texts]);
+
+  // The first build starts a scan; disposal stops it.
+  useEffect(() => {
+    void state.refreshBleGauge();
+    return () => state.dispose();
+  }, [state]);
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await state.refreshBleGauge();
+    event.detail.complete();
+  };
+
+  const modeTitle = state.isDemo ? texts.showDemoDevice : texts.searchBleGauge;
+  const otherMode = state.isDemo ? texts.searchBleGauge : texts.showDemoDevice;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrowButton />
+          <IonTitle>
+            <div className="scan-title-row">
+              <span>{modeTitle}</span>
+              <InStage isShow={global.isBusy}>
+                <IonSpinner className="scan-busy-indicator" name="circular" />
+              </InStage>
+            </div>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="scan-body">
+          <IonCard className="scan-list-card">
+            <IonContent>
+              <IonRefresher
+                slot="fixed"
+                className="scan-refresher"
+                onIonRefresh={(event) => void onRefresh(event)}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <IonList>
+                {state.createShowDeviceWidget().map((entry) => (
+                  <FoundRadarItem
+                    key={entry.deviceAddress}
+                    info={entry}
+                    onTap={() => void state.connectAndEnterDashBoard(entry)}
+                  />
+                ))}
+              </IonList>
+            </IonContent>
+          </IonCard>
+          <IonButton
+            className="scan-mode-button"
+            color="primary"
+            onClick={() => void state.changeToShowMode()}
+          >
+            {otherMode}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
