@@ -44,6 +44,7 @@ test('the scan lists the three gauges with their advertised readings, and nothin
 
 test('a first connection asks the password; a wrong one is refused, the right one is kept', async ({
   page,
+  consoleLines,
 }) => {
   await openScanList(page);
   const tankConnected = () =>
@@ -70,6 +71,10 @@ test('a first connection asks the password; a wrong one is refused, the right on
   await expectDashboard(page);
   await expect(cardValue(page, 'Device Name')).toHaveText('Radar-Tank-1');
   await expect(cardValue(page, 'Serial Number')).toHaveText('10000001');
+  // Every frame carries the password, and the console shows it masked.
+  const sent = consoleLines.filter((line) => line.startsWith('Ble Send Raw Data= '));
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent.every((line) => line.includes(' 02 ** ** ** ** '))).toBe(true);
 
   await page.getByRole('button', { name: 'Close' }).click();
   await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
