@@ -12,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 
@@ -29,6 +30,7 @@ import { InStage } from './StuffToolsWidgets';
 export const GUARD_POLL_MS = 100;
 /** How long "Loading..." stands before a disconnection. */
 export const LEAVE_PAUSE_MS = 1000;
+const MENU_SETTLE_POLL_MS = 20;
 
 export interface GaugeScreenOptions {
   /** The console line of the leave flow, e.g. "DashBoard Will Pop!". */
@@ -79,9 +81,12 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
   });
 
   const screen = useMemo(() => {
+    // Counts a drawer that is still sliding in or out as open: Ionic refuses to close a menu
+    // mid-animation, so wait for it to settle first.
     const closeDrawerIfOpen = async (): Promise<boolean> => {
       const menu = menuRef.current;
-      if (menu === null || !(await menu.isOpen())) return false;
+      if (menu === null || !menu.classList.contains('show-menu')) return false;
+      while (await menuController.isAnimating()) await delay(MENU_SETTLE_POLL_MS);
       await menu.close();
       return true;
     };
