@@ -183,3 +183,52 @@ test('a refused scan shows the reason; the adapter switched off shows the notice
   await expect(scanRow(page, 'Radar-Tank-1')).toBeVisible();
   await expect(notice).toBeHidden();
 });
+
+test('pulling the list down scans again; leaving during a scan stops it', async ({
+  page,
+  consoleLines,
+}) => {
+  const count = (line: string) => consoleLines.filter((l) => l === line).length;
+  const pullDown = async () => {
+    const list = page.locator('.scan-list-card');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 15);
+    }
+    await page.mouse.up();
+  };
+
+  await openScanList(page);
+  await expect.poll(() => count('scan done!'), { timeout: 10_000 }).toBe(1);
+  await pullDown();
+  await expect(page.locator('.scan-busy-indicator')).toBeVisible();
+  await expect(scanRow(page, 'Radar-Silo-2')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectHome(page);
+  expect(consoleLines).toContain('/bleScan dispose!');
+  await expect.poll(() => count('scan done!')).toBe(2);
+  const scanning = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const { client } = (window as unknown as SimWindow).__gaugeSim;
+        const stop = client.onScanningChanged((flag) => resolve(flag));
+        stop();
+      }),
+  );
+  expect(scanning).toBe(false);
+
+  // In demo mode a pull does nothing.
+  await goToScanList(page);
+  await page.getByRole('button', { name: 'Show Demo Device' }).click();
+  const stops = count('ssss  stop 1!');
+  await pullDown();
+  const refresher = page.locator('ion-refresher');
+  // The pull has been taken and has completed.
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  await expect(scanRow(page, 'Demo#1')).toBeVisible();
+  expect(count('ssss  stop 1!')).toBe(stops);
+  await expect(page.locator('.scan-busy-indicator')).toBeHidden();
+});
