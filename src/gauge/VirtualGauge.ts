@@ -171,6 +171,11 @@ export class VirtualGauge implements SimulatedPeripheral {
     this.state.learningTimeMs = ms;
   }
 
+  /** Samples in the echo curve answer from now on (the second curve has half as many). */
+  set echoSampleCount(count: number) {
+    this.state.echoSampleCount = count;
+  }
+
   /** The learning result the gauge reports now (1 once learning is done). */
   get learningResult(): number {
     return this.state.learningResult(Date.now());

@@ -4,7 +4,6 @@
 
 import {
   CURVE_SPANS,
-  ECHO_SAMPLES,
   FALSE_ECHO_SAMPLES,
   type EchoScene,
   echoCurve,
@@ -197,8 +196,9 @@ function echoCurveData(state: GaugeState, scene: EchoScene, span: number, now: n
     sim?.mode === 'current'
       ? distanceForCurrent(sim.milliamps, s.minAdjValue, s.maxAdjValue, s.currentOutMode === 1)
       : nowValue;
-  const echo = echoCurve(scene, span, ECHO_SAMPLES);
-  const mark = (d: number) => sampleIndex(d, span, ECHO_SAMPLES, scene.maxRange);
+  const count = state.echoSampleCount;
+  const echo = echoCurve(scene, span, count);
+  const mark = (d: number) => sampleIndex(d, span, count, scene.maxRange);
   return [
     ...realBytes(nowValue),
     ...realBytes(outputValue),

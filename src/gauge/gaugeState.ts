@@ -1,5 +1,6 @@
 // Everything one gauge holds: settings, identity, password, and what it is doing right now.
 
+import { ECHO_SAMPLES } from './echoCurves';
 import { FACTORY_SETTINGS, type GaugeParameters } from './gaugeParameters';
 import { DEFAULT_MOTION, type LevelMotion, surfaceDistance } from './liveBehaviour';
 
@@ -45,6 +46,8 @@ export class GaugeState {
   learnedDistance = 0;
   /** Overrides the system state the real-time answer reports. */
   systemStateOverride: number | null = null;
+  /** Samples in the echo curve answer (the second curve has half as many). */
+  echoSampleCount = ECHO_SAMPLES;
   readonly startedAt: number;
   private learning: { startedAt: number; distance: number } | null = null;
   private learningDone = false;

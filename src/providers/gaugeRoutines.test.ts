@@ -187,6 +187,23 @@ describe('echo curves', () => {
   });
 });
 
+describe('an echo answer without samples', () => {
+  it('gives empty curves and keeps the distances it had', async () => {
+    const { radar, gauges } = bench;
+    await connectTo(bench, gauges.silo);
+    expect(await bench.settle(radar.getEffCurveData())).toBe(true);
+    const kept = [radar.curveFullDistance, radar.firstMarkDistance, radar.secondMarkDistance];
+    expect(kept.every(Number.isFinite)).toBe(true);
+    gauges.silo.echoSampleCount = 0;
+    expect(await bench.settle(radar.getEffCurveData())).toBe(true);
+    expect(radar.echoCurveSpots).toEqual([]);
+    expect(radar.auxCurveSpots).toEqual([]);
+    expect([radar.curveFullDistance, radar.firstMarkDistance, radar.secondMarkDistance]).toEqual(
+      kept,
+    );
+  });
+});
+
 describe('output simulation', () => {
   it('sends the value with three decimals, its zero byte and the mode', async () => {
     const { radar, gauges } = bench;
