@@ -10,6 +10,11 @@
 // The emulation reports no disconnection made by the page, so the peripheral stays attached
 // until it drops the link itself (`dropLink`) or the harness stops.
 //
+// A disconnection simulated while an operation of the page waits for its answer never reaches
+// the page, and the page's Web Bluetooth hangs. So a drop first silences the peripheral, then
+// waits until nothing is being answered and the page has asked nothing for a moment (an
+// operation already on its way cannot be seen until it arrives).
+//
 // Needs Chromium started with --enable-experimental-web-platform-features.
 import type { CDPSession, Page } from '@playwright/test';
 import type {
@@ -25,6 +30,10 @@ const HCI_CONNECTION_FAILED = 0x3e;
 const ATT_UNLIKELY_ERROR = 0x0e;
 // The peripheral's answers are cut to this, as a link with a 247-byte ATT MTU would.
 const DEFAULT_MAX_NOTIFY_LENGTH = 244;
+// How long the page must have asked nothing before a drop: longer than the app takes from one
+// answer to its next request (a tenth of its one-second answer time-out, and a little more),
+// shorter than that time-out, after which the app writes the unanswered request again.
+const QUIET_BEFORE_DROP_MS = 500;
 
 export interface EmulatedPeripheralOptions {
   /** What the device chooser does: pick this peripheral (the default) or cancel. */
@@ -60,7 +69,10 @@ export class EmulatedPeripheral {
   private readonly subscribed = new Set<string>();
   private readonly pending = new Map<string, PendingValue[]>();
   private attached = false;
+  private dropping = false;
   private reads: Promise<void> = Promise.resolve();
+  private readonly inFlight = new Set<Promise<void>>();
+  private lastOperationAt = 0;
 
   private constructor(
     private readonly page: Page,
@@ -91,10 +103,17 @@ export class EmulatedPeripheral {
 
   /** The peripheral ends the connection, as a gauge switched off would. */
   async dropLink(): Promise<void> {
-    await this.browserSession.send('BluetoothEmulation.simulateGATTDisconnection', {
-      address: this.peripheral.remoteId,
-    });
-    this.detach();
+    if (this.dropping) return;
+    this.dropping = true;
+    try {
+      this.detach();
+      await this.settled();
+      await this.browserSession.send('BluetoothEmulation.simulateGATTDisconnection', {
+        address: this.peripheral.remoteId,
+      });
+    } finally {
+      this.dropping = false;
+    }
   }
 
   /** Switches the emulation off and closes the sessions. */
@@ -240,12 +259,13 @@ export class EmulatedPeripheral {
   }
 
   private attach(): void {
-    if (this.attached) return;
+    if (this.attached || this.dropping) return;
     this.attached = true;
     const link: PeripheralLink = {
       maxNotifyLength: this.options.maxNotifyLength,
       notify: (uuid, bytes) => this.queueNotification(uuid, bytes),
-      drop: () => void this.answer(() => this.dropLink()),
+      // Not awaited where it is asked for: the drop waits for the answer that asks for it.
+      drop: () => void this.dropLink().catch((error: unknown) => this.record(error)),
     };
     this.peripheral.attach(link);
   }
@@ -291,11 +311,34 @@ export class EmulatedPeripheral {
     );
   }
 
-  private async answer(step: () => Promise<unknown>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      this.errors.push(error instanceof Error ? error.message : String(error));
+  /** Resolves once no answer is being given, no read is queued and the page has been quiet. */
+  private async settled(): Promise<void> {
+    for (;;) {
+      const reads = this.reads;
+      await Promise.all([reads, ...this.inFlight]);
+      const quietFor = Date.now() - this.lastOperationAt;
+      if (reads === this.reads && this.inFlight.size === 0 && quietFor >= QUIET_BEFORE_DROP_MS) {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, QUIET_BEFORE_DROP_MS - quietFor));
     }
+  }
+
+  /** Answers one operation of the page; a failure is recorded, never thrown. */
+  private answer(step: () => Promise<unknown>): Promise<void> {
+    this.lastOperationAt = Date.now();
+    const answering = Promise.resolve()
+      .then(step)
+      .then(
+        () => undefined,
+        (error: unknown) => this.record(error),
+      );
+    this.inFlight.add(answering);
+    void answering.finally(() => this.inFlight.delete(answering));
+    return answering;
+  }
+
+  private record(error: unknown): void {
+    this.errors.push(error instanceof Error ? error.message : String(error));
   }
 }
