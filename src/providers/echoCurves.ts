@@ -4,12 +4,14 @@ import { debugLine } from '../platform/log';
 import type { AppNowRadarData } from './AppNowRadarData';
 import type { ChartPoint } from './chartPoint';
 import { delay } from './delay';
-import { CURVE_PAUSE_SLICES, decodeOrNull, pauseWhile } from './gaugeRoutines';
+import { decodeOrNull } from './gaugeRoutines';
+import { runLinkRoutine } from './linkRoutine';
 import { FUNCTION_CODE } from './parameterCatalogue';
 import { VexFrame, type Extracted } from './VexManager';
 
 const FULL_SPAN = 512;
 const FALSE_ECHO_WAIT_MS = 1500;
+const CURVE_PAUSE_SLICES = 23;
 
 const DEMO_ECHO_SAMPLES: readonly number[] = [
   100, 60, 30, 20, 19, 21, 20, 70, 110, 80, 22, 20, 25, 20, 20, 21, 22, 20, 22, 20, 23, 20, 21, 20,
@@ -134,19 +136,11 @@ export async function runCurveLoop(model: AppNowRadarData): Promise<boolean> {
     fillDemoCurves(model);
     return true;
   }
-  model.curveRoutineEnable = true;
-  if (model.isCurveRoutineRunning) return true;
-  // Marked running before waiting for the link, so a second start cannot open a second loop.
-  model.isCurveRoutineRunning = true;
-  try {
-    await model.holdLink(async () => {
-      while (model.curveRoutineEnable) {
-        await fetchAllCurves(model);
-        await pauseWhile(CURVE_PAUSE_SLICES, () => model.curveRoutineEnable);
-      }
-    });
-  } finally {
-    model.isCurveRoutineRunning = false;
-  }
+  await runLinkRoutine(model, {
+    enable: 'curveRoutineEnable',
+    running: 'isCurveRoutineRunning',
+    pauseSlices: CURVE_PAUSE_SLICES,
+    cycle: () => fetchAllCurves(model),
+  });
   return true;
 }

@@ -1,25 +1,15 @@
 // The identity read and the real-time loop that keeps the measured values fresh.
 import { debugLine } from '../platform/log';
 import type { AppNowRadarData } from './AppNowRadarData';
-import { delay } from './delay';
+import { runLinkRoutine } from './linkRoutine';
 import { FUNCTION_CODE } from './parameterCatalogue';
 import { VexFrame, type Extracted } from './VexManager';
 
 export const REALTIME_PAUSE_SLICES = 20;
-export const CURVE_PAUSE_SLICES = 23;
-export const PAUSE_SLICE_MS = 200;
 
 const INTERNAL_TYPE_SHORT_RANGE = 4;
 const SHORT_RANGE_LIMIT = 15;
 const DEFAULT_RANGE = 36;
-
-/** Pauses up to `slices` × 200 ms, ending early once `keepGoing()` turns false after a slice. */
-export async function pauseWhile(slices: number, keepGoing: () => boolean): Promise<void> {
-  for (let i = 0; i < slices; i++) {
-    await delay(PAUSE_SLICE_MS);
-    if (!keepGoing()) return;
-  }
-}
 
 // Decoding a field that is present but malformed is a missing field to these readers.
 export function decodeOrNull<T>(read: () => Extracted<T> | null): Extracted<T> | null {
@@ -114,19 +104,10 @@ async function refreshRealtimeValues(model: AppNowRadarData): Promise<void> {
 /** Runs the real-time loop until it is stopped; a start while one runs only keeps it going. */
 export async function runRealtimeLoop(model: AppNowRadarData): Promise<void> {
   if (model.isDemoMode()) return;
-  model.realtimeRoutineEnable = true;
-  if (model.isRealtimeRoutineRunning) return;
-  // Marked running before waiting for the link, so a second start during the wait cannot open a
-  // second loop.
-  model.isRealtimeRoutineRunning = true;
-  try {
-    await model.holdLink(async () => {
-      while (model.realtimeRoutineEnable) {
-        await refreshRealtimeValues(model);
-        await pauseWhile(REALTIME_PAUSE_SLICES, () => model.realtimeRoutineEnable);
-      }
-    });
-  } finally {
-    model.isRealtimeRoutineRunning = false;
-  }
+  await runLinkRoutine(model, {
+    enable: 'realtimeRoutineEnable',
+    running: 'isRealtimeRoutineRunning',
+    pauseSlices: REALTIME_PAUSE_SLICES,
+    cycle: () => refreshRealtimeValues(model),
+  });
 }
