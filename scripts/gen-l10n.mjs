@@ -167,84 +167,13 @@ function interfaceSource(named) {
     members.push(`  /** ${commentSafe(`${describe(row.en)} — ${cleanUse(row.use)}`)} */`);
     members.push(`  readonly ${row.name}: string;`);
   }
-  const imports = [...LANGUAGES]
-    .sort((a, b) => a.file.localeCompare(b.file))
-    .map((lang) => `import { ${lang.className} } from './${lang.file}';`);
   return `// ${HEADER}
-${imports.join('\n')}
-import { catalogueVariantOf, localeName, toLocale, type LocaleInput } from './locale';
-
 /**
  * Every text the app shows, in one language: one read-only text per catalogue entry. Entries that
  * share their English text are distinct and carry a suffix naming their use (\`temperature\` is
  * the card title, \`temperatureInfo\` its explanation).
  */
-export interface AppLocalizations {${members.join('\n')}
-}
-
-/** What \`AppLocalizations.of\` reads: the localization scope the shell installed. */
-export interface AppLocalizationsScope {
-  readonly appLocalizations: AppLocalizations;
-}
-
-/** The catalogue source the shell hands to the app, first among its localization sources. */
-export interface AppLocalizationsDelegate {
-  /** True exactly when the locale's language is "en", "tr" or "zh"; the region is not looked at. */
-  isSupported(locale: LocaleInput): boolean;
-  /** The variant for the locale, at once; throws \`UnsupportedLocaleError\` for another language. */
-  load(locale: LocaleInput): AppLocalizations;
-  /** Always false: the catalogue never changes while the app runs. */
-  shouldReload(previous: AppLocalizationsDelegate): boolean;
-}
-
-const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['en', 'tr', 'zh']);
-
-const delegate: AppLocalizationsDelegate = {
-  isSupported(locale) {
-    try {
-      return SUPPORTED_LANGUAGES.has(toLocale(locale).language);
-    } catch {
-      return false;
-    }
-  },
-  load: (locale) => lookupAppLocalizations(locale),
-  shouldReload: () => false,
-};
-
-export const AppLocalizations = {
-  delegate,
-  /** The catalogue in effect for a screen; throws when no localization scope is installed. */
-  of(scope: AppLocalizationsScope | null | undefined): AppLocalizations {
-    if (scope === null || scope === undefined) {
-      throw new Error('AppLocalizations.of found no localization scope; the shell installs one');
-    }
-    return scope.appLocalizations;
-  },
-} as const;
-
-/** Thrown by a lookup for a language that has no catalogue variant. */
-export class UnsupportedLocaleError extends Error {
-  override readonly name = 'UnsupportedLocaleError';
-
-  constructor(readonly locale: string) {
-    super(
-      \`AppLocalizations.delegate failed to load unsupported locale "\${locale}". \` +
-        'Please report this problem with the localization generator (scripts/gen-l10n.mjs) ' +
-        "to the app's developers.",
-    );
-  }
-}
-
-/**
- * A new instance of the variant for the locale: "zh" with "TW" gives Traditional Chinese, other
- * locales go by language alone; throws \`UnsupportedLocaleError\` for any other language.
- */
-export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
-  switch (catalogueVariantOf(locale)) {
-${LANGUAGES.map((lang) => `    case '${lang.key}':\n      return new ${lang.className}();`).join('\n')}
-    case null:
-      throw new UnsupportedLocaleError(localeName(locale));
-  }
+export interface CatalogueTexts {${members.join('\n')}
 }
 `;
 }
@@ -261,10 +190,10 @@ function variantSource(named, lang) {
       ? ''
       : `import { ${[...addresses].sort().join(', ')} } from './contacts';\n`;
   return `// ${HEADER}
-import type { AppLocalizations } from './app_localizations';
+import type { CatalogueTexts } from './app_localizations_entries';
 ${contactImport}
 /** The ${lang.label} texts. */
-export class ${lang.className} implements AppLocalizations {
+export class ${lang.className} implements CatalogueTexts {
 ${getters.join('\n\n')}
 }
 `;
@@ -309,7 +238,7 @@ ${lines.join('\n')}
 export function generate(rows) {
   const named = nameRows(rows);
   const files = {
-    'app_localizations.ts': interfaceSource(named),
+    'app_localizations_entries.ts': interfaceSource(named),
     'accessors.md': mappingSource(named),
   };
   for (const lang of LANGUAGES) files[`${lang.file}.ts`] = variantSource(named, lang);
