@@ -69,6 +69,9 @@ const ORIGIN: readonly ChartPoint[] = [{ x: 0, y: 0 }];
 
 let shared: AppNowRadarData | null = null;
 
+// The notifier's own bookkeeping, which a reset to defaults must keep.
+const NOTIFIER_KEYS: ReadonlySet<string> = new Set(Object.keys(new ChangeNotifier()));
+
 // The catalogue's reads and writes are installed on the prototype from the parameter table; the
 // interface gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -178,6 +181,18 @@ export class AppNowRadarData extends ChangeNotifier {
   /** True while the built-in demo device is selected: nothing then reaches the radio. */
   isDemoMode(): boolean {
     return this.nowRadarInfo.isDemo;
+  }
+
+  /** Puts every value of the model back to its default (the demo device's values) and tells
+   * observers; the observers stay subscribed. */
+  restoreDefaults(): void {
+    const fresh = AppNowRadarData._() as unknown as Record<string, unknown>;
+    const target = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(fresh)) {
+      if (NOTIFIER_KEYS.has(key) || typeof value === 'function') continue;
+      target[key] = value;
+    }
+    this.notifyListeners();
   }
 
   /** Clears the loaded and running flags so the next screens read everything afresh; silent. */

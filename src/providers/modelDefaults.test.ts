@@ -71,6 +71,32 @@ describe('housekeeping', () => {
     });
   });
 
+  it('restoreDefaults brings back every default value and keeps the observers', () => {
+    const values = (model: AppNowRadarData) =>
+      Object.fromEntries(
+        Object.entries(model).filter(
+          ([key, value]) =>
+            typeof value !== 'function' &&
+            !['changeCount', 'listeners', 'bleStateManager'].includes(key),
+        ),
+      );
+    const defaults = values(AppNowRadarData._());
+    const seen = vi.fn();
+    radar.subscribe(seen);
+    Object.assign(radar, {
+      distanceValue: 3.5,
+      userBleName: 'Tank 9',
+      serialNumber: '10000001',
+      unitType: 1,
+      isInherentDataLoaded: true,
+    });
+    radar.nowRadarInfo.isDemo = false;
+    radar.restoreDefaults();
+    expect(values(radar)).toEqual(defaults);
+    expect(radar.isDemoMode()).toBe(true);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
   it('waitBleCauUse returns at once in demo mode, else within 100 ms of the link being freed', async () => {
     vi.useFakeTimers();
     try {
