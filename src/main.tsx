@@ -16,8 +16,8 @@ import { startPlatform } from './platform/startup';
 import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
 import { ROUTES } from './screen/routes';
-import { NavigationHost } from './widgets/navigation';
-import { SharedStateProvider } from './widgets/sharedState';
+import { NavigationHost } from './shell/navigation';
+import { SharedStateProvider } from './shell/sharedState';
 
 // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
 // button is fed into the same path (see NavigationHost).

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
-import { GaugeScreenFrame, useGaugeScreen } from '../widgets/gaugeScreen';
-import { useAppGloalData, useAppNowRadarData } from '../widgets/sharedState';
+import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { dashboardCards } from './dashboardCards';

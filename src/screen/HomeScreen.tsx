@@ -19,7 +19,7 @@ import { APP_TITLE } from '../l10n/fixed_texts';
 import { exitApp } from '../platform/appExit';
 import { askYesNo } from '../Stuff/ToolsFunction';
 import { drawerMenuId, MyDrawer } from '../widgets/MyDrawer';
-import { useBackHandler, useNavigation, type Navigation } from '../widgets/navigation';
+import { useBackHandler, useNavigation, type Navigation } from '../shell/navigation';
 
 /** Pushes the scan list above the home screen. */
 export function gotoBleSearchScreen(navigation: Navigation): void {

@@ -5,8 +5,8 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { BackArrowButton } from '../widgets/BackArrowButton';
-import { GaugeScreenFrame, useGaugeScreen, type GaugeScreenOptions } from '../widgets/gaugeScreen';
-import { useRouteArguments } from '../widgets/navigation';
+import { GaugeScreenFrame, useGaugeScreen, type GaugeScreenOptions } from '../shell/gaugeScreen';
+import { useRouteArguments } from '../shell/navigation';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 
 type TitleOf = (texts: AppLocalizations) => string;

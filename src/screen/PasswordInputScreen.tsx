@@ -14,7 +14,7 @@ import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { BackArrowButton } from '../widgets/BackArrowButton';
-import { useNavigation, useRouteArguments } from '../widgets/navigation';
+import { useNavigation, useRouteArguments } from '../shell/navigation';
 import { isInputValid, keepDigits, passwordValue } from './passwordInputRules';
 
 const INITIAL_TEXT = '0';

@@ -13,7 +13,7 @@ import {
 import { isMyBleDevice } from '../providers/advertisement';
 import { delay } from '../providers/delay';
 import { ToolsFunc, type LoadingDialogHandle } from '../Stuff/ToolsFunction';
-import type { Navigation } from '../widgets/navigation';
+import type { Navigation } from '../shell/navigation';
 
 const SCAN_TIMEOUT_MS = 6000;
 const ADAPTER_START_WAIT_MS = 1000;

@@ -3,7 +3,7 @@
 import type { JSX } from 'react';
 
 import { AppNowRadarData } from '../providers/AppConfigAndStates';
-import type { RouteName } from '../widgets/navigation';
+import type { RouteName } from '../shell/navigation';
 import { BleScanScreen } from './BleScanScreen';
 import { DashBoardScreen } from './DashBoardScreen';
 import { NotBuiltEditorScreen, NotBuiltGaugeScreen } from './NotBuiltScreen';

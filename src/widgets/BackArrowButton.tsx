@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
 import { useToolkitTexts } from '../l10n/LocalizationContext';
-import { useNavigation } from './navigation';
+import { useNavigation } from '../shell/navigation';
 
 /** The app bar's ordinary back arrow: runs the screen's back handling, as the back key does. */
 export function BackArrowButton() {

@@ -7,7 +7,7 @@ import drawerLogo from '../images/main_logo_t.png';
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
 import { APP_TITLE, APP_VERSION_TEXT } from '../l10n/fixed_texts';
 import { getDrawerShowItem, type DrawerAction } from './drawerItems';
-import { useIsTopScreen, useNavigation } from './navigation';
+import { useIsTopScreen, useNavigation } from '../shell/navigation';
 
 export interface MyDrawerProps {
   /** True on the gauge screens: the full list on the end side; false: About only, start side. */

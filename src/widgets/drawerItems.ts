@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { RouteName } from './navigationStack';
+import type { RouteName } from '../shell/navigationStack';
 
 export type DrawerAction =
   | { kind: 'route'; route: RouteName }

@@ -21,10 +21,10 @@ import { debugLine } from '../platform/log';
 import { BleProtocolState } from '../providers/AppConfigAndStates';
 import { delay } from '../providers/delay';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
-import { drawerMenuId, MyDrawer } from './MyDrawer';
+import { drawerMenuId, MyDrawer } from '../widgets/MyDrawer';
 import { useBackHandler, useNavigation } from './navigation';
 import { useAppGloalData, useAppNowRadarData } from './sharedState';
-import { InStage } from './StuffToolsWidgets';
+import { InStage } from '../widgets/StuffToolsWidgets';
 
 /** How often the guard looks at the connection and the last exchange. */
 export const GUARD_POLL_MS = 100;
