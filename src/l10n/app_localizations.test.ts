@@ -116,7 +116,7 @@ describe('catalogue variants', () => {
     ['zh echo curve title', zh.echoCurve, '回波曲线'],
     [
       'tr Bluetooth-off text',
-      tr.pleaseTurnOnBlueToothFunction,
+      tr.pleaseTurnOnBluetoothFunction,
       'Please Turn On BlueTooth function.',
     ],
     ['tr device name info', tr.deviceNameNeedReboot, 'Device Name(Need Reboot)'],

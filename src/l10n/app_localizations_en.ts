@@ -100,11 +100,11 @@ export class AppLocalizationsEn implements CatalogueTexts {
     return 'Show Demo Device';
   }
 
-  get blueToothIsOff(): string {
+  get bluetoothIsOff(): string {
     return 'BlueTooth is OFF';
   }
 
-  get pleaseTurnOnBlueToothFunction(): string {
+  get pleaseTurnOnBluetoothFunction(): string {
     return 'Please Turn On BlueTooth function.';
   }
 
@@ -132,11 +132,11 @@ export class AppLocalizationsEn implements CatalogueTexts {
     return 'Password';
   }
 
-  get input6DigtalPassword(): string {
+  get input6DigitPassword(): string {
     return 'Input 6-Digtal Password';
   }
 
-  get afterConnectSucess(): string {
+  get afterConnectSuccess(): string {
     return 'After connect sucess,Pass word will be saved. No need to input again next time.';
   }
 
@@ -368,11 +368,11 @@ export class AppLocalizationsEn implements CatalogueTexts {
     return 'Distance Offset Unit: ';
   }
 
-  get envelopeAmplitudDb(): string {
+  get envelopeAmplitudeDb(): string {
     return 'Envelope Amplitud(dB)';
   }
 
-  get envelopeAmplitudDbInfo(): string {
+  get envelopeAmplitudeDbInfo(): string {
     return 'Envelope Amplitud(dB)';
   }
 

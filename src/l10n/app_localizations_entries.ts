@@ -57,9 +57,9 @@ export interface CatalogueTexts {
   /** "Show Demo Device" — scan screen */
   readonly showDemoDevice: string;
   /** "BlueTooth is OFF" — Bluetooth-off notice title */
-  readonly blueToothIsOff: string;
+  readonly bluetoothIsOff: string;
   /** "Please Turn On BlueTooth function." — Bluetooth-off notice text */
-  readonly pleaseTurnOnBlueToothFunction: string;
+  readonly pleaseTurnOnBluetoothFunction: string;
   /** "Connecting..." — progress text while connecting */
   readonly connecting: string;
   /** "Ble not Found Service！" — snack bar: service missing */
@@ -75,9 +75,9 @@ export interface CatalogueTexts {
   /** "Password" — password screen default title */
   readonly password: string;
   /** "Input 6-Digtal Password" — hint under the field; invalid input message */
-  readonly input6DigtalPassword: string;
+  readonly input6DigitPassword: string;
   /** "After connect sucess,Pass word will be saved. No need to input again next time." — note under the field */
-  readonly afterConnectSucess: string;
+  readonly afterConnectSuccess: string;
   /** "5 consecutive Password errors, Device will lock for 5 Minutes" — note under the field */
   readonly fiveConsecutivePasswordErrors: string;
   /** "Input Out of Range." — invalid input message; value editors */
@@ -199,9 +199,9 @@ export interface CatalogueTexts {
   /** "Distance Offset Unit: " — card info */
   readonly distanceOffsetUnit: string;
   /** "Envelope Amplitud(dB)" — card title and editor title */
-  readonly envelopeAmplitudDb: string;
+  readonly envelopeAmplitudeDb: string;
   /** "Envelope Amplitud(dB)" — card info */
-  readonly envelopeAmplitudDbInfo: string;
+  readonly envelopeAmplitudeDbInfo: string;
   /** "Echo Threshold(dB)" — card title and editor title */
   readonly echoThresholdDb: string;
   /** "Echo Threshold(dB)" — card info */

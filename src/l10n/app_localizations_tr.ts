@@ -96,11 +96,11 @@ export class AppLocalizationsTr implements CatalogueTexts {
     return 'Demo Olarak Göster';
   }
 
-  get blueToothIsOff(): string {
+  get bluetoothIsOff(): string {
     return 'Bluetooth Kapalı';
   }
 
-  get pleaseTurnOnBlueToothFunction(): string {
+  get pleaseTurnOnBluetoothFunction(): string {
     return 'Please Turn On BlueTooth function.';
   }
 
@@ -128,11 +128,11 @@ export class AppLocalizationsTr implements CatalogueTexts {
     return 'Şifre';
   }
 
-  get input6DigtalPassword(): string {
+  get input6DigitPassword(): string {
     return '6 Haneli Şifre Gir';
   }
 
-  get afterConnectSucess(): string {
+  get afterConnectSuccess(): string {
     return 'Başarılı Bağlantı sonrası, Şifre Kaydedilecektir. Tekrar girmeye gerek yok.';
   }
 
@@ -364,11 +364,11 @@ export class AppLocalizationsTr implements CatalogueTexts {
     return 'Mesafe düzeltmesi birimi';
   }
 
-  get envelopeAmplitudDb(): string {
+  get envelopeAmplitudeDb(): string {
     return 'Genlik (db)';
   }
 
-  get envelopeAmplitudDbInfo(): string {
+  get envelopeAmplitudeDbInfo(): string {
     return 'Genlik (db)';
   }
 

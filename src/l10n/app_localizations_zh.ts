@@ -98,11 +98,11 @@ export class AppLocalizationsZh implements CatalogueTexts {
     return '显示演示设备';
   }
 
-  get blueToothIsOff(): string {
+  get bluetoothIsOff(): string {
     return '蓝牙已经关闭';
   }
 
-  get pleaseTurnOnBlueToothFunction(): string {
+  get pleaseTurnOnBluetoothFunction(): string {
     return '请开启蓝牙功能';
   }
 
@@ -130,11 +130,11 @@ export class AppLocalizationsZh implements CatalogueTexts {
     return '连接密码';
   }
 
-  get input6DigtalPassword(): string {
+  get input6DigitPassword(): string {
     return '输入6位密码';
   }
 
-  get afterConnectSucess(): string {
+  get afterConnectSuccess(): string {
     return '连接成功后，密码会保存，后续不用输入密码。';
   }
 
@@ -366,11 +366,11 @@ export class AppLocalizationsZh implements CatalogueTexts {
     return '对测量值增加距离偏量';
   }
 
-  get envelopeAmplitudDb(): string {
+  get envelopeAmplitudeDb(): string {
     return '包络线幅度(dB)';
   }
 
-  get envelopeAmplitudDbInfo(): string {
+  get envelopeAmplitudeDbInfo(): string {
     return '包络线高于信号底板的幅度(dB)';
   }
 

@@ -96,11 +96,11 @@ export class AppLocalizationsZhTw implements CatalogueTexts {
     return '顯示示範裝置';
   }
 
-  get blueToothIsOff(): string {
+  get bluetoothIsOff(): string {
     return '藍牙已經關閉';
   }
 
-  get pleaseTurnOnBlueToothFunction(): string {
+  get pleaseTurnOnBluetoothFunction(): string {
     return '請開啟藍牙功能';
   }
 
@@ -128,11 +128,11 @@ export class AppLocalizationsZhTw implements CatalogueTexts {
     return '連接密碼';
   }
 
-  get input6DigtalPassword(): string {
+  get input6DigitPassword(): string {
     return '輸入6位元密碼';
   }
 
-  get afterConnectSucess(): string {
+  get afterConnectSuccess(): string {
     return '連接成功後，密碼會儲存，下次不用輸入密碼。';
   }
 
@@ -364,11 +364,11 @@ export class AppLocalizationsZhTw implements CatalogueTexts {
     return '為測量值增加距離偏移量';
   }
 
-  get envelopeAmplitudDb(): string {
+  get envelopeAmplitudeDb(): string {
     return '包絡線幅度(dB)';
   }
 
-  get envelopeAmplitudDbInfo(): string {
+  get envelopeAmplitudeDbInfo(): string {
     return '包絡線高於訊號底板的幅度(dB)';
   }
 

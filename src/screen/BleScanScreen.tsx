@@ -47,8 +47,8 @@ export function BleScanScreen() {
         showBluetoothOff: (t) =>
           new Promise<void>((resolve) => {
             void presentAlert({
-              header: t.blueToothIsOff,
-              message: t.pleaseTurnOnBlueToothFunction,
+              header: t.bluetoothIsOff,
+              message: t.pleaseTurnOnBluetoothFunction,
               buttons: [{ text: BLUETOOTH_OFF_OK, cssClass: 'dialog-ok' }],
               onDidDismiss: () => resolve(),
             });

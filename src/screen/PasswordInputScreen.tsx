@@ -66,10 +66,10 @@ export function PasswordInputScreen() {
           value={text}
           onIonInput={(event) => onInput(String(event.detail.value ?? ''))}
         />
-        <div className="grey-note">{texts.input6DigtalPassword}</div>
+        <div className="grey-note">{texts.input6DigitPassword}</div>
         {showNotes && (
           <>
-            <div className="grey-note">{texts.afterConnectSucess}</div>
+            <div className="grey-note">{texts.afterConnectSuccess}</div>
             <div className="grey-note">{texts.fiveConsecutivePasswordErrors}</div>
             <div className="divider-line" role="separator" />
           </>

@@ -13,10 +13,10 @@ export function keepDigits(text: string): string {
 /** Nothing when the text is an acceptable password, otherwise the message to show. */
 export function isInputValid(
   text: string,
-  texts: Pick<AppLocalizations, 'input6DigtalPassword' | 'inputOutOfRange'>,
+  texts: Pick<AppLocalizations, 'input6DigitPassword' | 'inputOutOfRange'>,
   bounds: { min: number; max: number } = { min: PASSWORD_MIN, max: PASSWORD_MAX },
 ): string | undefined {
-  if (text.length !== PASSWORD_LENGTH || !/^[0-9]+$/.test(text)) return texts.input6DigtalPassword;
+  if (text.length !== PASSWORD_LENGTH || !/^[0-9]+$/.test(text)) return texts.input6DigitPassword;
   const value = Number(text);
   if (value < bounds.min || value > bounds.max) return texts.inputOutOfRange;
   return undefined;
