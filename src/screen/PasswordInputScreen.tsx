@@ -59,7 +59,7 @@ export function PasswordInputScreen() {
       <IonContent className="ion-padding">
         <IonInput
           ref={field}
-          className="password-field"
+          className="value-field"
           type="password"
           inputmode="numeric"
           aria-label={title}
