@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+import fc from 'fast-check';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MigratingPasswordStore } from './MigratingPasswordStore';
-import { PreferencesPlainStore } from './PlainStore';
+import { PreferencesPlainStore, type PlainStore } from './PlainStore';
+import type { ProtectedStore } from './ProtectedStore';
 import { WebCryptoProtectedStore } from './WebCryptoProtectedStore';
 
 // The browser stack end to end: sealed IndexedDB behind the real preferences plugin over
@@ -11,11 +13,24 @@ const PLAIN_PREFIX = 'CapacitorStorage.';
 
 let factory: IDBFactory;
 
-function browserStore(): MigratingPasswordStore {
-  return new MigratingPasswordStore(
-    new WebCryptoProtectedStore({ indexedDB: factory }),
-    new PreferencesPlainStore(),
-  );
+function browserStore(plain: PlainStore = new PreferencesPlainStore()): MigratingPasswordStore {
+  return new MigratingPasswordStore(new WebCryptoProtectedStore({ indexedDB: factory }), plain);
+}
+
+/** The real plain store, whose first call of `operation` rejects. */
+function plainFailingOnce(operation: keyof PlainStore): PlainStore {
+  const real = new PreferencesPlainStore();
+  let failed = false;
+  const failFirst = <T>(call: () => Promise<T>): Promise<T> => {
+    if (failed) return call();
+    failed = true;
+    return Promise.reject(new Error('plain store unavailable'));
+  };
+  return {
+    get: (key) => (operation === 'get' ? failFirst(() => real.get(key)) : real.get(key)),
+    remove: (key) =>
+      operation === 'remove' ? failFirst(() => real.remove(key)) : real.remove(key),
+  };
 }
 
 function result<T>(request: IDBRequest<T>): Promise<T> {
@@ -93,6 +108,30 @@ describe('MigratingPasswordStore in a browser', () => {
     expect(localStorage.getItem(`${PLAIN_PREFIX}AA:BB`)).toBeNull();
   });
 
+  it('finishes a move whose removal of the plain copy failed, at the next read', async () => {
+    localStorage.setItem(`${PLAIN_PREFIX}AA:BB`, '654321');
+    const store = browserStore(plainFailingOnce('remove'));
+
+    expect(await store.read('AA:BB')).toBe(654321);
+    expect(localStorage.getItem(`${PLAIN_PREFIX}AA:BB`)).toBe('654321');
+    expect(await store.read('AA:BB')).toBe(654321);
+    expect(localStorage.getItem(`${PLAIN_PREFIX}AA:BB`)).toBeNull();
+  });
+
+  it.each<keyof PlainStore>(['get', 'remove'])(
+    'reads the protected value when the plain copy cannot be dropped (%s fails), and drops it later',
+    async (failing) => {
+      await browserStore().store('AA:BB', 222222);
+      localStorage.setItem(`${PLAIN_PREFIX}AA:BB`, '999999');
+      const store = browserStore(plainFailingOnce(failing));
+
+      expect(await store.read('AA:BB')).toBe(222222);
+      expect(localStorage.getItem(`${PLAIN_PREFIX}AA:BB`)).toBe('999999');
+      expect(await store.read('AA:BB')).toBe(222222);
+      expect(localStorage.getItem(`${PLAIN_PREFIX}AA:BB`)).toBeNull();
+    },
+  );
+
   it.each(['', 'abc', '-1', '1000000', '12.5', ' 123', '1e5', '0x10'])(
     'reads null for the plain value %j and leaves it alone',
     async (text) => {
@@ -119,5 +158,67 @@ describe('MigratingPasswordStore in a browser', () => {
     for (const key of ['AA:BB', 'CC:DD', 'EE:FF']) expect(raw).toContain(key);
     for (const digits of ['246813', '975310']) expect(raw).not.toContain(digits);
     expect(dumpLocalStorage()).toBe('');
+  });
+});
+
+/** Both stores in memory; every call takes effect when the scheduler lets it, in any order. */
+function scheduledStores(s: fc.Scheduler, plainEntries: Record<string, string>) {
+  const secureEntries = new Map<string, string>();
+  const plainMap = new Map(Object.entries(plainEntries));
+  const later = <T>(label: string, effect: () => T): Promise<T> =>
+    s.schedule(Promise.resolve(label)).then(effect);
+  const secure: ProtectedStore = {
+    get: (key) => later(`secure.get ${key}`, () => secureEntries.get(key) ?? null),
+    set: (key, value) =>
+      later(`secure.set ${key}=${value}`, () => void secureEntries.set(key, value)),
+  };
+  const plain: PlainStore = {
+    get: (key) => later(`plain.get ${key}`, () => plainMap.get(key) ?? null),
+    remove: (key) => later(`plain.remove ${key}`, () => void plainMap.delete(key)),
+  };
+  return { secure, plain, secureEntries, plainMap };
+}
+
+describe('MigratingPasswordStore under concurrent use', () => {
+  it('never lets a migrating read overwrite a password stored meanwhile', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const stores = scheduledStores(s, { 'AA:BB': '111111', 'CC:DD': '333333' });
+        const store = new MigratingPasswordStore(stores.secure, stores.plain);
+
+        const reading = store.read('AA:BB');
+        const otherGauge = store.read('CC:DD');
+        // The new password arrives at any point of the read.
+        const storing = s
+          .schedule(Promise.resolve('store 222222'))
+          .then(() => store.store('AA:BB', 222222));
+        const [read, other] = await s.waitFor(Promise.all([reading, otherGauge, storing]));
+
+        expect(read).toBe(111111);
+        expect(other).toBe(333333);
+        expect(stores.secureEntries.get('AA:BB')).toBe('222222');
+        expect(stores.secureEntries.get('CC:DD')).toBe('333333');
+        expect([...stores.plainMap.keys()]).toEqual([]);
+
+        expect(await s.waitFor(store.read('AA:BB'))).toBe(222222);
+      }),
+    );
+  });
+
+  it('keeps the last of two stores and goes on after a refused one', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const stores = scheduledStores(s, {});
+        const store = new MigratingPasswordStore(stores.secure, stores.plain);
+
+        const first = store.store('AA:BB', 123456);
+        const refused = store.store('AA:BB', 1_000_000).catch((error: unknown) => error);
+        const last = store.store('AA:BB', 654321);
+        const [, refusal] = await s.waitFor(Promise.all([first, refused, last]));
+
+        expect(refusal).toBeInstanceOf(RangeError);
+        expect(stores.secureEntries.get('AA:BB')).toBe('654321');
+      }),
+    );
   });
 });

@@ -6,16 +6,37 @@ import type { ProtectedStore } from './ProtectedStore';
 import { passwordFromText, passwordToText } from './passwordValue';
 
 export class MigratingPasswordStore implements PasswordStore {
+  // The tail of each gauge's queue of operations; it never rejects.
+  private readonly queues = new Map<string, Promise<void>>();
+
   constructor(
     private readonly secure: ProtectedStore,
     private readonly plain: PlainStore,
   ) {}
 
   /** The protected value; failing that, a valid plain value, which is moved into the protected
-   * store. Anything that does not decode to 0..999999 reads as null. */
-  async read(deviceAddress: string): Promise<number | null> {
+   * store. Anything that does not decode to 0..999999 reads as null. Runs after the gauge's
+   * earlier reads and stores have finished. */
+  read(deviceAddress: string): Promise<number | null> {
+    return this.inTurn(deviceAddress, () => this.readNow(deviceAddress));
+  }
+
+  /** Keeps the password protected and drops any plain copy; rejects a value outside 0..999999.
+   * Runs after the gauge's earlier reads and stores have finished. */
+  store(deviceAddress: string, password: number): Promise<void> {
+    return this.inTurn(deviceAddress, async () => {
+      await this.secure.set(deviceAddress, passwordToText(password));
+      await this.plain.remove(deviceAddress);
+    });
+  }
+
+  private async readNow(deviceAddress: string): Promise<number | null> {
     const kept = passwordFromText(await this.secure.get(deviceAddress));
-    if (kept !== null) return kept;
+    if (kept !== null) {
+      // A plain copy is left when its removal failed after the move; try again each time.
+      await this.dropPlainCopy(deviceAddress);
+      return kept;
+    }
 
     const legacy = passwordFromText(await this.plain.get(deviceAddress));
     if (legacy === null) return null;
@@ -24,14 +45,31 @@ export class MigratingPasswordStore implements PasswordStore {
       await this.secure.set(deviceAddress, passwordToText(legacy));
       await this.plain.remove(deviceAddress);
     } catch {
-      // The plain entry stays and the move is tried again at the next read; the value is good.
+      // The plain entry stays and the move is finished at a later read; the value is good.
     }
     return legacy;
   }
 
-  /** Keeps the password protected and drops any plain copy; rejects a value outside 0..999999. */
-  async store(deviceAddress: string, password: number): Promise<void> {
-    await this.secure.set(deviceAddress, passwordToText(password));
-    await this.plain.remove(deviceAddress);
+  private async dropPlainCopy(deviceAddress: string): Promise<void> {
+    try {
+      if ((await this.plain.get(deviceAddress)) !== null) await this.plain.remove(deviceAddress);
+    } catch {
+      // The protected value is good; the next read tries again.
+    }
+  }
+
+  // One operation per gauge at a time: a migrating read must not write its older plain value
+  // over a password stored meanwhile.
+  private inTurn<T>(deviceAddress: string, operation: () => Promise<T>): Promise<T> {
+    const result = (this.queues.get(deviceAddress) ?? Promise.resolve()).then(operation);
+    const tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queues.set(deviceAddress, tail);
+    void tail.then(() => {
+      if (this.queues.get(deviceAddress) === tail) this.queues.delete(deviceAddress);
+    });
+    return result;
   }
 }
