@@ -120,3 +120,29 @@ describe('isMyBleDevice', () => {
     ]);
   });
 });
+
+describe('an entry of any size', () => {
+  // A browser's stack gives out near 123,000 arguments, Node's later: both sizes must decode.
+  it.each([123_000, 1_000_000])('decodes a long and a short record of %i bytes', (size) => {
+    const longType = 'T'.repeat(size - 'QMV!#12345678#'.length);
+    const long = [entry('QMV!#12345678#', longType)];
+    expect(isMyBleDevice(long)).toBe(true);
+    expect(decodeAdvertisement(long)).toEqual({
+      radarId: '12345678',
+      radarType: longType,
+      advValue: 0,
+      advUnit: 0,
+      advValueKind: -1,
+    });
+
+    const shortType = '\u00e9'.repeat(size - 18);
+    const record = decodeAdvertisement([short(TEN, 1, 0, 'ABCDEFGH', shortType)]);
+    expect(record).toEqual({
+      radarId: 'ABCDEFGH',
+      radarType: shortType,
+      advValue: 10,
+      advUnit: 1,
+      advValueKind: 0,
+    });
+  });
+});

@@ -88,6 +88,14 @@ function toBytes(data: readonly number[]): Uint8Array {
   return Uint8Array.from(data);
 }
 
+// One call per slice: spreading a whole entry into one call overflows the stack when a client
+// hands over a large buffer.
+const TEXT_SLICE = 8192;
+
 function text(bytes: Uint8Array): string {
-  return String.fromCharCode(...bytes);
+  let out = '';
+  for (let start = 0; start < bytes.length; start += TEXT_SLICE) {
+    out += String.fromCharCode(...bytes.subarray(start, start + TEXT_SLICE));
+  }
+  return out;
 }
