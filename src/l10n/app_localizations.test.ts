@@ -57,7 +57,7 @@ describe('direct lookup of an unsupported locale', () => {
         `AppLocalizations.delegate failed to load unsupported locale "${shown}". `,
       ),
     ).toBe(true);
-    expect(message).toMatch(/report .*localization generator/);
+    expect(message).toMatch(/report .*localization/);
   });
 });
 
@@ -85,22 +85,15 @@ describe('AppLocalizations.delegate', () => {
   });
 });
 
-// The English class declares no member beyond the interface, so its getters are the key set.
-type ExtraMembers = Exclude<keyof AppLocalizationsEn, keyof AppLocalizations>;
-const noExtraMembers: [ExtraMembers] extends [never] ? true : false = true;
-
-const entryKeys = (variant: object): string[] =>
-  Object.getOwnPropertyNames(Object.getPrototypeOf(variant)).filter((k) => k !== 'constructor');
-
 describe('catalogue variants', () => {
-  it('hold one non-empty text for every entry of the interface', () => {
-    expect(noExtraMembers).toBe(true);
-    const keys = entryKeys(en) as (keyof AppLocalizations)[];
+  it('hold the same 148 entries, each a non-empty text', () => {
+    const keys = Object.keys(en).sort();
     expect(keys).toHaveLength(148);
+    for (const variant of [zh, zhTw, tr]) {
+      expect(Object.keys(variant).sort(), variant.constructor.name).toEqual(keys);
+    }
     for (const variant of [en, zh, zhTw, tr]) {
-      expect(entryKeys(variant).sort()).toEqual([...keys].sort());
-      for (const key of keys) {
-        const text: unknown = variant[key];
+      for (const [key, text] of Object.entries(variant)) {
         expect(
           typeof text === 'string' && text.length > 0,
           `${variant.constructor.name}.${key}`,

@@ -1,14 +1,14 @@
-// The text catalogue: the interface every language implements (generated from the catalogue rows
-// into app_localizations_entries.ts), and how a locale finds its variant.
-import type { CatalogueTexts } from './app_localizations_entries';
+// The text catalogue: the entries every language source implements, and how a locale finds its
+// language.
+import type { AppLocalizationsEntries } from './app_localizations_entries';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsTr } from './app_localizations_tr';
 import { AppLocalizationsZh } from './app_localizations_zh';
 import { AppLocalizationsZhTw } from './app_localizations_zh_tw';
 import { catalogueVariantOf, localeName, toLocale, type LocaleInput } from './locale';
 
-/** Every text the app shows, in one language; see `CatalogueTexts` for the entries. */
-export type AppLocalizations = CatalogueTexts;
+/** Every text the app shows, in one language; see `AppLocalizationsEntries` for the entries. */
+export type AppLocalizations = AppLocalizationsEntries;
 
 /** What `AppLocalizations.of` reads: the localization scope the shell installed. */
 export interface AppLocalizationsScope {
@@ -57,8 +57,7 @@ export class UnsupportedLocaleError extends Error {
   constructor(readonly locale: string) {
     super(
       `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-        'Please report this problem with the localization generator (scripts/gen-l10n.mjs) ' +
-        "to the app's developers.",
+        "Please report this problem with the app's localization to its developers.",
     );
   }
 }
