@@ -1,10 +1,27 @@
 import type { BleCharacteristic, BleService } from '../platform/ble/BleClient';
+import { debugLine } from '../platform/log';
 import { BleDataStateManager } from './BleManager';
 import { BleRadarInfo } from './BleRadarInfo';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ChartPoint } from './chartPoint';
+import { catalogueOperations, runBulkRead, type CatalogueField } from './catalogueOperations';
 import { delay } from './delay';
+import {
+  CURVE_PAUSE_SLICES,
+  curveDistance,
+  demoCurveFields,
+  FALSE_ECHO_WAIT_MS,
+  fetchEchoCurve,
+  fetchFalseEchoCurve,
+} from './echoCurves';
 import { formatFixed } from './formatFixed';
+import {
+  connectGauge,
+  disconnectGauge,
+  enableNotifications,
+  pickCharacteristics,
+  type CharacteristicsFound,
+} from './gaugeConnection';
 import {
   DEFAULT_TIMEOUT_MS,
   passWordToByteList,
@@ -13,26 +30,13 @@ import {
   sendVexFrameOneTime,
 } from './gaugeExchange';
 import {
-  installCatalogueOperations,
-  runBulkRead,
-  type CatalogueOperations,
-  writeFalseEchoDistance,
-} from './catalogueOperations';
-import {
-  curveDistance,
-  fetchAllCurves,
-  fetchEchoCurve,
-  fetchFalseEchoCurve,
-  runCurveLoop,
-} from './echoCurves';
-import {
-  chooseCharacteristics,
-  connectGauge,
-  disconnectGauge,
-  enableGaugeNotifications,
-  type CharacteristicsFound,
-} from './gaugeConnection';
-import { readIdentity, readInternalType, runRealtimeLoop } from './gaugeRoutines';
+  rangeLimitFor,
+  readIdentityTexts,
+  readRealtimeValues,
+  readVersionTexts,
+  REALTIME_PAUSE_SLICES,
+} from './gaugeRoutines';
+import { runLinkRoutine } from './linkRoutine';
 import {
   SIMULATE_CURRENT,
   SIMULATE_DISTANCE,
@@ -40,7 +44,8 @@ import {
   stopEmulation,
   switchEmulation,
 } from './outputSimulation';
-import { ADV_BULK_READS, BASIC_BULK_READS } from './parameterCatalogue';
+import { ADV_BULK_READS, BASIC_BULK_READS, FUNCTION_CODE } from './parameterCatalogue';
+import type { CatalogueOperations, ReadResult } from './parameterOperations';
 import {
   readRetCode,
   readUserBleName,
@@ -72,12 +77,13 @@ let shared: AppNowRadarData | null = null;
 // The notifier's own bookkeeping, which a reset to defaults must keep.
 const NOTIFIER_KEYS: ReadonlySet<string> = new Set(Object.keys(new ChangeNotifier()));
 
-// The catalogue's reads and writes are installed on the prototype from the parameter table; the
-// interface gives them their types.
+// The catalogue's reads and writes are made per instance from the parameter table in the
+// constructor; the interface gives them their types and their documentation.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppNowRadarData extends CatalogueOperations {}
 
-/** The model of the selected gauge and every operation that talks to it. */
+/** The model of the selected gauge and every operation that talks to it. Every operation is
+ * bound to its instance, so it may be passed around on its own (as a save callback, say). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppNowRadarData extends ChangeNotifier {
   nowRadarInfo: BleRadarInfo = demoDevice();
@@ -159,6 +165,17 @@ export class AppNowRadarData extends ChangeNotifier {
 
   private constructor() {
     super();
+    Object.assign(
+      this,
+      catalogueOperations({
+        link: this,
+        store: (field, value) => {
+          (this as unknown as Record<CatalogueField, number | string>)[field] = value;
+          this.notifyListeners();
+        },
+        toMetres: (value) => this.getMeterValue(value),
+      }),
+    );
   }
 
   /** Builds a new model with the demo defaults; only `instance` and tests call it. */
@@ -179,13 +196,11 @@ export class AppNowRadarData extends ChangeNotifier {
   }
 
   /** True while the built-in demo device is selected: nothing then reaches the radio. */
-  isDemoMode(): boolean {
-    return this.nowRadarInfo.isDemo;
-  }
+  readonly isDemoMode = (): boolean => this.nowRadarInfo.isDemo;
 
   /** Puts every value of the model back to its default (the demo device's values) and tells
-   * observers; the observers stay subscribed. */
-  restoreDefaults(): void {
+   * observers; the observers stay subscribed and the operations stay bound to this model. */
+  readonly restoreDefaults = (): void => {
     const fresh = AppNowRadarData._() as unknown as Record<string, unknown>;
     const target = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(fresh)) {
@@ -193,10 +208,10 @@ export class AppNowRadarData extends ChangeNotifier {
       target[key] = value;
     }
     this.notifyListeners();
-  }
+  };
 
   /** Clears the loaded and running flags so the next screens read everything afresh; silent. */
-  resetInitValueAndState(): void {
+  readonly resetInitValueAndState = (): void => {
     this.isBasicSettingLoaded = false;
     this.isInherentDataLoaded = false;
     this.isBleInUse = false;
@@ -204,15 +219,15 @@ export class AppNowRadarData extends ChangeNotifier {
     this.isAdvSettingLoaded = false;
     this.isCurveRoutineRunning = false;
     this.isRealtimeRoutineRunning = false;
-  }
+  };
 
   /** Resolves once no long routine holds the link (at once in demo mode); polls every 100 ms. */
-  async waitBleCauUse(): Promise<void> {
+  readonly waitBleCauUse = async (): Promise<void> => {
     while (!this.isDemoMode() && this.isBleInUse) await delay(LINK_POLL_MS);
-  }
+  };
 
   /** Runs a long routine with the link held, waiting for it first; releases it on every path. */
-  async holdLink<T>(routine: () => Promise<T>): Promise<T> {
+  readonly holdLink = async <T>(routine: () => Promise<T>): Promise<T> => {
     await this.waitBleCauUse();
     this.isBleInUse = true;
     try {
@@ -220,232 +235,281 @@ export class AppNowRadarData extends ChangeNotifier {
     } finally {
       this.isBleInUse = false;
     }
-  }
+  };
 
   // ---- exchange ----
 
   /** The password as four bytes, least significant first. */
-  _passWordToByteList(password: number): number[] {
-    return passWordToByteList(password);
-  }
+  readonly _passWordToByteList = (password: number): number[] => passWordToByteList(password);
 
   /** Writes bytes to the gauge in 16-byte chunks; false when the write budget is used up. */
-  sendRawData(bytes: readonly number[]): Promise<boolean> {
-    return sendRawData(this, bytes);
-  }
+  readonly sendRawData = (bytes: readonly number[]): Promise<boolean> => sendRawData(this, bytes);
 
   /** One request attempt; the answering frame or null. */
-  _sendVexFrameViaBleAndGetRespOneTime(frame: VexFrame, timeout: number): Promise<VexFrame | null> {
-    return sendVexFrameOneTime(this, frame, timeout);
-  }
+  readonly _sendVexFrameViaBleAndGetRespOneTime = (
+    frame: VexFrame,
+    timeout: number,
+  ): Promise<VexFrame | null> => sendVexFrameOneTime(this, frame, timeout);
 
   /** A request with up to three attempts; null on refusal or time-out (see the protocol state). */
-  _sendVexFrameViaBleAndGetResp(
+  readonly _sendVexFrameViaBleAndGetResp = (
     frame: VexFrame,
     { timeout = DEFAULT_TIMEOUT_MS }: { timeout?: number } = {},
-  ): Promise<VexFrame | null> {
-    return sendVexFrame(this, frame, timeout);
-  }
+  ): Promise<VexFrame | null> => sendVexFrame(this, frame, timeout);
 
   // ---- typed access ----
 
   /** Reads a real number (2000 ms per attempt). */
-  _getFloatFromDevice(funcCode: number): Promise<Extracted<number> | null> {
-    return readValue(this, funcCode, 'real');
-  }
+  readonly _getFloatFromDevice = (funcCode: number): Promise<Extracted<number> | null> =>
+    readValue(this, funcCode, 'real');
 
   /** Reads a one-byte value (2000 ms per attempt); an answer marked "no value" is a failure. */
-  _getCharFromDevice(funcCode: number): Promise<Extracted<number> | null> {
-    return readValue(this, funcCode, 'byte');
-  }
+  readonly _getCharFromDevice = (funcCode: number): Promise<Extracted<number> | null> =>
+    readValue(this, funcCode, 'byte');
 
   /** Reads the device name (2000 ms per attempt). */
-  _getStringFromDevice(): Promise<Extracted<string> | null> {
-    return readUserBleName(this);
-  }
+  readonly _getStringFromDevice = (): Promise<Extracted<string> | null> => readUserBleName(this);
 
   /** Writes a real number; {v: accepted} or null without an answer. */
-  _setFloatToDevice(funcCode: number, value: number): Promise<{ v: boolean } | null> {
-    return writeValue(this, funcCode, { kind: 'real', value });
-  }
+  readonly _setFloatToDevice = (funcCode: number, value: number): Promise<{ v: boolean } | null> =>
+    writeValue(this, funcCode, { kind: 'real', value });
 
   /** Writes a one-byte value; {v: accepted} or null without an answer. */
-  _setCharToDevice(funcCode: number, value: number): Promise<{ v: boolean } | null> {
-    return writeValue(this, funcCode, { kind: 'byte', value });
-  }
+  readonly _setCharToDevice = (funcCode: number, value: number): Promise<{ v: boolean } | null> =>
+    writeValue(this, funcCode, { kind: 'byte', value });
 
   /** Writes the device name; {v: accepted} or null without an answer. */
-  _setStringToDevice(text: string): Promise<{ v: boolean } | null> {
-    return writeUserBleName(this, text);
-  }
+  readonly _setStringToDevice = (text: string): Promise<{ v: boolean } | null> =>
+    writeUserBleName(this, text);
 
   /** Writes the connection password; {v: accepted} or null without an answer. */
-  _setUint32toDevice(value: number): Promise<{ v: boolean } | null> {
-    return writeValue(this, 148, { kind: 'uint32', value });
-  }
+  readonly _setUint32toDevice = (value: number): Promise<{ v: boolean } | null> =>
+    writeValue(this, FUNCTION_CODE.passwordChange, { kind: 'uint32', value });
 
   /** The gauge's current result code as "v", or null without an answer. */
-  _getRetCodeFromDevice(): Promise<Extracted<number> | null> {
-    return readRetCode(this);
-  }
-
-  /** Writes the false-echo learning distance and waits (about half a minute at most) for the
-   * gauge to report the learning done. */
-  setFalseEchoDistance(distance: number): Promise<boolean> {
-    return writeFalseEchoDistance(this, distance);
-  }
+  readonly _getRetCodeFromDevice = (): Promise<Extracted<number> | null> => readRetCode(this);
 
   /** Changes the gauge's connection password; the phone's stored password is left alone. */
-  async setBlePasswordToDevice(password: number): Promise<boolean> {
+  readonly setBlePasswordToDevice = async (password: number): Promise<boolean> => {
     if (this.isDemoMode()) return true;
     const result = await this._setUint32toDevice(password);
     return result !== null && result.v !== false;
-  }
+  };
 
   // ---- bulk reads ----
 
   /** Reads the basic settings once per connection; true when all required reads succeeded. */
-  async initBasicSetting(): Promise<boolean> {
+  readonly initBasicSetting = async (): Promise<boolean> => {
     if (this.isDemoMode() || this.isBasicSettingLoaded) return true;
-    const ok = await this.holdLink(() => this._getAllBasicSettings());
+    const ok = await this.holdLink(this._getAllBasicSettings);
     if (ok) this.isBasicSettingLoaded = true;
     return ok;
-  }
+  };
 
   /** The basic reads in order, stopping at the first required failure. */
-  _getAllBasicSettings(): Promise<boolean> {
+  readonly _getAllBasicSettings = (): Promise<boolean> => {
     if (this.isDemoMode()) return Promise.resolve(true);
     return runBulkRead(this, BASIC_BULK_READS);
-  }
+  };
 
   /** Reads the advanced settings once per connection; true when all required reads succeeded. */
-  async initAdvSettings(): Promise<boolean> {
+  readonly initAdvSettings = async (): Promise<boolean> => {
     if (this.isDemoMode() || this.isAdvSettingLoaded) return true;
-    const ok = await this.holdLink(() => this._getAllAdvSettings());
+    const ok = await this.holdLink(this._getAllAdvSettings);
     if (ok) this.isAdvSettingLoaded = true;
     return ok;
-  }
+  };
 
   /** The advanced reads in order, stopping at the first required failure. */
-  _getAllAdvSettings(): Promise<boolean> {
-    return runBulkRead(this, ADV_BULK_READS);
-  }
+  readonly _getAllAdvSettings = (): Promise<boolean> => runBulkRead(this, ADV_BULK_READS);
 
   // ---- connection ----
 
   /** Resets the shared link state and connects the selected gauge (at once for the demo);
    * rejects with the client's error when the connection fails or times out (35 s). */
-  bleConnect(): Promise<void> {
-    return connectGauge(this);
-  }
+  readonly bleConnect = (): Promise<void> => connectGauge(this.nowRadarInfo);
 
   /** Disconnects the selected gauge; resolves once the client has; nothing for the demo. */
-  bleDeviceDisconnect(): Promise<void> {
-    return disconnectGauge(this);
-  }
+  readonly bleDeviceDisconnect = (): Promise<void> => disconnectGauge(this.nowRadarInfo);
 
   /** Stores the gauge's write and notify characteristics from the discovered services and says
-   * which were found. */
-  chooseCharacteristics(discovered: readonly BleService[]): CharacteristicsFound {
-    return chooseCharacteristics(this, discovered);
-  }
+   * which were found; one not found leaves its handle as it was. */
+  readonly chooseCharacteristics = (discovered: readonly BleService[]): CharacteristicsFound => {
+    const picked = pickCharacteristics(discovered, {
+      write: this.writeCharUuid,
+      notify: this.notifyCharUuid,
+    });
+    if (picked.write !== null) this.writeCharacteristic = picked.write;
+    if (picked.notify !== null) this.notifyCharacteristic = picked.notify;
+    return { write: picked.write !== null, notify: picked.notify !== null };
+  };
 
   /** Resets the model's receiver and switches the gauge's notifications on; rejects when that fails. */
-  initBleManager(): Promise<void> {
-    return enableGaugeNotifications(this);
-  }
+  readonly initBleManager = (): Promise<void> => {
+    this.bleStateManager.resetStateManager();
+    return enableNotifications(this.notifyCharacteristic);
+  };
 
   // ---- identity and real-time values ----
 
   /** Reads the identity once per connection (at once for the demo); true when it is available. */
-  async initInherentDatas(): Promise<boolean> {
+  readonly initInherentDatas = async (): Promise<boolean> => {
     if (this.nowRadarInfo.isDemo || this.isInherentDataLoaded) return true;
     return this.holdLink(async () => {
       const ok = await this._getInherentDatas();
       if (ok) this.isInherentDataLoaded = true;
       return ok;
     });
-  }
+  };
 
-  /** The identity reads; false at the first that fails. */
-  _getInherentDatas(): Promise<boolean> {
-    return readIdentity(this);
-  }
+  /** The identity reads; false at the first that fails, keeping what was read before it. */
+  readonly _getInherentDatas = async (): Promise<boolean> => {
+    if (this.isDemoMode()) return true;
+    const identity = await readIdentityTexts(this);
+    if (identity === null) return false;
+    Object.assign(this, identity);
+    const versions = await readVersionTexts(this);
+    if (versions === null) return false;
+    Object.assign(this, versions);
+    if ((await this.getUserBleNameFromDevice()) === null) return false;
+    if ((await this.getDevMaxRange()) === null) return false;
+    if ((await this.getInternalType()) === null) return false;
+    this.isInherentDataLoaded = true;
+    this.notifyListeners();
+    return true;
+  };
 
   /** Reads the internal type and sets `rangeLimit`; an empty map for the demo. */
-  getInternalType(): Promise<Extracted<number> | Record<string, never> | null> {
-    return readInternalType(this);
-  }
+  readonly getInternalType = async (): Promise<ReadResult<number>> => {
+    if (this.isDemoMode()) return {};
+    const map = await this._getCharFromDevice(FUNCTION_CODE.internalType);
+    if (map !== null) {
+      this.internalType = map.v;
+      this.rangeLimit = rangeLimitFor(map.v, this.devMaxRange);
+      this.notifyListeners();
+    }
+    return map;
+  };
 
   /** Runs the real-time loop (about every 4 s) until stopped; resolves when it ends. A start
    * while one runs keeps that loop. */
-  startGetRealtimeValueRoutine(): Promise<void> {
-    return runRealtimeLoop(this);
-  }
+  readonly startGetRealtimeValueRoutine = async (): Promise<void> => {
+    if (this.isDemoMode()) return;
+    await runLinkRoutine(this, {
+      enable: 'realtimeRoutineEnable',
+      running: 'isRealtimeRoutineRunning',
+      pauseSlices: REALTIME_PAUSE_SLICES,
+      cycle: async () => {
+        Object.assign(this, await readRealtimeValues(this));
+        this.notifyListeners();
+      },
+    });
+  };
 
   /** Asks the real-time loop to end after its current slice or cycle; does not wait. */
-  stopGetRealtimeValueRoutine(): void {
+  readonly stopGetRealtimeValueRoutine = (): void => {
     this.realtimeRoutineEnable = false;
-  }
+  };
 
   // ---- echo curves ----
 
   /** Runs the echo-curve loop until stopped (the demo fills built-in curves once); resolves true
    * when it ends. */
-  startEffCurveRoutine(): Promise<boolean> {
-    return runCurveLoop(this);
-  }
+  readonly startEffCurveRoutine = async (): Promise<boolean> => {
+    if (this.isDemoMode()) {
+      // The curve screen redraws by itself after starting, so observers are not told.
+      Object.assign(this, demoCurveFields(this.devMaxRange));
+      return true;
+    }
+    await runLinkRoutine(this, {
+      enable: 'curveRoutineEnable',
+      running: 'isCurveRoutineRunning',
+      pauseSlices: CURVE_PAUSE_SLICES,
+      cycle: this.getCurveAllData,
+    });
+    return true;
+  };
 
   /** Asks the echo-curve loop to end after its current slice or cycle. */
-  stopEffCurveRoutine(): void {
+  readonly stopEffCurveRoutine = (): void => {
     this.curveRoutineEnable = false;
-  }
+  };
 
-  /** One cycle's fetches, then observers are told. */
-  getCurveAllData(): Promise<boolean> {
-    return fetchAllCurves(this);
-  }
+  /** One cycle's fetches (the false echo 1.5 s after the echo curve when shown), then observers
+   * are told, also when a fetch failed. */
+  readonly getCurveAllData = async (): Promise<boolean> => {
+    debugLine('Update EffCurve.');
+    if (this.isDemoMode()) return true;
+    await this.getEffCurveData();
+    if (this.isShowFalseEcho) {
+      await delay(FALSE_ECHO_WAIT_MS);
+      await this.getBleFalseEchoCurveData();
+    }
+    this.notifyListeners();
+    return true;
+  };
 
-  /** Fetches the echo curve and its second curve; true when the answer was decoded. */
-  getEffCurveData(): Promise<boolean> {
-    return fetchEchoCurve(this);
-  }
+  /** Fetches the echo curve and its second curve; true when the whole answer was decoded, and
+   * nothing changes otherwise. */
+  readonly getEffCurveData = async (): Promise<boolean> => {
+    const fields = await fetchEchoCurve(this, this.curveRangeIndex, this.devMaxRange);
+    if (fields === null) return false;
+    Object.assign(this, fields);
+    return true;
+  };
 
-  /** Fetches the false-echo curve; true when the answer was decoded. */
-  getBleFalseEchoCurveData(): Promise<boolean> {
-    return fetchFalseEchoCurve(this);
-  }
+  /** Fetches the false-echo curve; true when the whole answer was decoded. */
+  readonly getBleFalseEchoCurveData = async (): Promise<boolean> => {
+    const points = await fetchFalseEchoCurve(this, this.curveRangeIndex, this.devMaxRange);
+    if (points === null) return false;
+    this.falseEchoCurveSpots = points;
+    return true;
+  };
 
   /** Distance in metres of sample `index` of `count` samples spanning `span`/512 of `maxRange`. */
-  _getCurveDistanceValue(index: number, span: number, count: number, maxRange: number): number {
-    return curveDistance(index, span, count, maxRange);
-  }
+  readonly _getCurveDistanceValue = (
+    index: number,
+    span: number,
+    count: number,
+    maxRange: number,
+  ): number => curveDistance(index, span, count, maxRange);
 
   // ---- output simulation ----
 
   /** Switches the current simulation on (1) or off (0); true when the gauge accepted. */
-  setCurrentEmuSwitch(state: number): Promise<boolean> {
-    return switchEmulation(this, 'currentEmuSwitch', state);
-  }
+  readonly setCurrentEmuSwitch = (state: number): Promise<boolean> =>
+    this.switchEmulation('currentEmuSwitch', state, this.emuCurrentValue);
 
   /** Switches the distance simulation on (1) or off (0); true when the gauge accepted. */
-  setHeightEmuSwitch(state: number): Promise<boolean> {
-    return switchEmulation(this, 'heightEmuSwitch', state);
-  }
+  readonly setHeightEmuSwitch = (state: number): Promise<boolean> =>
+    this.switchEmulation('heightEmuSwitch', state, this.emuHeightValue);
+
+  private readonly switchEmulation = async (
+    which: 'currentEmuSwitch' | 'heightEmuSwitch',
+    state: number,
+    value: number,
+  ): Promise<boolean> => {
+    if (this.isDemoMode()) return true;
+    const switches = await switchEmulation(this, which, state, value);
+    if (switches === null) return false;
+    Object.assign(this, switches);
+    this.notifyListeners();
+    return true;
+  };
 
   /** Keeps the current to simulate (mA) and resends it while the current simulation is on. */
-  async setEmuCurrentValue(value: number): Promise<boolean> {
+  readonly setEmuCurrentValue = async (value: number): Promise<boolean> => {
     if (this.isDemoMode()) return true;
     this.emuCurrentValue = value;
     const ok =
       this.currentEmuSwitch === 1 ? await this._startEmuMode(SIMULATE_CURRENT, value) : true;
     this.notifyListeners();
     return ok;
-  }
+  };
 
   /** Keeps the distance to simulate (given in the display unit, kept in metres) and resends it
    * while the distance simulation is on. */
-  async setEmuHeightValue(value: number): Promise<boolean> {
+  readonly setEmuHeightValue = async (value: number): Promise<boolean> => {
     if (this.isDemoMode()) return true;
     const metres = this.getMeterValue(value);
     this.emuHeightValue = metres;
@@ -453,34 +517,29 @@ export class AppNowRadarData extends ChangeNotifier {
       this.heightEmuSwitch === 1 ? await this._startEmuMode(SIMULATE_DISTANCE, metres) : true;
     this.notifyListeners();
     return ok;
-  }
+  };
 
   /** Sends the start request for mode 0 (current) or 1 (distance); true on acceptance. */
-  _startEmuMode(mode: number, value: number): Promise<boolean> {
-    return startEmulation(this, mode, value);
-  }
+  readonly _startEmuMode = (mode: number, value: number): Promise<boolean> =>
+    startEmulation(this, mode, value);
 
   /** Sends the stop request; true on acceptance. */
-  _stopEmuMode(): Promise<boolean> {
-    return stopEmulation(this);
-  }
+  readonly _stopEmuMode = (): Promise<boolean> => stopEmulation(this);
 
   // ---- units ----
 
   /** A distance in metres in the display unit (feet when `unitType` is 1). */
-  getNowUnitValue(value: number): number {
-    return this.unitType === 1 ? value * FEET_PER_METRE : value;
-  }
+  readonly getNowUnitValue = (value: number): number =>
+    this.unitType === 1 ? value * FEET_PER_METRE : value;
 
   /** A distance in the display unit back in metres. */
-  getMeterValue(value: number): number {
-    return this.unitType === 1 ? value / FEET_PER_METRE : value;
-  }
+  readonly getMeterValue = (value: number): number =>
+    this.unitType === 1 ? value / FEET_PER_METRE : value;
 
   /** A distance in metres written in the display unit with `fixed` decimals: "10.000 m", "32.808 ft". */
-  getValueStringWithUnit(value: number, { fixed = 3 }: { fixed?: number } = {}): string {
-    return `${formatFixed(this.getNowUnitValue(value), fixed)} ${this.unitType === 1 ? 'ft' : 'm'}`;
-  }
+  readonly getValueStringWithUnit = (
+    value: number,
+    { fixed = 3 }: { fixed?: number } = {},
+  ): string =>
+    `${formatFixed(this.getNowUnitValue(value), fixed)} ${this.unitType === 1 ? 'ft' : 'm'}`;
 }
-
-installCatalogueOperations(AppNowRadarData.prototype);

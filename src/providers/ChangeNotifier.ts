@@ -16,8 +16,8 @@ export class ChangeNotifier {
   readonly getVersion = (): number => this.changeCount;
 
   /** Tells every listener that something changed. */
-  notifyListeners(): void {
+  readonly notifyListeners = (): void => {
     this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
-  }
+  };
 }

@@ -11,9 +11,12 @@ beforeEach(async () => {
 afterEach(() => bench.restore());
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
-type Operation = (this: AppNowRadarData, value?: unknown) => Promise<unknown>;
-const call = (radar: AppNowRadarData, name: string, value?: unknown) =>
-  (radar as unknown as Record<string, Operation>)[name].call(radar, value);
+type Operation = (value?: unknown) => Promise<unknown>;
+// Called detached, as an editor calls its save callback.
+const call = (radar: AppNowRadarData, name: string, value?: unknown) => {
+  const operation = (radar as unknown as Record<string, Operation>)[name];
+  return operation(value);
+};
 
 describe('the catalogue on the wire', () => {
   it('reads with the read code and no data, writes with the write code, the value by kind', async () => {

@@ -1,64 +1,53 @@
-// The public read and write of every catalogue row, made from the parameter table, and the bulk
-// reads and the false-echo learning built on them.
-import type { AppNowRadarData } from './AppNowRadarData';
+// The public read and write of every catalogue row, made from the parameter table for one model,
+// and the bulk reads and the false-echo learning built on them.
 import { delay } from './delay';
 import {
   PARAMETER_CATALOGUE,
   type CatalogueEntry,
   type ReadOperationName,
 } from './parameterCatalogue';
-import { readValue, writeValue, type KindValue } from './typedAccess';
-import type { Extracted } from './VexManager';
-
-/** A public read: the value map, an empty map in demo mode, or null on failure. */
-export type ReadResult<T> = Extracted<T> | Record<string, never> | null;
-
-type ReadOperations = {
-  [R in CatalogueEntry as R['read']]: () => Promise<ReadResult<KindValue<R['kind']>>>;
-};
-type WriteOperations = {
-  [R in CatalogueEntry as R['write'] extends string ? R['write'] : never]: (
-    value: KindValue<R['kind']>,
-  ) => Promise<boolean>;
-};
-export type CatalogueOperations = ReadOperations & WriteOperations;
+import type { CatalogueOperations, ReadResult } from './parameterOperations';
+import type { RadarLink } from './radarLink';
+import { readRetCode, readValue, writeValue } from './typedAccess';
 
 type Row = CatalogueEntry;
+export type CatalogueField = Row['field'];
 
-function storeField(model: AppNowRadarData, field: Row['field'], value: number | string): void {
-  (model as unknown as Record<Row['field'], number | string>)[field] = value;
+/** What the catalogue's operations need of the model they keep in step with the gauge. */
+export interface ParameterStore {
+  readonly link: RadarLink;
+  /** Keeps a value the gauge sent in its field and tells observers. */
+  readonly store: (field: CatalogueField, value: number | string) => void;
+  /** A distance in the display unit, in metres. */
+  readonly toMetres: (value: number) => number;
 }
 
-async function readParameter(
-  model: AppNowRadarData,
-  row: Row,
-): Promise<ReadResult<number | string>> {
-  if (model.isDemoMode()) return {};
-  const map = await readValue(model, row.readCode, row.kind);
+async function readParameter(host: ParameterStore, row: Row): Promise<ReadResult<number | string>> {
+  if (host.link.isDemoMode()) return {};
+  const map = await readValue(host.link, row.readCode, row.kind);
   if (map !== null) {
     const zeroStoredAs = 'zeroStoredAs' in row ? row.zeroStoredAs : undefined;
-    storeField(model, row.field, map.v === 0 && zeroStoredAs !== undefined ? zeroStoredAs : map.v);
-    model.notifyListeners();
+    host.store(row.field, map.v === 0 && zeroStoredAs !== undefined ? zeroStoredAs : map.v);
   }
   return map;
 }
 
-function valueToSend(model: AppNowRadarData, row: Row, value: number | string): number | string {
+function valueToSend(host: ParameterStore, row: Row, value: number | string): number | string {
   if (typeof value === 'string') return value;
-  let sent = row.feet ? model.getMeterValue(value) : value;
+  let sent = row.feet ? host.toMetres(value) : value;
   if ('integerPartOfReal' in row && row.integerPartOfReal) sent = Math.trunc(sent);
   return sent;
 }
 
 async function sendParameter(
-  model: AppNowRadarData,
+  host: ParameterStore,
   row: Row,
   value: number | string,
 ): Promise<boolean> {
   if (row.writeCode === null) return false;
-  const sent = valueToSend(model, row, value);
+  const sent = valueToSend(host, row, value);
   const result = await writeValue(
-    model,
+    host.link,
     row.writeCode,
     row.kind === 'text'
       ? { kind: 'text', value: String(sent) }
@@ -68,73 +57,69 @@ async function sendParameter(
 }
 
 async function writeParameter(
-  model: AppNowRadarData,
+  host: ParameterStore,
   row: Row,
   value: number | string,
 ): Promise<boolean> {
-  if (model.isDemoMode()) return true;
-  if (!(await sendParameter(model, row, value))) return false;
+  if (host.link.isDemoMode()) return true;
+  if (!(await sendParameter(host, row, value))) return false;
   // Shows what the gauge now holds; the read's own outcome does not change the answer.
-  await readParameter(model, row);
-  return true;
-}
-
-// Written by hand on the model: the false-echo write waits for the learning to finish.
-const SPECIAL_WRITES: ReadonlySet<string> = new Set(['setFalseEchoDistance']);
-
-/** Puts one read and one write per catalogue row on the model's prototype. */
-export function installCatalogueOperations(prototype: AppNowRadarData): void {
-  const target = prototype as unknown as Record<string, unknown>;
-  for (const row of PARAMETER_CATALOGUE) {
-    target[row.read] = function (this: AppNowRadarData) {
-      return readParameter(this, row);
-    };
-    if (row.write !== null && !SPECIAL_WRITES.has(row.write)) {
-      target[row.write] = function (this: AppNowRadarData, value: number | string) {
-        return writeParameter(this, row, value);
-      };
-    }
-  }
-}
-
-/** Runs reads in order, stopping with false at the first required failure; optional reads run
- * after them and never make the result false. */
-export async function runBulkRead(
-  model: AppNowRadarData,
-  reads: {
-    readonly required: readonly ReadOperationName[];
-    readonly optional: readonly ReadOperationName[];
-  },
-): Promise<boolean> {
-  for (const name of reads.required) {
-    if ((await model[name]()) === null) return false;
-  }
-  for (const name of reads.optional) await model[name]();
+  await readParameter(host, row);
   return true;
 }
 
 const LEARNING_POLL_MS = 4000;
 const LEARNING_POLLS = 6;
 const LEARNING_DONE = 1;
-const FALSE_ECHO_ROW = PARAMETER_CATALOGUE.find((r) => r.field === 'falseEchoDistance')!;
 
-/** Writes the false-echo distance, then polls the result code every 4 s until the gauge reports
- * the learning done (true) or six polls have passed (false). */
-export async function writeFalseEchoDistance(
-  model: AppNowRadarData,
+// The gauge learns the false echo after the write and reports completion through its result code.
+async function writeFalseEchoDistance(
+  host: ParameterStore,
+  row: Row,
   distance: number,
 ): Promise<boolean> {
-  if (model.isDemoMode()) return true;
-  if (!(await sendParameter(model, FALSE_ECHO_ROW, distance))) return false;
+  if (host.link.isDemoMode()) return true;
+  if (!(await sendParameter(host, row, distance))) return false;
   await delay(LEARNING_POLL_MS);
   for (let poll = 0; poll < LEARNING_POLLS; poll++) {
-    const result = await model._getRetCodeFromDevice();
+    const result = await readRetCode(host.link);
     if (result === null) return false;
     if (result.v === LEARNING_DONE) {
-      await model.getFalseEchoDistance();
+      await readParameter(host, row);
       return true;
     }
     await delay(LEARNING_POLL_MS);
   }
   return false;
+}
+
+/** One read and one write per catalogue row, each bound to `host` and safe to pass around. */
+export function catalogueOperations(host: ParameterStore): CatalogueOperations {
+  const operations: Record<string, unknown> = {};
+  for (const row of PARAMETER_CATALOGUE) {
+    operations[row.read] = () => readParameter(host, row);
+    if (row.write === 'setFalseEchoDistance') {
+      operations[row.write] = (distance: number) => writeFalseEchoDistance(host, row, distance);
+    } else if (row.write !== null) {
+      operations[row.write] = (value: number | string) => writeParameter(host, row, value);
+    }
+  }
+  // The table and the interface are checked against each other where the interface is declared.
+  return operations as unknown as CatalogueOperations;
+}
+
+/** Runs reads in order, stopping with false at the first required failure; optional reads run
+ * after them and never make the result false. */
+export async function runBulkRead(
+  operations: Pick<CatalogueOperations, ReadOperationName>,
+  reads: {
+    readonly required: readonly ReadOperationName[];
+    readonly optional: readonly ReadOperationName[];
+  },
+): Promise<boolean> {
+  for (const name of reads.required) {
+    if ((await operations[name]()) === null) return false;
+  }
+  for (const name of reads.optional) await operations[name]();
+  return true;
 }

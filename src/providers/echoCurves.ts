@@ -1,17 +1,19 @@
-// The echo-curve loop: the echo curve, its second curve and on request the false-echo curve,
-// turned into points whose second coordinate is a distance in metres.
+// The echo curve, its second curve and the false-echo curve, fetched on the selected gauge's link
+// and turned into points whose second coordinate is a distance in metres.
 import { debugLine } from '../platform/log';
-import type { AppNowRadarData } from './AppNowRadarData';
+import {
+  decodeEchoCurveAnswer,
+  decodeFalseEchoCurveAnswer,
+  type FieldTrace,
+} from './answerDecoders';
 import type { ChartPoint } from './chartPoint';
-import { delay } from './delay';
-import { decodeOrNull } from './gaugeRoutines';
-import { runLinkRoutine } from './linkRoutine';
+import { sendVexFrame, type ExchangeLink } from './gaugeExchange';
 import { FUNCTION_CODE } from './parameterCatalogue';
-import { VexFrame, type Extracted } from './VexManager';
+import { VexFrame } from './VexManager';
 
 const FULL_SPAN = 512;
-const FALSE_ECHO_WAIT_MS = 1500;
-const CURVE_PAUSE_SLICES = 23;
+export const FALSE_ECHO_WAIT_MS = 1500;
+export const CURVE_PAUSE_SLICES = 23;
 
 const DEMO_ECHO_SAMPLES: readonly number[] = [
   100, 60, 30, 20, 19, 21, 20, 70, 110, 80, 22, 20, 25, 20, 20, 21, 22, 20, 22, 20, 23, 20, 21, 20,
@@ -42,105 +44,91 @@ function toPoints(samples: readonly number[], span: number, maxRange: number): C
   }));
 }
 
-/** Fills the demo curves once; nothing is sent and observers are not told. */
-export function fillDemoCurves(model: AppNowRadarData): void {
-  const count = DEMO_ECHO_SAMPLES.length;
-  const range = model.devMaxRange;
-  model.echoCurveSpots = toPoints(DEMO_ECHO_SAMPLES, FULL_SPAN, range);
-  model.curveNowValue = (DEMO_NOW_INDEX / count) * range;
-  model.curveOutputValue = model.curveNowValue;
-  model.firstMarkDistance = curveDistance(DEMO_MARK_INDEX, FULL_SPAN, count, range);
-  model.secondMarkDistance = model.firstMarkDistance;
-  model.auxCurveSpots = toPoints(
-    DEMO_AUX_SAMPLES.map((sample) => sample + DEMO_AUX_LIFT),
-    FULL_SPAN,
-    range,
-  );
+/** The model fields one echo-curve answer fills. */
+export interface EchoCurveFields {
+  curveNowValue: number;
+  curveOutputValue: number;
+  echoCurveSpots: readonly ChartPoint[];
+  auxCurveSpots: readonly ChartPoint[];
+  // Absent for a curve without samples, which has no distances to derive.
+  curveFullDistance?: number;
+  firstMarkDistance?: number;
+  secondMarkDistance?: number;
 }
 
-function logField(name: string, field: Extracted<unknown>): void {
+/** The built-in demo curves for a gauge of `maxRange`; the full distance is left as it is. */
+export function demoCurveFields(
+  maxRange: number,
+): Required<Omit<EchoCurveFields, 'curveFullDistance'>> {
+  const count = DEMO_ECHO_SAMPLES.length;
+  const nowValue = (DEMO_NOW_INDEX / count) * maxRange;
+  const markDistance = curveDistance(DEMO_MARK_INDEX, FULL_SPAN, count, maxRange);
+  return {
+    echoCurveSpots: toPoints(DEMO_ECHO_SAMPLES, FULL_SPAN, maxRange),
+    curveNowValue: nowValue,
+    curveOutputValue: nowValue,
+    firstMarkDistance: markDistance,
+    secondMarkDistance: markDistance,
+    auxCurveSpots: toPoints(
+      DEMO_AUX_SAMPLES.map((sample) => sample + DEMO_AUX_LIFT),
+      FULL_SPAN,
+      maxRange,
+    ),
+  };
+}
+
+const logField: FieldTrace = (name, field) => {
   const value = Array.isArray(field.v) ? `${field.v.length} samples` : String(field.v);
   debugLine(`${name}={v: ${value}, p: ${field.p}}`);
-}
+};
 
-// Reads one field and prints it; null ends the fetch.
-function field<T>(name: string, read: () => Extracted<T> | null): Extracted<T> | null {
-  const result = decodeOrNull(read);
-  if (result !== null) logField(name, result);
-  return result;
-}
-
-async function requestCurve(model: AppNowRadarData, funcCode: number): Promise<VexFrame | null> {
+async function requestCurve(
+  link: ExchangeLink,
+  funcCode: number,
+  rangeIndex: number,
+): Promise<number[] | null> {
   const request = new VexFrame(funcCode);
-  request.insChar(model.curveRangeIndex);
-  return model._sendVexFrameViaBleAndGetResp(request);
+  request.insChar(rangeIndex);
+  const answer = await sendVexFrame(link, request);
+  return answer === null ? null : answer.data;
 }
 
-/** Fetches the echo curve answer; true when every field was decoded. */
-export async function fetchEchoCurve(model: AppNowRadarData): Promise<boolean> {
-  const answer = await requestCurve(model, FUNCTION_CODE.echoCurve);
-  if (answer === null) return false;
-  const now = field('curveNowValue', () => answer.extFloat(0));
-  if (now === null) return false;
-  model.curveNowValue = now.v;
-  const output = field('curveOutputValue', () => answer.extFloat(now.p));
-  if (output === null) return false;
-  model.curveOutputValue = output.v;
-  const first = field('firstMarkIndex', () => answer.extNum(output.p));
-  const second = first && field('secondMarkIndex', () => answer.extNum(first.p));
-  const span = second && field('curveSpan', () => answer.extNum(second.p));
-  const echo = span && field('echoSamples', () => answer.extRawData(span.p));
-  const aux = echo && field('auxSamples', () => answer.extRawData(echo.p));
-  if (!first || !second || !span || !echo || !aux) return false;
-
-  const range = model.devMaxRange;
-  const count = echo.v.length;
-  // An empty curve has no distances to derive; keep the last ones rather than divide by zero.
+/** Fetches the echo curve for display range `rangeIndex`; the fields it fills, or null without
+ * an answer or when a field of it is missing or malformed. */
+export async function fetchEchoCurve(
+  link: ExchangeLink,
+  rangeIndex: number,
+  maxRange: number,
+): Promise<EchoCurveFields | null> {
+  const data = await requestCurve(link, FUNCTION_CODE.echoCurve, rangeIndex);
+  const answer = data === null ? null : decodeEchoCurveAnswer(data, logField);
+  if (answer === null) return null;
+  const { span, echoSamples, auxSamples } = answer;
+  const count = echoSamples.length;
+  const fields: EchoCurveFields = {
+    curveNowValue: answer.nowValue,
+    curveOutputValue: answer.outputValue,
+    echoCurveSpots: toPoints(echoSamples, span, maxRange),
+    // The second curve has its own sample count, so both curves end at the same distance.
+    auxCurveSpots: toPoints(auxSamples, span, maxRange),
+  };
+  // An empty curve keeps the last distances rather than divide by zero.
   if (count > 0) {
-    model.curveFullDistance = curveDistance(count, span.v, count, range);
-    model.firstMarkDistance = curveDistance(first.v, span.v, count, range);
-    model.secondMarkDistance = curveDistance(second.v, span.v, count, range);
+    fields.curveFullDistance = curveDistance(count, span, count, maxRange);
+    fields.firstMarkDistance = curveDistance(answer.firstMarkIndex, span, count, maxRange);
+    fields.secondMarkDistance = curveDistance(answer.secondMarkIndex, span, count, maxRange);
   }
-  model.echoCurveSpots = toPoints(echo.v, span.v, range);
-  model.auxCurveSpots = toPoints(aux.v, span.v, range);
-  return true;
+  return fields;
 }
 
-/** Fetches the false-echo curve; true when it was decoded. */
-export async function fetchFalseEchoCurve(model: AppNowRadarData): Promise<boolean> {
-  const answer = await requestCurve(model, FUNCTION_CODE.falseEchoCurve);
-  if (answer === null) return false;
-  const span = field('falseEchoSpan', () => answer.extNum(0));
-  const samples = span && field('falseEchoSamples', () => answer.extRawData(span.p));
-  if (!span || !samples) return false;
-  model.falseEchoCurveSpots = toPoints(samples.v, span.v, model.devMaxRange);
-  return true;
-}
-
-/** One cycle's fetches, then observers are told (also when a fetch failed). */
-export async function fetchAllCurves(model: AppNowRadarData): Promise<boolean> {
-  debugLine('Update EffCurve.');
-  if (model.isDemoMode()) return true;
-  await fetchEchoCurve(model);
-  if (model.isShowFalseEcho) {
-    await delay(FALSE_ECHO_WAIT_MS);
-    await fetchFalseEchoCurve(model);
-  }
-  model.notifyListeners();
-  return true;
-}
-
-/** The echo-curve loop until stopped; for the demo the built-in curves once. */
-export async function runCurveLoop(model: AppNowRadarData): Promise<boolean> {
-  if (model.isDemoMode()) {
-    fillDemoCurves(model);
-    return true;
-  }
-  await runLinkRoutine(model, {
-    enable: 'curveRoutineEnable',
-    running: 'isCurveRoutineRunning',
-    pauseSlices: CURVE_PAUSE_SLICES,
-    cycle: () => fetchAllCurves(model),
-  });
-  return true;
+/** Fetches the false-echo curve for display range `rangeIndex`; its points, or null without a
+ * whole answer. */
+export async function fetchFalseEchoCurve(
+  link: ExchangeLink,
+  rangeIndex: number,
+  maxRange: number,
+): Promise<readonly ChartPoint[] | null> {
+  const data = await requestCurve(link, FUNCTION_CODE.falseEchoCurve, rangeIndex);
+  const answer = data === null ? null : decodeFalseEchoCurveAnswer(data, logField);
+  return answer === null ? null : toPoints(answer.samples, answer.span, maxRange);
 }

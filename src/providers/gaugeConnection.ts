@@ -4,7 +4,7 @@ import type { BleCharacteristic, BleService, Unsubscribe } from '../platform/ble
 import { debugLine } from '../platform/log';
 import { services } from '../platform/services';
 import { AppGloalData } from './AppGloalData';
-import type { AppNowRadarData } from './AppNowRadarData';
+import type { BleRadarInfo } from './BleRadarInfo';
 
 // Only the latest connection may write the connection state: a late report of a device left
 // behind must never reach the guard of the new one.
@@ -15,13 +15,13 @@ function closeConnectionStateSubscription(): void {
   connectionStateSubscription = null;
 }
 
-/** Resets the shared link state and connects to the selected gauge (at once for the demo);
- * rejects with the client's error when the connection fails. */
-export async function connectGauge(model: AppNowRadarData): Promise<void> {
+/** Resets the shared link state and connects to `gauge` (at once for the demo); rejects with the
+ * client's error when the connection fails. */
+export async function connectGauge(gauge: BleRadarInfo): Promise<void> {
   const global = AppGloalData.instance;
   global.resetGlobalDateState();
-  if (model.isDemoMode()) return;
-  const device = model.nowRadarInfo.bleDevice;
+  if (gauge.isDemo) return;
+  const device = gauge.bleDevice;
   if (device === null) throw new Error('The selected gauge has no device handle');
   const { ble } = services();
   closeConnectionStateSubscription();
@@ -32,12 +32,10 @@ export async function connectGauge(model: AppNowRadarData): Promise<void> {
   await ble.connect(device);
 }
 
-/** Disconnects the selected gauge and resolves once it is; nothing for the demo. */
-export async function disconnectGauge(model: AppNowRadarData): Promise<void> {
-  if (model.isDemoMode()) return;
-  const device = model.nowRadarInfo.bleDevice;
-  if (device === null) return;
-  await services().ble.disconnect(device);
+/** Disconnects `gauge` and resolves once it is; nothing for the demo. */
+export async function disconnectGauge(gauge: BleRadarInfo): Promise<void> {
+  if (gauge.isDemo || gauge.bleDevice === null) return;
+  await services().ble.disconnect(gauge.bleDevice);
 }
 
 export interface CharacteristicsFound {
@@ -45,33 +43,30 @@ export interface CharacteristicsFound {
   notify: boolean;
 }
 
-/** Picks the write and notify characteristics out of the discovered services; a later match
- * replaces an earlier one. The link is usable only when both flags are true. */
-export function chooseCharacteristics(
-  model: AppNowRadarData,
+export interface CharacteristicsPicked {
+  write: BleCharacteristic | null;
+  notify: BleCharacteristic | null;
+}
+
+/** The characteristics with the two UUIDs among the discovered services; a later match replaces
+ * an earlier one, null where none matched. */
+export function pickCharacteristics(
   discovered: readonly BleService[],
-): CharacteristicsFound {
-  const found: CharacteristicsFound = { write: false, notify: false };
+  uuids: { write: string; notify: string },
+): CharacteristicsPicked {
+  const picked: CharacteristicsPicked = { write: null, notify: null };
   for (const service of discovered) {
     for (const characteristic of service.characteristics) {
       debugLine(characteristic.uuid);
-      if (characteristic.uuid === model.writeCharUuid) {
-        model.writeCharacteristic = characteristic;
-        found.write = true;
-      }
-      if (characteristic.uuid === model.notifyCharUuid) {
-        model.notifyCharacteristic = characteristic;
-        found.notify = true;
-      }
+      if (characteristic.uuid === uuids.write) picked.write = characteristic;
+      if (characteristic.uuid === uuids.notify) picked.notify = characteristic;
     }
   }
-  return found;
+  return picked;
 }
 
-/** Resets the model's receiver and switches notifications on; rejects when they cannot be. */
-export async function enableGaugeNotifications(model: AppNowRadarData): Promise<void> {
-  model.bleStateManager.resetStateManager();
-  const notify: BleCharacteristic | null = model.notifyCharacteristic;
+/** Switches the gauge's notifications on; rejects when there is no characteristic or it fails. */
+export async function enableNotifications(notify: BleCharacteristic | null): Promise<void> {
   if (notify === null) throw new Error('The gauge offers no notify characteristic');
   await services().ble.setNotify(notify, true);
 }

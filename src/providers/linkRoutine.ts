@@ -1,7 +1,6 @@
 // The shape both long-lived loops share: started by setting their enable flag, at most one
 // running, holding the link while they run, pausing in 200 ms slices so a stop takes effect
 // within a slice.
-import type { AppNowRadarData } from './AppNowRadarData';
 import { delay } from './delay';
 
 export const PAUSE_SLICE_MS = 200;
@@ -14,13 +13,17 @@ export async function pauseWhile(slices: number, keepGoing: () => boolean): Prom
   }
 }
 
-type FlagOf<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+/** Whoever owns the link's long-routine flag. */
+export interface LinkHolder {
+  /** Runs `routine` with the link held, waiting for it first; releases it on every path. */
+  readonly holdLink: <T>(routine: () => Promise<T>) => Promise<T>;
+}
 
-export interface LinkRoutine {
+export interface LinkRoutine<Enable extends string, Running extends string> {
   /** The flag that keeps the loop going; cleared by the loop's stop operation. */
-  enable: FlagOf<AppNowRadarData>;
+  enable: Enable;
   /** The flag that says a loop is active. */
-  running: FlagOf<AppNowRadarData>;
+  running: Running;
   /** Pause slices after each cycle. */
   pauseSlices: number;
   cycle(): Promise<unknown>;
@@ -28,21 +31,25 @@ export interface LinkRoutine {
 
 /** Runs a loop until its enable flag is cleared; a start while one runs (or is stopping) only
  * sets the flag again, so the same loop goes on. Resolves when the loop ends. */
-export async function runLinkRoutine(model: AppNowRadarData, routine: LinkRoutine): Promise<void> {
+export async function runLinkRoutine<Enable extends string, Running extends string>(
+  host: LinkHolder & Record<Enable | Running, boolean>,
+  routine: LinkRoutine<Enable, Running>,
+): Promise<void> {
   const { enable, running } = routine;
-  model[enable] = true;
-  if (model[running]) return;
+  const flags: Record<Enable | Running, boolean> = host;
+  flags[enable] = true;
+  if (flags[running]) return;
   // Marked running before waiting for the link, so a second start during the wait cannot open a
   // second loop.
-  model[running] = true;
+  flags[running] = true;
   try {
-    await model.holdLink(async () => {
-      while (model[enable]) {
+    await host.holdLink(async () => {
+      while (flags[enable]) {
         await routine.cycle();
-        await pauseWhile(routine.pauseSlices, () => model[enable]);
+        await pauseWhile(routine.pauseSlices, () => flags[enable]);
       }
     });
   } finally {
-    model[running] = false;
+    flags[running] = false;
   }
 }

@@ -1,18 +1,20 @@
 // Telling the gauge to drive a chosen current or act as if at a chosen distance, and to stop.
-import type { AppNowRadarData } from './AppNowRadarData';
+import { sendVexFrame } from './gaugeExchange';
 import { FUNCTION_CODE } from './parameterCatalogue';
+import type { RadarLink } from './radarLink';
 import { VexFrame } from './VexManager';
 
 export const SIMULATE_CURRENT = 0;
 export const SIMULATE_DISTANCE = 1;
 
-/** Starts a simulation (value text with three decimals, its zero byte, then the mode byte). */
+/** Starts a simulation (value text with three decimals, its zero byte, then the mode byte); true
+ * on acceptance, and at once for the demo. */
 export async function startEmulation(
-  model: AppNowRadarData,
+  link: RadarLink,
   mode: number,
   value: number,
 ): Promise<boolean> {
-  if (model.isDemoMode()) return true;
+  if (link.isDemoMode()) return true;
   const request = new VexFrame(FUNCTION_CODE.startSimulation);
   try {
     request.insFloat(value);
@@ -20,43 +22,35 @@ export async function startEmulation(
   } catch {
     return false;
   }
-  const answer = await model._sendVexFrameViaBleAndGetResp(request);
+  const answer = await sendVexFrame(link, request);
   return answer !== null && answer.retCode === 0;
 }
 
-/** Ends whatever simulation the gauge runs. */
-export async function stopEmulation(model: AppNowRadarData): Promise<boolean> {
-  if (model.isDemoMode()) return true;
-  const answer = await model._sendVexFrameViaBleAndGetResp(
-    new VexFrame(FUNCTION_CODE.stopSimulation),
-  );
+/** Ends whatever simulation the gauge runs; true on acceptance, and at once for the demo. */
+export async function stopEmulation(link: RadarLink): Promise<boolean> {
+  if (link.isDemoMode()) return true;
+  const answer = await sendVexFrame(link, new VexFrame(FUNCTION_CODE.stopSimulation));
   return answer !== null && answer.retCode === 0;
 }
 
-type SwitchField = 'currentEmuSwitch' | 'heightEmuSwitch';
+export interface EmulationSwitches {
+  currentEmuSwitch: number;
+  heightEmuSwitch: number;
+}
 
-/** Switches one simulation on (1) or off (0); any other state gives false and sends nothing. */
+/** Switches one simulation on (1, sending `value`) or off (0); gives the switch fields to keep,
+ * or null when the gauge did not accept or the state is neither 0 nor 1 (then nothing is sent). */
 export async function switchEmulation(
-  model: AppNowRadarData,
-  which: SwitchField,
+  link: RadarLink,
+  which: keyof EmulationSwitches,
   state: number,
-): Promise<boolean> {
-  if (model.isDemoMode()) return true;
-  let ok = false;
+  value: number,
+): Promise<Partial<EmulationSwitches> | null> {
   if (state === 0) {
-    ok = await stopEmulation(model);
     // One stop request ends every simulation on the gauge.
-    if (ok) {
-      model.currentEmuSwitch = 0;
-      model.heightEmuSwitch = 0;
-    }
-  } else if (state === 1) {
-    ok =
-      which === 'currentEmuSwitch'
-        ? await startEmulation(model, SIMULATE_CURRENT, model.emuCurrentValue)
-        : await startEmulation(model, SIMULATE_DISTANCE, model.emuHeightValue);
-    if (ok) model[which] = 1;
+    return (await stopEmulation(link)) ? { currentEmuSwitch: 0, heightEmuSwitch: 0 } : null;
   }
-  if (ok) model.notifyListeners();
-  return ok;
+  if (state !== 1) return null;
+  const mode = which === 'currentEmuSwitch' ? SIMULATE_CURRENT : SIMULATE_DISTANCE;
+  return (await startEmulation(link, mode, value)) ? { [which]: 1 } : null;
 }
