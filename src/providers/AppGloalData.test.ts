@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { shortRecord, longRecord } from '../gauge/advertisement';
+import type { ScanResult } from '../platform/ble/BleClient';
+import { createBench, type Bench } from './gaugeBench.testkit';
+
+let bench: Bench;
+beforeEach(() => {
+  bench = createBench();
+});
+afterEach(() => bench.restore());
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+describe('scan list', () => {
+  it('lists each gauge once with its first advertisement, and skips malformed records', async () => {
+    const { client, global } = bench;
+    // a scan makes the client record the names
+    await bench.settle(client.startScan({ timeoutMs: 6000 }));
+    await bench.advance(6000);
+    const tank = client.deviceFor('C4:4F:33:10:00:01');
+    const result = (remoteId: string, ...records: number[][]): ScanResult => ({
+      device: remoteId === 'C4:4F:33:10:00:01' ? tank : client.deviceFor(remoteId),
+      remoteId,
+      manufacturerData: records.map((data) => ({ companyId: 0xffff, data })),
+    });
+    const tankRecord = shortRecord({
+      value: 6.8,
+      unit: 1,
+      kind: 0,
+      radarId: '10000001',
+      radarType: 'HLX270',
+    });
+    global.addScanBleDevice(result('C4:4F:33:10:00:01', tankRecord));
+    global.addScanBleDevice(result('C4:4F:33:10:00:01', longRecord('99999999', 'OTHER')));
+    global.addScanBleDevice(result('C4:4F:33:10:00:02', tankRecord.slice(0, 17))); // too short
+    global.addScanBleDevice(result('C4:4F:33:10:00:03', tankRecord, ascii('none')));
+    expect(global.scanRadarList.map((e) => ({ ...e, bleDevice: e.bleDevice !== null }))).toEqual([
+      {
+        radarId: '10000001',
+        bleName: 'Radar-Tank-1',
+        radarType: 'HLX270',
+        deviceAddress: 'C4:4F:33:10:00:01',
+        isDemo: false,
+        bleDevice: true,
+        devPassWord: 0,
+        advValue: Math.fround(6.8),
+        advUnit: 1,
+        advValueKind: 0,
+      },
+      expect.objectContaining({
+        bleName: 'Radar-Pond-3',
+        radarId: '',
+        radarType: '',
+        advValue: 0,
+        advUnit: 0,
+        advValueKind: 0,
+      }),
+    ]);
+  });
+});
