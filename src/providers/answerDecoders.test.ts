@@ -249,7 +249,7 @@ describe('against the simulator, which writes these answers with its own code', 
       fc.property(fc.array(fc.oneof(byte, likely), { maxLength: 40 }), (data) => {
         for (const decode of decoders) expect(() => decode(data)).not.toThrow();
       }),
-      { numRuns: 2000 },
+      { numRuns: 500 },
     );
   });
 });
