@@ -147,6 +147,27 @@ test('the demo device opens the dashboard with no radio traffic', async ({
   await expectHome(page);
 });
 
+test("the demo device after a real gauge shows the demo values, not the gauge's", async ({
+  page,
+}) => {
+  await openScanList(page);
+  await connectFirstTime(page, 'Radar-Tank-1');
+  await expect(cardValue(page, 'Device Name')).toHaveText('Radar-Tank-1');
+  await expect(cardValue(page, 'Serial Number')).toHaveText('10000001');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
+  await expectHome(page);
+
+  await goToScanList(page);
+  await page.getByRole('button', { name: 'Show Demo Device' }).click();
+  await scanRow(page, 'Demo#1').click();
+  await expectDashboard(page);
+  await expect(cardValue(page, 'Device Name')).toHaveText('Radar Gauge');
+  await expect(cardValue(page, 'Serial Number')).toHaveText('000000000');
+  await expect(cardValue(page, 'Distance')).toHaveText('10.000 m');
+  await expect(cardValue(page, 'Percentage')).toHaveText('66.67 %');
+});
+
 test('a refused scan shows the reason; the adapter switched off shows the notice', async ({
   page,
 }) => {

@@ -14,14 +14,16 @@ import {
   useIonAlert,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { BLUETOOTH_OFF_OK } from '../l10n/fixed_texts';
+import { useNavigation } from '../shell/navigation';
+import { useLatest, useScreenState } from '../shell/screenState';
+import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
+import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { BackArrowButton } from '../widgets/BackArrowButton';
 import { FoundRadarItem } from '../widgets/FoundRadarItem';
-import { useNavigation } from '../shell/navigation';
-import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
 import { InStage } from '../widgets/StuffToolsWidgets';
 import { BleScanScreenState } from './bleScanScreenState';
 import './screens.css';
@@ -34,36 +36,33 @@ export function BleScanScreen() {
   const radar = useAppNowRadarData({ listen: false });
   const navigation = useNavigation();
   const [presentAlert] = useIonAlert();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const [state] = useState(
+  const latestTexts = useLatest(texts);
+  const state = useScreenState(
     () =>
       new BleScanScreenState({
         global,
         radar,
         navigation,
-        texts,
-        redraw,
-        showBluetoothOff: (t) =>
-          new Promise<void>((resolve) => {
-            void presentAlert({
-              header: t.bluetoothIsOff,
-              message: t.pleaseTurnOnBluetoothFunction,
-              buttons: [{ text: BLUETOOTH_OFF_OK, cssClass: 'dialog-ok' }],
-              onDidDismiss: () => resolve(),
-            });
-          }),
+        texts: latestTexts,
+        dialogs: {
+          showLoadingDialog: ToolsFunc.showLoadingDialog,
+          showSnackBar: ToolsFunc.showSnackBar,
+          showBluetoothOff: (t) =>
+            new Promise<void>((resolve) => {
+              void presentAlert({
+                header: t.bluetoothIsOff,
+                message: t.pleaseTurnOnBluetoothFunction,
+                buttons: [{ text: BLUETOOTH_OFF_OK, cssClass: 'dialog-ok' }],
+                onDidDismiss: () => resolve(),
+              });
+            }),
+        },
       }),
   );
-  // The flows run across awaits; they show the texts of the language current at that moment.
-  useEffect(() => {
-    state.setTexts(texts);
-  }, [state, texts]);
 
-  // The first build starts a scan; disposal stops it.
+  // The first build starts a scan.
   useEffect(() => {
     void state.refreshBleGauge();
-    return () => state.dispose();
   }, [state]);
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {

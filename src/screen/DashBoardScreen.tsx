@@ -1,58 +1,36 @@
 // The first screen after connecting: the gauge's identity read once, the measured values kept
 // fresh by the real-time loop, both as read-only cards.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
-import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
+import { useScreenState } from '../shell/screenState';
+import { useAppNowRadarData } from '../shell/sharedState';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
-import { dashboardCards } from './dashboardCards';
+import { DashBoardScreenState } from './dashBoardScreenState';
 import './screens.css';
-
-/** Reads the identity (at once when already read or for the demo), then starts the real-time
- * loop without waiting for it if the screen is still shown. Gives the identity read's answer;
- * the loop starts whatever it was. */
-export async function _initDataAndStartGetRealTimeValue(
-  radar: AppNowRadarData,
-  setLoading: (loading: boolean) => void,
-  isShown: () => boolean,
-): Promise<boolean> {
-  setLoading(true);
-  const ok = await radar.initInherentDatas();
-  if (isShown()) {
-    void radar.startGetRealtimeValueRoutine();
-    setLoading(false);
-  }
-  return ok;
-}
 
 /** Route "/dashBoard": fourteen cards redrawn on every model change; left through the leave
  * flow, the connection guard or the drawer. */
 export function DashBoardScreen() {
   const texts = useAppLocalizations();
+  // Redraws the cards whenever the model notifies.
   const radar = useAppNowRadarData();
-  // Redraws the busy indicator when `isBusy` changes.
-  useAppGloalData();
+  const state = useScreenState(() => new DashBoardScreenState({ radar }));
   const gauge = useGaugeScreen({
     leaveLine: 'DashBoard Will Pop!',
-    stopLoop: () => radar.stopGetRealtimeValueRoutine(),
+    stopLoop: () => state._stopGetRealTimeValue(),
   });
-  const [loading, setLoading] = useState(false);
 
   // First set-up; disposal (stopping the loop, setting the stop flag) is the gauge screen's.
   useEffect(() => {
-    let shown = true;
-    void _initDataAndStartGetRealTimeValue(radar, setLoading, () => shown);
-    return () => {
-      shown = false;
-    };
-  }, [radar]);
+    void state._initDataAndStartGetRealTimeValue();
+  }, [state]);
 
-  const { measured, identity } = dashboardCards(radar, texts);
+  const { measured, identity } = state.cards(texts);
   return (
-    <GaugeScreenFrame gauge={gauge} title={texts.dashBoard} showBusy loading={loading}>
+    <GaugeScreenFrame gauge={gauge} title={texts.dashBoard} showBusy loading={state.loading}>
       <div className="dashboard-list">
         <div className="gap-5" />
         <TitleText title={texts.dashBoard} />

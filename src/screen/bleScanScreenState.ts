@@ -1,9 +1,7 @@
 // The scan screen's state and operations: scanning, the demo mode switch and the connect flow.
 // Kept apart from the view so the flow reads top to bottom, as the steps run.
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { ScanResult, Unsubscribe } from '../platform/ble/BleClient';
 import { debugLine } from '../platform/log';
-import { services } from '../platform/services';
 import {
   AppGloalData,
   AppNowRadarData,
@@ -11,25 +9,45 @@ import {
   BleRadarInfo,
 } from '../providers/AppConfigAndStates';
 import { isMyBleDevice } from '../providers/advertisement';
+import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { delay } from '../providers/delay';
-import { ToolsFunc, type LoadingDialogHandle } from '../Stuff/ToolsFunction';
+import {
+  bleAdapterState,
+  discoverGaugeServices,
+  listenToScanResults,
+  readStoredPassword,
+  recordedDeviceName,
+  startGaugeScan,
+  stopGaugeScan,
+  storePassword,
+  waitUntilScanEnded,
+  type ScanResult,
+  type Unsubscribe,
+} from '../providers/gaugeDiscovery';
 import type { Navigation } from '../shell/navigation';
+import type { LoadingDialogHandle, ToolsFunc } from '../Stuff/ToolsFunction';
 
 const SCAN_TIMEOUT_MS = 6000;
 const ADAPTER_START_WAIT_MS = 1000;
 const ENTER_DASHBOARD_DELAY_MS = 800;
 
-/** What the scan screen's operations need from the view around them. */
-export interface BleScanScreenView {
-  global: AppGloalData;
-  radar: AppNowRadarData;
-  navigation: Navigation;
-  /** The texts at the first build; `setTexts` hands over later ones. */
-  texts: AppLocalizations;
-  /** Redraws the screen after a change of its own state (the demo flag). */
-  redraw(): void;
+/** The dialogs the scan screen shows. */
+export interface BleScanDialogs extends Pick<
+  typeof ToolsFunc,
+  'showLoadingDialog' | 'showSnackBar'
+> {
   /** Shows the "BlueTooth is OFF" notice; resolves once it has been closed. */
   showBluetoothOff(texts: AppLocalizations): Promise<void>;
+}
+
+/** What the scan screen's state works with. */
+export interface BleScanScreenDeps {
+  global: AppGloalData;
+  radar: AppNowRadarData;
+  navigation: Pick<Navigation, 'push' | 'replace'>;
+  /** The texts of the language current at the moment of asking. */
+  texts: () => AppLocalizations;
+  dialogs: BleScanDialogs;
 }
 
 /** The demo entry shown in demo mode; its row reads "Distance: 15.00 M". */
@@ -48,68 +66,45 @@ export function newDemoEntry(texts: AppLocalizations): BleRadarInfo {
   });
 }
 
-function waitUntilScanEnded(): Promise<void> {
-  const { ble } = services();
-  return new Promise((resolve) => {
-    let ended = false;
-    let unsubscribe: Unsubscribe | null = null;
-    const onChange = (scanning: boolean) => {
-      if (scanning || ended) return;
-      ended = true;
-      unsubscribe?.();
-      resolve();
-    };
-    // The current value comes first, possibly before the subscribe call has returned.
-    unsubscribe = ble.onScanningChanged(onChange);
-    if (ended) unsubscribe();
-  });
-}
-
 /** The scan screen's state: one per screen instance, living as long as the screen. */
-export class BleScanScreenState {
+export class BleScanScreenState extends ChangeNotifier {
   /** True while the demo device is shown instead of the scan results. */
   isDemo = false;
   private scanResultsSubscription: Unsubscribe | null = null;
   private disposed = false;
-  private texts: AppLocalizations;
 
-  constructor(private readonly view: BleScanScreenView) {
-    this.texts = view.texts;
-  }
-
-  /** The language of the texts shown from now on. */
-  setTexts(texts: AppLocalizations): void {
-    this.texts = texts;
+  constructor(private readonly deps: BleScanScreenDeps) {
+    super();
   }
 
   /** Scans for 6 s unless in demo mode; resolves when the scan has ended, at once in demo mode,
    * after the notice when the adapter is off, and after the snack bar when the scan is refused. */
   async refreshBleGauge(): Promise<void> {
     if (this.isDemo) return;
-    const { ble } = services();
-    const { global } = this.view;
-    let adapter = await ble.adapterState();
+    const { global, dialogs } = this.deps;
+    let adapter = await bleAdapterState();
     if (adapter === 'unknown') {
       await delay(ADAPTER_START_WAIT_MS);
-      adapter = await ble.adapterState();
+      adapter = await bleAdapterState();
     }
     // A screen left during the wait must not start a scan nobody will stop.
     if (this.disposed) return;
     if (adapter !== 'on') {
-      await this.view.showBluetoothOff(this.texts);
+      await dialogs.showBluetoothOff(this.deps.texts());
       return;
     }
     await this._stopBleScan();
     if (this.disposed || this.isDemo) return;
     global.scanRadarList = [];
     global.setBusyState(true);
-    this.scanResultsSubscription = ble.onScanResults((results) => this.onScanResults(results));
+    this.scanResultsSubscription = listenToScanResults((results) => this.onScanResults(results));
     try {
-      await ble.startScan({ timeoutMs: SCAN_TIMEOUT_MS });
+      await startGaugeScan(SCAN_TIMEOUT_MS);
     } catch (error) {
       this.cancelScanResults();
       global.setBusyState(false);
-      ToolsFunc.showSnackBar(this.texts, reasonOf(error), { color: 'red' });
+      const texts = this.deps.texts();
+      dialogs.showSnackBar(texts, reasonOf(error), { color: 'red' });
       return;
     }
     await waitUntilScanEnded();
@@ -118,11 +113,10 @@ export class BleScanScreenState {
   }
 
   private onScanResults(results: readonly ScanResult[]): void {
-    const { ble } = services();
     for (const result of results) {
-      debugLine(`${ble.recordedName(result.remoteId) ?? ''} , ${result.remoteId}`);
+      debugLine(`${recordedDeviceName(result.remoteId) ?? ''} , ${result.remoteId}`);
       if (result.manufacturerData.length > 0 && isMyBleDevice(result.manufacturerData)) {
-        this.view.global.addScanBleDevice(result);
+        this.deps.global.addScanBleDevice(result);
       }
     }
   }
@@ -131,13 +125,13 @@ export class BleScanScreenState {
    * first, leaving it starts a new scan without waiting for it. */
   async changeToShowMode(): Promise<void> {
     this.isDemo = !this.isDemo;
-    this.view.redraw();
+    this.notifyListeners();
     if (this.isDemo) {
       await this._stopBleScan();
-      const { global } = this.view;
+      const { global } = this.deps;
       global.setBusyState(false);
-      global.demoRadarList[0] = newDemoEntry(this.texts);
-      this.view.redraw();
+      global.demoRadarList[0] = newDemoEntry(this.deps.texts());
+      this.notifyListeners();
     } else {
       void this.refreshBleGauge();
     }
@@ -145,25 +139,29 @@ export class BleScanScreenState {
 
   /** The entries to list in the current mode, in list order. */
   createShowDeviceWidget(): readonly BleRadarInfo[] {
-    const { global } = this.view;
+    const { global } = this.deps;
     return this.isDemo ? global.demoRadarList : global.scanRadarList;
   }
 
   /** Connects to `entry`, checks its password and replaces this screen by the dashboard; on a
-   * failure the gauge is disconnected and a snack bar tells why. Resolves in either case. */
+   * failure the gauge is disconnected and a snack bar tells why. The demo entry puts the model
+   * back to its demo values first. Resolves in either case. */
   async connectAndEnterDashBoard(entry: BleRadarInfo): Promise<void> {
-    const { global, radar, navigation } = this.view;
-    const texts = this.texts;
-    const progress = new ProgressDialog(texts);
+    const { global, radar, navigation, dialogs } = this.deps;
+    const texts = this.deps.texts();
+    const progress = new ProgressDialog(dialogs, texts);
     progress.show(texts.connecting);
     global.setBusyState(false);
-    radar.nowRadarInfo = entry;
     if (entry.isDemo) {
+      // An earlier real gauge's name and readings must not show under the demo device.
+      radar.restoreDefaults();
+      radar.nowRadarInfo = entry;
       await progress.close();
       global.resetGlobalDateState();
       navigation.replace('/dashBoard');
       return;
     }
+    radar.nowRadarInfo = entry;
     try {
       await this._stopBleScan();
       await radar.bleDeviceDisconnect();
@@ -172,11 +170,11 @@ export class BleScanScreenState {
       debugLine('Disvover Services!');
       const device = entry.bleDevice;
       if (device === null) throw new Error('The chosen gauge has no device handle');
-      const found = radar.chooseCharacteristics(await services().ble.discoverServices(device));
+      const found = radar.chooseCharacteristics(await discoverGaugeServices(device));
       if (!found.write || !found.notify) {
         await radar.bleDeviceDisconnect();
         await progress.close();
-        ToolsFunc.showSnackBar(texts, texts.bleNotFoundService);
+        dialogs.showSnackBar(texts, texts.bleNotFoundService);
         return;
       }
       radar.resetInitValueAndState();
@@ -185,7 +183,7 @@ export class BleScanScreenState {
       if (state !== BleProtocolState.bleStateOk) {
         await radar.bleDeviceDisconnect();
         await progress.close();
-        ToolsFunc.showSnackBar(texts, refusalMessage(state, texts), { color: 'red' });
+        dialogs.showSnackBar(texts, refusalMessage(state, texts), { color: 'red' });
         return;
       }
       await delay(ENTER_DASHBOARD_DELAY_MS);
@@ -193,7 +191,7 @@ export class BleScanScreenState {
       navigation.replace('/dashBoard');
     } catch (error) {
       debugLine(`Connect failed: ${reasonOf(error)}`);
-      ToolsFunc.showSnackBar(texts, texts.bleConnectErr, { color: 'red' });
+      dialogs.showSnackBar(texts, texts.bleConnectErr, { color: 'red' });
       try {
         await radar.bleDeviceDisconnect();
       } catch (disconnectError) {
@@ -208,10 +206,9 @@ export class BleScanScreenState {
   /** Probes the gauge with the stored password, else with one the user types; stores a typed
    * password only once the gauge has accepted it. Gives the resulting protocol state. */
   async _checkPassWordValid(progress: ProgressDialog): Promise<BleProtocolState> {
-    const { global, radar, navigation } = this.view;
-    const { passwords } = services();
+    const { global, radar, navigation } = this.deps;
     const info = radar.nowRadarInfo;
-    const stored = await passwords.read(info.deviceAddress);
+    const stored = await readStoredPassword(info.deviceAddress);
     if (stored !== null) {
       info.devPassWord = stored;
       await radar.getMeasureMediumFromDevice();
@@ -223,12 +220,12 @@ export class BleScanScreenState {
     // screen is up and comes back for the rest of the attempt.
     await progress.hide();
     const typed = await navigation.push<unknown>('/passwordInput');
-    progress.show(this.texts.connecting);
+    progress.show(this.deps.texts().connecting);
     if (typeof typed !== 'number') return BleProtocolState.blePassWordErr;
     info.devPassWord = typed;
     await radar.getMeasureMediumFromDevice();
     if (global.bleProtocolState === BleProtocolState.bleStateOk) {
-      await passwords.store(info.deviceAddress, typed);
+      await storePassword(info.deviceAddress, typed);
     }
     return global.bleProtocolState;
   }
@@ -236,7 +233,7 @@ export class BleScanScreenState {
   /** Stops the client's scan and cancels the results subscription; harmless when none runs. */
   async _stopBleScan(): Promise<void> {
     debugLine('ssss  stop 1!');
-    await services().ble.stopScan();
+    await stopGaugeScan();
     this.cancelScanResults();
     debugLine('ssss  stop 2!');
   }
@@ -251,7 +248,7 @@ export class BleScanScreenState {
     this.disposed = true;
     debugLine('/bleScan dispose!');
     void this._stopBleScan();
-    this.view.global.isBusy = false;
+    this.deps.global.isBusy = false;
   }
 }
 
@@ -259,11 +256,14 @@ export class BleScanScreenState {
 export class ProgressDialog {
   private handle: LoadingDialogHandle | null = null;
 
-  constructor(private readonly texts: AppLocalizations) {}
+  constructor(
+    private readonly dialogs: Pick<BleScanDialogs, 'showLoadingDialog'>,
+    private readonly texts: AppLocalizations,
+  ) {}
 
   /** Shows the dialog with `message` unless it is shown already. */
   show(message: string): void {
-    this.handle ??= ToolsFunc.showLoadingDialog(this.texts, message);
+    this.handle ??= this.dialogs.showLoadingDialog(this.texts, message);
   }
 
   /** Takes the dialog away for now; `show` brings it back. */

@@ -1,0 +1,59 @@
+// The dashboard's state: the first data load, the real-time loop's start and stop, and the
+// cards computed from the model in the current language.
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppNowRadarData } from '../providers/AppNowRadarData';
+import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { dashboardCards, type DashboardCards } from './dashboardCards';
+
+/** What the dashboard's state works with. */
+export interface DashBoardScreenDeps {
+  radar: AppNowRadarData;
+}
+
+/** The dashboard's state: one per screen instance. The guard and the leave flow are the gauge
+ * screen's (`useGaugeScreen`). */
+export class DashBoardScreenState extends ChangeNotifier {
+  /** True while the identity is read: the body is a progress circle instead of the cards. */
+  loading = false;
+  private shown = true;
+
+  constructor(private readonly deps: DashBoardScreenDeps) {
+    super();
+  }
+
+  /** Reads the identity (at once when already read or for the demo), then starts the real-time
+   * loop without waiting for it if the screen is still shown. Gives the identity read's answer;
+   * the loop starts whatever it was. */
+  async _initDataAndStartGetRealTimeValue(): Promise<boolean> {
+    const { radar } = this.deps;
+    this.setLoading(true);
+    const ok = await radar.initInherentDatas();
+    if (this.shown) {
+      void radar.startGetRealtimeValueRoutine();
+      this.setLoading(false);
+    }
+    return ok;
+  }
+
+  /** Asks the real-time loop to end; does not wait for it. */
+  _stopGetRealTimeValue(): void {
+    this.deps.radar.stopGetRealtimeValueRoutine();
+  }
+
+  /** The fourteen cards for the model's values now, in the language of `texts` (the view's,
+   * so a change of language shows in the same redraw). */
+  cards(texts: AppLocalizations): DashboardCards {
+    return dashboardCards(this.deps.radar, texts);
+  }
+
+  /** The screen is gone: an identity read still running starts no loop. The loop itself is
+   * stopped by the gauge screen's disposal. */
+  dispose(): void {
+    this.shown = false;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
+}
