@@ -4,20 +4,21 @@ import type { JSX } from 'react';
 
 import { AppNowRadarData } from '../providers/AppConfigAndStates';
 import type { RouteName } from '../shell/navigation';
+import { AdvSettingScreen } from './AdvSettingScreen';
+import { BasicSettingScreen } from './BasicSettingScreen';
 import { BleScanScreen } from './BleScanScreen';
 import { DashBoardScreen } from './DashBoardScreen';
-import { NotBuiltEditorScreen, NotBuiltGaugeScreen } from './NotBuiltScreen';
+import { NotBuiltGaugeScreen } from './NotBuiltScreen';
 import { PasswordInputScreen } from './PasswordInputScreen';
+import { SaveItemScreen } from './SaveItemScreen';
+import { SaveNumScreen } from './SaveNumScreen';
+import { SaveStringScreen } from './SaveStringScreen';
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
   '/dashBoard': () => <DashBoardScreen />,
-  '/basicSetting': () => (
-    <NotBuiltGaugeScreen title={(t) => t.basicSettings} leaveLine="BasicSetting Will Pop!" />
-  ),
-  '/advSetting': () => (
-    <NotBuiltGaugeScreen title={(t) => t.advSettings} leaveLine="AdvSetting Will Pop!" />
-  ),
+  '/basicSetting': () => <BasicSettingScreen />,
+  '/advSetting': () => <AdvSettingScreen />,
   '/currentSim': () => (
     <NotBuiltGaugeScreen title={(t) => t.simulation} leaveLine="CurrentSim Will Pop!" />
   ),
@@ -28,8 +29,8 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
       stopLoop={() => AppNowRadarData.instance.stopEffCurveRoutine()}
     />
   ),
-  '/saveItem': () => <NotBuiltEditorScreen />,
-  '/saveNum': () => <NotBuiltEditorScreen />,
-  '/saveString': () => <NotBuiltEditorScreen />,
+  '/saveItem': () => <SaveItemScreen />,
+  '/saveNum': () => <SaveNumScreen />,
+  '/saveString': () => <SaveStringScreen />,
   '/passwordInput': () => <PasswordInputScreen />,
 };
