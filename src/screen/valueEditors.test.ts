@@ -176,7 +176,10 @@ describe('the choice editor', () => {
 });
 
 describe('the text editor', () => {
-  const nameEditor = (initValue: string, save = vi.fn(() => Promise.resolve(true))) => ({
+  const nameEditor = (
+    initValue: string,
+    save = vi.fn((_value: string) => Promise.resolve(true)),
+  ) => ({
     save,
     editor: new SaveStringScreenState(
       deps({ title: 'Device Name', initValue, maxStrLen: 10, saveFuc: save }),
