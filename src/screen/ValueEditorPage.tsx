@@ -70,8 +70,7 @@ export function EditorTextField({
     <>
       <IonInput
         ref={field}
-        className="editor-field"
-        fill="outline"
+        className="value-field"
         type="text"
         inputmode="text"
         aria-label={label}
