@@ -4,7 +4,7 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
 import type { VirtualGauge } from '../gauge/VirtualGauge';
-import type { RouteArguments, RouteName } from '../widgets/navigation';
+import type { RouteArguments, RouteName } from '../shell/navigation';
 import { AdvSettingScreenState } from './advSettingScreenState';
 import { ADV_SETTING_ROWS } from './advSettingRows';
 import { BasicSettingScreenState } from './basicSettingScreenState';
