@@ -12,7 +12,7 @@ import './widgets/widgets.css';
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
 import { useDeviceLocale } from './l10n/useDeviceLocale';
-import { startPlatform } from './platform/startup';
+import { startPlatform } from './startup';
 import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
 import { ROUTES } from './screen/routes';

@@ -12,8 +12,6 @@
 //   13..   data
 //   last   check            xor of offset 5 through the last data byte
 
-import { formatFixed } from '../providers/formatFixed';
-
 export interface ParamFrame {
   head1: number;
   head2: number;
@@ -73,7 +71,15 @@ export function textBytes(text: string): number[] {
 
 /** A real as text with three decimals and a zero byte. */
 export function realBytes(value: number): number[] {
-  return textBytes(formatFixed(value, 3));
+  return textBytes(threeDecimals(value));
+}
+
+/** `value` with exactly three decimals, halves away from zero, never "-0.000". */
+export function threeDecimals(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const thousandths = Math.round(Math.abs(value) * 1000);
+  const text = `${Math.floor(thousandths / 1000)}.${String(thousandths % 1000).padStart(3, '0')}`;
+  return value < 0 && thousandths !== 0 ? `-${text}` : text;
 }
 
 /** A whole number as decimal text and a zero byte. */

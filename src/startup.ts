@@ -2,9 +2,9 @@
 // Web Bluetooth, or the phone's Bluetooth. The same build serves all three.
 import { Capacitor } from '@capacitor/core';
 
-import type { BleClient } from './ble/BleClient';
-import { configureServices } from './services';
-import { createPasswordStore } from './storage/createPasswordStore';
+import type { BleClient } from './platform/ble/BleClient';
+import { configureServices } from './platform/services';
+import { createPasswordStore } from './platform/storage/createPasswordStore';
 
 /** `sim`: the default simulated gauges; `web`: Web Bluetooth; `native`: the phone's radio. */
 export type RadioKind = 'sim' | 'web' | 'native';
@@ -36,8 +36,8 @@ declare global {
   interface Window {
     /** Only when the radio is the simulator: its gauges and client, for tests that inject faults. */
     __gaugeSim?: {
-      gauges: import('../gauge/defaultGauges').DefaultGauges;
-      client: import('./ble/SimulatedBleClient').SimulatedBleClient;
+      gauges: import('./gauge/defaultGauges').DefaultGauges;
+      client: import('./platform/ble/SimulatedBleClient').SimulatedBleClient;
     };
   }
 }
@@ -45,17 +45,17 @@ declare global {
 async function createBleClient(radio: RadioKind): Promise<BleClient> {
   if (radio === 'sim') {
     // Loaded only when chosen, so the phone never runs simulator code.
-    const { createDefaultSimulatedClient } = await import('../gauge/defaultGauges');
+    const { createDefaultSimulatedClient } = await import('./gauge/defaultGauges');
     const { client, gauges } = createDefaultSimulatedClient();
     window.__gaugeSim = { gauges, client };
     return client;
   }
   if (radio === 'web') {
     // The end-to-end tests of the browser radio drive it directly through this hook.
-    const hook = await import('./ble/webRadioHook');
+    const hook = await import('./platform/ble/webRadioHook');
     hook.installWebRadioHook();
   }
-  const { createRadioClient } = await import('./ble/createRadioClient');
+  const { createRadioClient } = await import('./platform/ble/createRadioClient');
   return createRadioClient();
 }
 
