@@ -57,6 +57,7 @@ export interface RealtimeAnswer {
   materialHeight: number;
 }
 
+/** The real-time values in a code 2 answer's data; null when a field is missing or malformed. */
 export function decodeRealtimeAnswer(data: readonly number[]): RealtimeAnswer | null {
   return decodeFields(data, (read) => ({
     distanceValue: read.real('distance'),
@@ -72,6 +73,7 @@ export interface IdentityAnswer {
   productionDate: string;
 }
 
+/** The identity texts in a code 3 answer's data; null unless all three are there. */
 export function decodeIdentityAnswer(data: readonly number[]): IdentityAnswer | null {
   return decodeFields(data, (read) => ({
     sensorType: read.text('sensorType'),
@@ -87,6 +89,7 @@ export interface VersionsAnswer {
   rfVersion: string;
 }
 
+/** The versions in a code 45 answer's data; null unless all six texts are there. */
 export function decodeVersionsAnswer(data: readonly number[]): VersionsAnswer | null {
   return decodeFields(data, (read) => {
     const mainBoardVersion = read.text('mainBoardVersion');
@@ -110,6 +113,8 @@ export interface EchoCurveAnswer {
   auxSamples: number[];
 }
 
+/** The fields of a code 146 answer's data, each told to `onField`; null when one is missing or
+ * malformed or a block is shorter than its count. */
 export function decodeEchoCurveAnswer(
   data: readonly number[],
   onField?: FieldTrace,
@@ -135,6 +140,8 @@ export interface FalseEchoCurveAnswer {
   samples: number[];
 }
 
+/** The span and samples of a code 149 answer's data, each told to `onField`; null when either
+ * is missing or malformed. */
 export function decodeFalseEchoCurveAnswer(
   data: readonly number[],
   onField?: FieldTrace,
