@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   NavigationHost,
@@ -160,4 +160,45 @@ it('pops a screen without back handling with no result, but never the home scree
   expect(result).toBeUndefined();
   act(() => navOf.home.pop());
   expect(shown()).toEqual(['home:0:']);
+});
+
+describe('the browser back button, from the first frame (no Ionic listener started)', () => {
+  // An open overlay above the screens registers a higher priority; it keeps the press or passes
+  // it on.
+  it.each<[string, 'none' | 'keeps' | 'passes', string[]]>([
+    ['alone: the top screen pops', 'none', ['home:0:']],
+    ['an overlay above takes it: the screen stays', 'keeps', ['scan:0:']],
+    ['an overlay above passes it on: the screen pops', 'passes', ['home:0:']],
+  ])('%s', async (_name, overlay, expected) => {
+    const onIonBack = (event: Event) => {
+      if (overlay === 'none') return;
+      const { detail } = event as CustomEvent<{
+        register(priority: number, handler: (processNext: () => void) => void): void;
+      }>;
+      detail.register(100, (processNext) => {
+        log.push('overlay');
+        if (overlay === 'passes') processNext();
+      });
+    };
+    document.addEventListener('ionBackButton', onIonBack);
+    try {
+      act(() => void navOf.home.push('/bleScan'));
+      expect(history.state).toEqual({ appBackTrap: true });
+
+      await act(async () => {
+        const popped = new Promise((resolve) =>
+          window.addEventListener('popstate', resolve, { once: true }),
+        );
+        history.back();
+        await popped;
+      });
+      await settle();
+      expect(shown()).toEqual(expected);
+      expect(log.filter((line) => line === 'overlay')).toHaveLength(overlay === 'none' ? 0 : 1);
+      // The trap is back in place for the next press.
+      expect(history.state).toEqual({ appBackTrap: true });
+    } finally {
+      document.removeEventListener('ionBackButton', onIonBack);
+    }
+  });
 });

@@ -5,6 +5,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -130,8 +131,32 @@ function requestBackUnlessBlocked(stack: NavigationStack): void {
   if (!blockingOverlayShown()) void stack.requestBack();
 }
 
+type IonBackHandler = (processNextHandler: () => void) => unknown;
+
 interface IonBackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+  register(priority: number, handler: IonBackHandler): void;
+}
+
+// Ionic starts listening for the back key only once the page has first been idle, so a browser
+// back press right after the first screen shows would reach nobody. The trapped press is handed
+// to the `ionBackButton` handlers here instead, in Ionic's order: highest priority first, the
+// later of equals first, each able to pass on to the next.
+function dispatchBrowserBack(): void {
+  const registered: { priority: number; handler: IonBackHandler }[] = [];
+  const detail: IonBackButtonDetail = {
+    register: (priority, handler) => void registered.push({ priority, handler }),
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  const runNext = (): void => {
+    let chosen = -1;
+    registered.forEach(({ priority }, index) => {
+      if (chosen < 0 || priority >= registered[chosen].priority) chosen = index;
+    });
+    if (chosen < 0) return;
+    const [{ handler }] = registered.splice(chosen, 1);
+    handler(runNext);
+  };
+  runNext();
 }
 
 export interface NavigationHostProps {
@@ -143,23 +168,22 @@ export interface NavigationHostProps {
 
 /**
  * Renders the screen stack. Back requests come from Ionic's `ionBackButton` event: on the phone
- * Ionic raises it for the hardware back key; in a browser the back button is trapped and turned
- * into the same event, so open overlays and menus take it first there too (Ionic's config must
- * have `hardwareBackButton: true`).
+ * Ionic raises it for the hardware back key (Ionic's config must have `hardwareBackButton:
+ * true`); in a browser the back button is trapped and raises the same event from the first
+ * frame, so open overlays and menus take it first there too.
  */
 export function NavigationHost({ home, routes }: NavigationHostProps) {
   const [stack] = useState(() => new NavigationStack(home, (route) => routes[route]()));
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
 
-  useEffect(() => {
+  // Before the first paint: a back press must find the trap as soon as a screen shows.
+  useLayoutEffect(() => {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<IonBackButtonDetail>).detail;
       detail.register(NAV_BACK_PRIORITY, () => requestBackUnlessBlocked(stack));
     };
     document.addEventListener('ionBackButton', onBack);
-    const removeTrap = installBrowserBackTrap(() =>
-      document.dispatchEvent(new Event('backbutton')),
-    );
+    const removeTrap = installBrowserBackTrap(dispatchBrowserBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       removeTrap();
