@@ -1,20 +1,62 @@
-// Builds the app and serves it on 127.0.0.1 (PORT or 5173), printing the address.
-import { spawnSync, spawn } from 'node:child_process';
+// Builds the app and serves it on 127.0.0.1 (PORT or 5173), printing the address. Ctrl-C or
+// SIGTERM ends the whole server, so the port is free for the next start.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 const port = process.env.PORT ?? '5173';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+// A process group of its own for each step, so a stop reaches every process the step started
+// (a signal to this process alone used to leave the preview server holding the port).
+const ownGroup = process.platform !== 'win32';
 
-const build = spawnSync(npx, ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+let running = null;
+let stopSignal = null;
 
-const server = spawn(
-  npx,
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'],
-  {
-    stdio: ['inherit', 'pipe', 'inherit'],
-  },
-);
-server.stdout.on('data', (chunk) => process.stdout.write(chunk));
-server.on('spawn', () => console.log(`\nGauge app: http://127.0.0.1:${port}/\n`));
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+function runVite(args) {
+  running = spawn(process.execPath, [vite, ...args], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: ownGroup,
+  });
+  return new Promise((resolve) => running.on('exit', (code, signal) => resolve({ code, signal })));
+}
+
+function endRunning(signal) {
+  if (running === null || running.exitCode !== null || running.signalCode !== null) return;
+  try {
+    if (ownGroup) process.kill(-running.pid, signal);
+    else running.kill(signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+function finish(code) {
+  if (stopSignal !== null) {
+    // Leave by the same signal, as a shell expects of a stopped command.
+    process.removeAllListeners(stopSignal);
+    process.kill(process.pid, stopSignal);
+  }
+  process.exit(code ?? 1);
+}
+
+function stop(signal) {
+  stopSignal ??= signal;
+  endRunning(signal);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+process.on('exit', () => endRunning('SIGTERM'));
+// npm runs this under `sh -c`, and a shell that does not exec its command (dash) dies of the
+// signal npm passes on without handing it to us: a parent that goes away is a stop as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
+
+const build = await runVite(['build']);
+if (stopSignal !== null || build.code !== 0) finish(build.code);
+
+const server = runVite(['preview', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+console.log(`\nGauge app: http://127.0.0.1:${port}/\n`);
+const served = await server;
+finish(served.code);
