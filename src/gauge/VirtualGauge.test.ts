@@ -490,6 +490,23 @@ describe('faults', () => {
       },
     },
     {
+      fault: 'a fixed function code in every answer',
+      arm: (g: VirtualGauge) => g.injectFault({ kind: 'fixedFuncCode', funcCode: 7 }),
+      check: (x: Exchange) => {
+        expect(x.answer!.funcCode).toBe(7);
+        expect(x.answer!.data).toEqual([0]); // still the answer to code 14
+      },
+    },
+    {
+      fault: 'a header of six 0xbb',
+      arm: (g: VirtualGauge) => g.injectFault({ kind: 'headerRun', length: 6 }),
+      check: (x: Exchange) => {
+        expect(x.notifications.flat().slice(0, 7)).toEqual([0xbb, 0xbb, 0xbb, 0xbb, 0xbb, 0xbb, 2]);
+        expect(x.receiver.checkStartIndex).toBe(6);
+        expect(x.answer!.data).toEqual([0]);
+      },
+    },
+    {
       fault: 'a disconnect mid-answer',
       arm: (g: VirtualGauge) => g.injectFault({ kind: 'disconnect', when: 'midAnswer' }),
       check: (x: Exchange, g: VirtualGauge) => {

@@ -284,14 +284,19 @@ export class VirtualGauge implements SimulatedPeripheral {
     entry.linkRetCode = linkRetCode;
     entry.answer = answer;
 
-    const inner = buildParamFrame(has('attrCode4') ? { ...answer, attrCode: 4 } : answer);
+    let shown = has('attrCode4') ? { ...answer, attrCode: 4 } : answer;
+    const fixedCode = faultOf(faults, 'fixedFuncCode');
+    if (fixedCode) shown = { ...shown, funcCode: fixedCode.funcCode };
+    const inner = buildParamFrame(shown);
     if (has('corruptInnerFrame')) inner[inner.length - 1] ^= 0xff;
-    const sound = buildLinkAnswer({
+    let sound = buildLinkAnswer({
       passWord: request.passWord,
       cmd: request.cmd,
       retCode: linkRetCode,
       data: inner,
     });
+    const headerRun = faultOf(faults, 'headerRun');
+    if (headerRun) sound = withHeaderRun(sound, headerRun.length);
     const sent = [...sound];
     if (has('corruptLinkCheck')) sent[sent.length - 1] ^= 0xff;
 
@@ -368,4 +373,17 @@ export class VirtualGauge implements SimulatedPeripheral {
       },
     };
   }
+}
+
+function faultOf<K extends Fault['kind']>(
+  faults: readonly Fault[],
+  kind: K,
+): Extract<Fault, { kind: K }> | undefined {
+  return faults.find((f): f is Extract<Fault, { kind: K }> => f.kind === kind);
+}
+
+// The same link frame behind a header of `length` 0xbb bytes instead of five.
+function withHeaderRun(frame: readonly number[], length: number): number[] {
+  const HEADER_LENGTH = 5;
+  return [...Array<number>(length).fill(0xbb), ...frame.slice(HEADER_LENGTH)];
 }

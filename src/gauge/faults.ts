@@ -18,7 +18,13 @@ export type Fault =
    * same answer again when there is none), the stale one first when `staleFirst`. */
   | { kind: 'twoFrames'; staleFirst?: boolean }
   /** The gauge drops the link on receiving the request, or after the answer's first piece. */
-  | { kind: 'disconnect'; when: 'now' | 'midAnswer' };
+  | { kind: 'disconnect'; when: 'now' | 'midAnswer' }
+  /** The answer's parameter frame carries this function code instead of the request's, as on a
+   * gauge that does not echo the code. */
+  | { kind: 'fixedFuncCode'; funcCode: number }
+  /** The answer's link header is this many 0xbb bytes instead of five (the check byte does not
+   * cover the header, so the frame stays sound). */
+  | { kind: 'headerRun'; length: number };
 
 export interface ArmOptions {
   /** Only requests with this function code; any request when absent. */
