@@ -105,13 +105,13 @@ function checkFields(
     ['cmd', cmd],
     ['retCode', retCode],
   ] as const) {
-    if (!isByte(value)) throw new FrameEncodeError(`BleDataFrame: ${name} is not a byte: ${value}`);
+    if (!isByte(value)) throw new FrameEncodeError(`BleDataFrame: ${name} is not a byte`);
   }
   if (passWord.length !== PASSWORD_LENGTH || !passWord.every(isByte)) {
     throw new FrameEncodeError('BleDataFrame: the password must be four bytes');
   }
   if (!Number.isInteger(byteCount) || byteCount < 0 || byteCount > maxCount) {
-    throw new FrameEncodeError(`BleDataFrame: a type-${type} count cannot hold ${byteCount}`);
+    throw new FrameEncodeError(`BleDataFrame: a type-${type} count cannot hold the data`);
   }
   if (!data.every(isByte)) throw new FrameEncodeError('BleDataFrame: data holds a non-byte');
 }

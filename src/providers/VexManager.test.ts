@@ -227,24 +227,35 @@ describe('VexFrame insertion', () => {
     expect(frame.dataLen).toBe(frame.data.length);
   });
 
-  it.each<[string, (f: VexFrame) => void]>([
-    ['insChar(-1)', (f) => f.insChar(-1)],
-    ['insChar(256)', (f) => f.insChar(256)],
-    ['insChar(1.5)', (f) => f.insChar(1.5)],
-    ['insChar(NaN)', (f) => f.insChar(NaN)],
-    ['insUint32(-1)', (f) => f.insUint32(-1)],
-    ['insUint32(2^32)', (f) => f.insUint32(2 ** 32)],
-    ['insUint32(0.5)', (f) => f.insUint32(0.5)],
-    ['insFloat(NaN)', (f) => f.insFloat(NaN)],
-    ['insFloat(-Infinity)', (f) => f.insFloat(-Infinity)],
-    ['insString with é', (f) => f.insString('Café')],
-    ['insString with CJK text', (f) => f.insString('液位')],
-    ['insString with a zero inside', (f) => f.insString('a\0b')],
-    ['_setStringToData with a character above 127', (f) => f._setStringToData(f.data, 'x\u0080')],
-  ])('%s throws FrameEncodeError and appends nothing', (_name, insert) => {
+  // The third column is the refused value as it would print: an error text must not show it
+  // (a refused password would reach the console).
+  it.each<[string, (f: VexFrame) => void, string]>([
+    ['insChar(-1)', (f) => f.insChar(-1), '-1'],
+    ['insChar(256)', (f) => f.insChar(256), '256'],
+    ['insChar(1.5)', (f) => f.insChar(1.5), '1.5'],
+    ['insChar(NaN)', (f) => f.insChar(NaN), 'NaN'],
+    ['insUint32(-1)', (f) => f.insUint32(-1), '-1'],
+    ['insUint32(2^32)', (f) => f.insUint32(2 ** 32), '4294967296'],
+    ['insUint32(12345.6)', (f) => f.insUint32(12345.6), '12345.6'],
+    ['insFloat(NaN)', (f) => f.insFloat(NaN), 'NaN'],
+    ['insFloat(-Infinity)', (f) => f.insFloat(-Infinity), 'Infinity'],
+    ['insString with é', (f) => f.insString('Café'), 'Caf'],
+    ['insString with CJK text', (f) => f.insString('液位'), '液位'],
+    ['insString with a zero inside', (f) => f.insString('a\0b'), 'a\\u0000b'],
+    [
+      '_setStringToData with a character above 127',
+      (f) => f._setStringToData(f.data, 'secret\u0080'),
+      'secret',
+    ],
+  ])('%s throws FrameEncodeError without the value and appends nothing', (_name, insert, shown) => {
     const frame = new VexFrame(1);
     frame.insChar(9);
     expect(() => insert(frame)).toThrow(FrameEncodeError);
+    try {
+      insert(frame);
+    } catch (error) {
+      expect((error as Error).message).not.toContain(shown);
+    }
     expect(frame.data).toEqual([9]);
     expect(frame.dataLen).toBe(1);
   });

@@ -61,13 +61,13 @@ export class VexFrame {
       ['attrCode', this.attrCode],
       ['retCode', this.retCode],
     ] as const) {
-      if (!isByte(value)) throw new FrameEncodeError(`VexFrame: ${name} is not a byte: ${value}`);
+      if (!isByte(value)) throw new FrameEncodeError(`VexFrame: ${name} is not a byte`);
     }
     if (!isUint16(this.funcCode)) {
-      throw new FrameEncodeError(`VexFrame: funcCode is not 0-65535: ${this.funcCode}`);
+      throw new FrameEncodeError('VexFrame: funcCode is not 0-65535');
     }
     if (!isUint16(this.dataLen)) {
-      throw new FrameEncodeError(`VexFrame: dataLen is not 0-65535: ${this.dataLen}`);
+      throw new FrameEncodeError('VexFrame: dataLen is not 0-65535');
     }
     if (!this.data.every(isByte)) throw new FrameEncodeError('VexFrame: data holds a non-byte');
 
@@ -111,7 +111,7 @@ export class VexFrame {
 
   /** Appends one byte (an integer 0-255); throws FrameEncodeError otherwise. */
   insChar(value: number): void {
-    if (!isByte(value)) throw new FrameEncodeError(`insChar: not a byte: ${value}`);
+    if (!isByte(value)) throw new FrameEncodeError('insChar: not a byte');
     this.data.push(value);
     this.dataLen = this.data.length;
   }
@@ -119,7 +119,7 @@ export class VexFrame {
   /** Appends an integer 0..2^32-1 as four bytes, least significant first; throws otherwise. */
   insUint32(value: number): void {
     if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
-      throw new FrameEncodeError(`insUint32: not an unsigned 32-bit value: ${value}`);
+      throw new FrameEncodeError('insUint32: not an unsigned 32-bit value');
     }
     // Division rather than >>, which would wrap values above 2^31.
     for (let i = 0, rest = value; i < 4; i++, rest = Math.floor(rest / 256)) {
@@ -130,8 +130,7 @@ export class VexFrame {
 
   /** Appends a real as text with three decimals and a zero byte; refuses NaN and infinities. */
   insFloat(value: number): void {
-    if (!Number.isFinite(value))
-      throw new FrameEncodeError(`insFloat: not a finite real: ${value}`);
+    if (!Number.isFinite(value)) throw new FrameEncodeError('insFloat: not a finite real');
     this._setStringToData(this.data, formatFixed(value, REAL_DECIMALS));
     this.dataLen = this.data.length;
   }
@@ -152,9 +151,7 @@ export class VexFrame {
     for (let i = 0; i < text.length; i++) {
       const code = text.charCodeAt(i);
       if (code === 0 || code > 127) {
-        throw new FrameEncodeError(
-          `text holds a character outside 7-bit ASCII or a zero at ${i}: ${JSON.stringify(text)}`,
-        );
+        throw new FrameEncodeError(`text holds a character outside 7-bit ASCII or a zero at ${i}`);
       }
       codes.push(code);
     }

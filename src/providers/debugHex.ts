@@ -1,7 +1,6 @@
 // Byte dumps for debug lines, with the bytes that carry a password shown as "**".
 
-const LINK_PASSWORD_FIRST = 6;
-const LINK_PASSWORD_LAST = 9;
+const PASSWORD_LENGTH = 4;
 
 /** Two lowercase hex digits and one space per byte; `secret(i)` bytes become "** ". */
 export function hexDump(
@@ -15,19 +14,29 @@ export function hexDump(
   return line;
 }
 
+/** Where a link frame's type byte and data begin in a dump (the header may be longer than five). */
+export interface LinkFrameLayout {
+  typeIndex: number;
+  dataStart: number;
+}
+
 /**
- * A link frame as a debug dump: its password bytes always masked, and every data byte too when
- * the frame carries a password change (`dataStart` is where the data begins).
+ * A whole link frame as a debug dump: the four password bytes after the type byte and the check
+ * byte (an XOR over the password) always masked, and every data byte too when `maskData` (the
+ * frame carries a password change).
  */
 export function linkFrameDump(
   bytes: readonly number[],
+  layout: LinkFrameLayout,
   maskData: boolean,
-  dataStart: number,
 ): string {
+  const last = bytes.length - 1;
+  const { typeIndex, dataStart } = layout;
   return hexDump(
     bytes,
     (i) =>
-      (i >= LINK_PASSWORD_FIRST && i <= LINK_PASSWORD_LAST) ||
-      (maskData && i >= dataStart && i < bytes.length - 1),
+      (i > typeIndex && i <= typeIndex + PASSWORD_LENGTH) ||
+      i === last ||
+      (maskData && i >= dataStart),
   );
 }

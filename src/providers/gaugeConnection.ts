@@ -5,6 +5,7 @@ import { debugLine } from '../platform/log';
 import { services } from '../platform/services';
 import { AppGloalData } from './AppGloalData';
 import type { BleRadarInfo } from './BleRadarInfo';
+import { forgetLateAnswers } from './gaugeExchange';
 
 // Only the latest connection may write the connection state: a late report of a device left
 // behind must never reach the guard of the new one.
@@ -20,6 +21,7 @@ function closeConnectionStateSubscription(): void {
 export async function connectGauge(gauge: BleRadarInfo): Promise<void> {
   const global = AppGloalData.instance;
   global.resetGlobalDateState();
+  forgetLateAnswers();
   if (gauge.isDemo) return;
   const device = gauge.bleDevice;
   if (device === null) throw new Error('The selected gauge has no device handle');

@@ -117,35 +117,208 @@ describe('waiting for the answer', () => {
     await bench.settle(bench.radar._sendVexFrameViaBleAndGetResp(readRequest()));
     expect(busy).toEqual([true, false, true, false]);
   });
+});
 
-  it('shows a long answer as it arrived without failing', async () => {
-    const ok = await bench.settle(bench.radar.getEffCurveData());
-    expect(ok).toBe(true);
-    const line = bench.lines.find((l) => l.startsWith('Ble Recv Raw Data= '));
-    const shown = line!.slice('Ble Recv Raw Data= '.length).trim().split(' ');
-    const count = parseInt(shown[13] + shown[12], 16);
-    expect(count).toBeGreaterThan(255);
-    expect(shown).toHaveLength(5 + 1 + 4 + 2 + 2 + count + 1);
+describe('late answers', () => {
+  const lateLines = () => bench.lines.filter((l) => l.startsWith('Late answer dropped, funcCode='));
+
+  it('keep each real-time value in its own field while every answer comes 1.05 s late', async () => {
+    const { radar, gauges } = bench;
+    gauges.tank.injectFault({ kind: 'delay', ms: 1050 }, { times: Infinity });
+    const seen: { distance: number; voltage: number; signal: number; temperature: number }[] = [];
+    radar.subscribe(() =>
+      seen.push({
+        distance: radar.distanceValue,
+        voltage: radar.inputVoltage,
+        signal: radar.signalStrength,
+        temperature: radar.temperature,
+      }),
+    );
+    const loop = radar.startGetRealtimeValueRoutine();
+    await bench.advance(20_000);
+    radar.stopGetRealtimeValueRoutine();
+    await bench.settle(loop);
+
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    for (const values of seen) {
+      // the tank's level sits about 2.07 m away; its readings drift around 23.9 V, 54 dB, 21.5 C
+      expect(values.distance).toBeGreaterThan(1.6);
+      expect(values.distance).toBeLessThan(2.5);
+      expect(values.voltage).toBeGreaterThan(23.7);
+      expect(values.voltage).toBeLessThan(24.1);
+      expect(values.signal).toBeGreaterThan(50);
+      expect(values.signal).toBeLessThan(58);
+      expect(values.temperature).toBeGreaterThan(19.9);
+      expect(values.temperature).toBeLessThan(23.1);
+    }
+    expect(lateLines().length).toBe(seen.length);
+    expect(new Set(lateLines())).toEqual(new Set(['Late answer dropped, funcCode=2']));
+    expect(bench.global.bleProtocolState).toBe(BleProtocolState.bleStateOk);
+  });
+
+  it('never confirm a write the gauge did not take', async () => {
+    const { radar, gauges } = bench;
+    // The range read's answers come after its 2 s attempts; the write is never answered.
+    gauges.tank.injectFault({ kind: 'delay', ms: 2100 }, { funcCode: 18, times: Infinity });
+    gauges.tank.injectFault({ kind: 'noAnswer' }, { funcCode: 19, times: Infinity });
+    expect((await bench.settle(radar.getUserRange()))?.v).toBe(12);
+    expect(await bench.settle(radar.setUserRange(5))).toBe(false);
+    expect(lateLines()).toEqual(['Late answer dropped, funcCode=18']);
+    expect(bench.global.bleProtocolState).toBe(BleProtocolState.bleTimeout);
+    expect(gauges.tank.parameter('userRange')).toBe(12);
+    expect(radar.userRange).toBe(12);
+  });
+
+  it('take the answer right behind a late one in the same notification', async () => {
+    const { radar, gauges } = bench;
+    await bench.settle(radar._sendVexFrameViaBleAndGetResp(readRequest(2)));
+    gauges.tank.injectFault({ kind: 'noAnswer' }, { funcCode: 2 });
+    await bench.settle(radar._sendVexFrameViaBleAndGetResp(readRequest(2)));
+    gauges.tank.clearLog();
+    // the gauge's previous answer (to code 2), then the answer to this request
+    gauges.tank.injectFault({ kind: 'twoFrames', staleFirst: true });
+    const answer = await bench.settle(radar._sendVexFrameViaBleAndGetResp(readRequest(10)));
+    expect(answer?.funcCode).toBe(10);
+    expect(gauges.tank.requests).toHaveLength(1);
+    expect(lateLines()).toEqual(['Late answer dropped, funcCode=2']);
+  });
+
+  describe('from a gauge that answers every request with one function code', () => {
+    it('still fill the dashboard, the settings and a write', async () => {
+      const { radar, gauges } = bench;
+      gauges.tank.injectFault({ kind: 'fixedFuncCode', funcCode: 0 }, { times: Infinity });
+      expect(await bench.settle(radar.initBasicSetting())).toBe(true);
+      expect(radar.userBleName).toBe('Radar-Tank-1');
+      expect(radar.minAdjValue).toBe(11.5);
+      expect(await bench.settle(radar.setdampingTime(12.5))).toBe(true);
+      expect(gauges.tank.parameter('dampingTime')).toBe(12.5);
+      const loop = radar.startGetRealtimeValueRoutine();
+      await bench.advance(3000);
+      radar.stopGetRealtimeValueRoutine();
+      await bench.settle(loop);
+      expect(radar.inputVoltage).toBeGreaterThan(23.7);
+      expect(radar.distanceValue).toBeLessThan(2.5);
+      expect(lateLines()).toEqual([]);
+    });
+
+    it('drop one answer of the code owed, then go on; a new connection owes nothing', async () => {
+      const { radar, gauges } = bench;
+      gauges.tank.injectFault({ kind: 'fixedFuncCode', funcCode: 2 }, { times: Infinity });
+      gauges.tank.injectFault({ kind: 'noAnswer' }, { funcCode: 2 });
+      await bench.settle(radar._sendVexFrameViaBleAndGetResp(readRequest(2))); // owes one of code 2
+      gauges.tank.clearLog();
+      expect((await bench.settle(radar._getFloatFromDevice(97)))?.v).toBeGreaterThan(23.7);
+      expect(gauges.tank.requests).toHaveLength(2);
+      expect(lateLines()).toEqual(['Late answer dropped, funcCode=2']);
+
+      gauges.tank.injectFault({ kind: 'noAnswer' }, { funcCode: 2 });
+      await bench.settle(radar._sendVexFrameViaBleAndGetResp(readRequest(2)));
+      await bench.settle(radar.bleDeviceDisconnect());
+      await connectTo(bench, gauges.tank);
+      expect((await bench.settle(radar._getFloatFromDevice(97)))?.v).toBeGreaterThan(23.7);
+      expect(gauges.tank.requests).toHaveLength(1);
+      expect(lateLines()).toEqual([]);
+    });
   });
 });
 
+describe('requests that cannot be encoded', () => {
+  const badHead = () => {
+    const frame = readRequest();
+    frame.head1 = 300;
+    return frame;
+  };
+  it.each<[string, (b: Bench) => Promise<unknown>, unknown, string]>([
+    ['a 250-character name', (b) => b.radar.setUserBleNameToDevice('N'.repeat(250)), false, 'NNN'],
+    ['a damping of 1e250', (b) => b.radar.setdampingTime(1e250), false, '10000000'],
+    [
+      'a password that is not an integer',
+      (b) => b.radar.setBlePasswordToDevice(12345.6),
+      false,
+      '12345',
+    ],
+    [
+      'a frame field out of range',
+      (b) => b.radar._sendVexFrameViaBleAndGetResp(badHead()),
+      null,
+      '300',
+    ],
+    [
+      'one attempt at it',
+      (b) => b.radar._sendVexFrameViaBleAndGetRespOneTime(badHead(), 1000),
+      null,
+      '300',
+    ],
+  ])(
+    '%s fails at once, sends nothing and keeps the state',
+    async (_, operation, failure, value) => {
+      bench.global.bleProtocolState = BleProtocolState.bleWriteProtect;
+      const busy: boolean[] = [];
+      bench.global.subscribe(() => busy.push(bench.global.isBusy));
+      let result: unknown = 'pending';
+      void operation(bench).then((r) => (result = r));
+      await bench.advance(0);
+      expect(result).toBe(failure);
+      expect(bench.gauges.tank.writes).toEqual([]);
+      expect(bench.global.bleProtocolState).toBe(BleProtocolState.bleWriteProtect);
+      expect(busy).toEqual([]);
+      expect(bench.lines).toHaveLength(1);
+      expect(bench.lines[0]).toMatch(/^Request not sent, funcCode=\d+: /);
+      expect(bench.lines[0]).not.toContain(value);
+    },
+  );
+});
+
 describe('debug lines', () => {
+  const dumpOf = (prefix: string) => {
+    const line = bench.lines.find((l) => l.startsWith(prefix))!;
+    return line.slice(prefix.length).trim().split(' ');
+  };
+  const bb = (n: number) => Array<string>(n).fill('bb');
+  const masked = (n: number) => Array<string>(n).fill('**');
+
+  it('mask the password and the check byte of every request and answer', async () => {
+    await bench.settle(bench.radar._sendVexFrameViaBleAndGetResp(readRequest()));
+    expect(bench.lines).toContain(
+      'Ble Send Raw Data= bb bb bb bb bb 02 ** ** ** ** 00 00 0e dd dd dd dd dd 02 01 0a 00 00 00 00 00 09 ** ',
+    );
+    const answer = dumpOf('Ble Recv Raw Data= ');
+    expect(answer.slice(0, 10)).toEqual([...bb(5), '02', ...masked(4)]);
+    expect(answer.slice(10, -1)).not.toContain('**');
+    expect(answer.at(-1)).toBe('**');
+  });
+
+  it.each([3, 4, 5, 6])(
+    'mask the password of a long answer behind a header of %i bytes',
+    async (run) => {
+      bench.gauges.tank.injectFault({ kind: 'headerRun', length: run });
+      expect(await bench.settle(bench.radar.getEffCurveData())).toBe(true);
+      const shown = dumpOf('Ble Recv Raw Data= ');
+      const count = parseInt(shown[run + 8] + shown[run + 7], 16);
+      expect(count).toBeGreaterThan(255);
+      expect(shown).toHaveLength(run + 1 + 4 + 2 + 2 + count + 1);
+      // header as it came, type, password masked, cmd and link result code in clear
+      expect(shown.slice(0, run + 7)).toEqual([...bb(run), '02', ...masked(4), '00', '00']);
+      expect(shown.slice(run + 7, -1)).not.toContain('**');
+      expect(shown.at(-1)).toBe('**');
+    },
+  );
+
   it('never show a password: not the connection one, not a new one', async () => {
     const { radar } = bench;
     await bench.settle(radar.getUserRange());
     await bench.settle(radar.setBlePasswordToDevice(987654));
     const passwordBytes = ['40 e2 01', '06 12 0f']; // 123456 and 987654, least significant first
-    expect(
-      bench.lines.some((l) => l.startsWith('Ble Send Raw Data= bb bb bb bb bb 02 ** ** ** ** ')),
-    ).toBe(true);
     for (const line of bench.lines) {
       for (const bytes of passwordBytes) expect(line).not.toContain(bytes);
       expect(line).not.toMatch(/123456|987654/);
     }
-    const change = bench.lines.filter((l) => l.startsWith('Ble Send Raw Data= ')).at(-1)!;
-    // every byte of the password change's data is masked; only the check byte follows
-    expect(change.split(' ').filter((b) => b !== '**' && b !== '').length).toBe(
-      'Ble Send Raw Data='.split(' ').length + 5 + 1 + 2 + 1 + 1,
+    // the change's whole parameter frame (18 bytes) and the check byte are masked
+    const change = bench.lines.filter((l) => l.startsWith('Ble Send Raw Data= ')).at(-1);
+    expect(change).toBe(
+      `Ble Send Raw Data= ${'bb '.repeat(5)}02 ${'** '.repeat(4)}00 00 12 ${'** '.repeat(19)}`,
     );
+    const answer = bench.lines.filter((l) => l.startsWith('Ble Recv Raw Data= ')).at(-1)!;
+    expect(answer).toMatch(/^Ble Recv Raw Data= (bb ){5}02 (\*\* ){4}00 00 0e (\*\* ){15}$/);
   });
 });

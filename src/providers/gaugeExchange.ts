@@ -8,7 +8,8 @@ import { BleDataFrame, BleDataStateManager } from './BleManager';
 import { BleProtocolState } from './BleProtocolState';
 import type { BleRadarInfo } from './BleRadarInfo';
 import { delay } from './delay';
-import { linkFrameDump } from './debugHex';
+import { FrameEncodeError } from './frameErrors';
+import { linkFrameDump, type LinkFrameLayout } from './debugHex';
 import { FUNCTION_CODE } from './parameterCatalogue';
 import { VexFrame } from './VexManager';
 
@@ -25,10 +26,8 @@ export interface ExchangeLink {
   notifyCharacteristic: BleCharacteristic | null;
 }
 
-// Request link frames carry a one-byte count, so their data starts at 13.
-const REQUEST_DATA_START = 13;
-// Answers carry a two-byte count.
-const ANSWER_DATA_START = 14;
+// Request link frames: a five-byte header, and a one-byte count, so their data starts at 13.
+const REQUEST_LAYOUT: LinkFrameLayout = { typeIndex: 5, dataStart: 13 };
 
 /** The password as four bytes, least significant first. */
 export function passWordToByteList(password: number): number[] {
@@ -39,7 +38,7 @@ export function passWordToByteList(password: number): number[] {
 // A request link frame whose parameter frame is a password change carries the new password in
 // its data.
 function carriesPasswordChange(linkBytes: readonly number[]): boolean {
-  const inner = REQUEST_DATA_START;
+  const inner = REQUEST_LAYOUT.dataStart;
   return (
     linkBytes.length > inner + 8 &&
     linkBytes.slice(inner, inner + 5).every((b) => b === 0xdd) &&
@@ -57,7 +56,7 @@ export async function sendRawData(link: ExchangeLink, bytes: readonly number[]):
   if (characteristic === null) return false;
   if (bytes.length === 0) return true;
   debugLine(
-    `Ble Send Raw Data= ${linkFrameDump(bytes, carriesPasswordChange(bytes), REQUEST_DATA_START)}`,
+    `Ble Send Raw Data= ${linkFrameDump(bytes, REQUEST_LAYOUT, carriesPasswordChange(bytes))}`,
   );
   const { ble } = services();
   let failuresLeft = WRITE_FAILURE_BUDGET;
@@ -79,10 +78,13 @@ export async function sendRawData(link: ExchangeLink, bytes: readonly number[]):
 function answerDump(receiver: BleDataStateManager, maskData: boolean): string {
   const frame = receiver.recvFrame;
   // Rebuilt by the sending rules a count above 255 would not fit its one byte, so such an answer
-  // is shown as it arrived.
-  const bytes = frame.byteCount > 255 ? receiver.recvBytes : frame.toRawData();
-  const dataStart = frame.byteCount > 255 ? ANSWER_DATA_START : REQUEST_DATA_START;
-  return linkFrameDump(bytes, maskData, dataStart);
+  // is shown as it arrived, behind whatever run of header bytes the receiver took.
+  const asArrived = frame.byteCount > 255;
+  const bytes = asArrived ? receiver.recvBytes : frame.toRawData();
+  const typeIndex = asArrived ? receiver.checkStartIndex : REQUEST_LAYOUT.typeIndex;
+  // The data always sits right before the check byte.
+  const dataStart = bytes.length - 1 - frame.data.length;
+  return linkFrameDump(bytes, { typeIndex, dataStart }, maskData);
 }
 
 const REFUSALS: ReadonlyMap<number, BleProtocolState> = new Map([
@@ -91,10 +93,67 @@ const REFUSALS: ReadonlyMap<number, BleProtocolState> = new Map([
   [112, BleProtocolState.bleWriteProtect],
 ]);
 
-/** One attempt: send the request and wait up to ten slices of `timeoutMs / 10` for the answer. */
+// Answers the gauge still owes on this connection, by function code: one for every attempt that
+// timed out. An answer of another code than the current request's that the gauge owes is late.
+// One connection at a time, so one table.
+const owed = new Map<number, number>();
+
+/** Forgets the late answers expected so far; a new connection must start with none. */
+export function forgetLateAnswers(): void {
+  owed.clear();
+}
+
+// True, using the expectation up, when the complete frame in `receiver` is a late answer to an
+// earlier request rather than the answer to `funcCode`.
+function takeLateAnswer(receiver: BleDataStateManager, funcCode: number): boolean {
+  if (owed.size === 0) return false;
+  const answer = VexFrame.parseRawData(receiver.recvFrame.data);
+  if (answer === null || answer.funcCode === funcCode) return false;
+  const count = owed.get(answer.funcCode) ?? 0;
+  if (count === 0) return false;
+  if (count === 1) owed.delete(answer.funcCode);
+  else owed.set(answer.funcCode, count - 1);
+  debugLine(`Late answer dropped, funcCode=${answer.funcCode}`);
+  return true;
+}
+
+/**
+ * The request link frame around `frame` with the connection password, or null when it cannot be
+ * encoded; that refusal is logged as one line naming the function code, never the value.
+ */
+function buildRequest(link: ExchangeLink, frame: VexFrame): number[] | null {
+  try {
+    return new BleDataFrame({
+      data: frame.toRawBytes(),
+      passWord: passWordToByteList(link.nowRadarInfo.devPassWord),
+    }).toRawData();
+  } catch (error) {
+    logEncodeRefusal(frame.funcCode, error);
+    return null;
+  }
+}
+
+/** Logs a request that was not sent because it could not be encoded; encode errors carry no value. */
+export function logEncodeRefusal(funcCode: number, error: unknown): void {
+  const reason = error instanceof FrameEncodeError ? error.message : 'cannot be encoded';
+  debugLine(`Request not sent, funcCode=${funcCode}: ${reason}`);
+}
+
+/** One attempt: send the request and wait up to ten slices of `timeoutMs / 10` for the answer;
+ * null at once, with nothing sent, when the request cannot be encoded. */
 export async function sendVexFrameOneTime(
   link: ExchangeLink,
   frame: VexFrame,
+  timeoutMs: number,
+): Promise<VexFrame | null> {
+  const request = buildRequest(link, frame);
+  return request === null ? null : attempt(link, frame.funcCode, request, timeoutMs);
+}
+
+async function attempt(
+  link: ExchangeLink,
+  funcCode: number,
+  request: readonly number[],
   timeoutMs: number,
 ): Promise<VexFrame | null> {
   const global = AppGloalData.instance;
@@ -118,19 +177,20 @@ export async function sendVexFrameOneTime(
       unsubscribe = services().ble.onValueReceived(notify, (bytes) => {
         debugLine(`recv=${bytes.length}`);
         for (const b of bytes) {
+          const wasComplete = receiver.isFrameOk;
           receiver.currentState.recv?.(b);
           received += 1;
+          // Judged as soon as it is complete, so the answer right behind it is still assembled.
+          if (!wasComplete && receiver.isFrameOk && takeLateAnswer(receiver, funcCode)) {
+            receiver.resetStateManager();
+          }
         }
         debugLine(`totalcount=${received}`);
       });
     }
     global.setBusyState(true);
-    const request = new BleDataFrame({
-      data: frame.toRawBytes(),
-      passWord: passWordToByteList(link.nowRadarInfo.devPassWord),
-    });
     // A failed send is simply a silent attempt.
-    await sendRawData(link, request.toRawData());
+    await sendRawData(link, request);
 
     const slice = Math.floor(timeoutMs / SLICES_PER_ATTEMPT);
     for (let i = 0; i < SLICES_PER_ATTEMPT; i++) {
@@ -144,11 +204,12 @@ export async function sendVexFrameOneTime(
       }
       global.bleProtocolState = BleProtocolState.bleStateOk;
       release();
-      const isPasswordChange = frame.funcCode === FUNCTION_CODE.passwordChange;
+      const isPasswordChange = funcCode === FUNCTION_CODE.passwordChange;
       debugLine(`Ble Recv Raw Data= ${answerDump(receiver, isPasswordChange)}`);
       return VexFrame.parseRawData(receiver.recvFrame.data);
     }
     debugLine('After recve timeout once!');
+    owed.set(funcCode, (owed.get(funcCode) ?? 0) + 1);
     return null;
   } catch (error) {
     // A radio that throws is a silent attempt to the caller.
@@ -166,15 +227,18 @@ const STOPPING_STATES: ReadonlySet<BleProtocolState> = new Set([
 ]);
 
 /** Up to three attempts; null on a refusal (state says which) or after three silent attempts
- * (state `bleTimeout`). */
+ * (state `bleTimeout`); null at once, with nothing sent and the state as it was, when the
+ * request cannot be encoded. */
 export async function sendVexFrame(
   link: ExchangeLink,
   frame: VexFrame,
   timeoutMs: number = DEFAULT_TIMEOUT_MS,
 ): Promise<VexFrame | null> {
   const global = AppGloalData.instance;
-  for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    const answer = await sendVexFrameOneTime(link, frame, timeoutMs);
+  const request = buildRequest(link, frame);
+  if (request === null) return null;
+  for (let i = 0; i < ATTEMPTS; i++) {
+    const answer = await attempt(link, frame.funcCode, request, timeoutMs);
     if (STOPPING_STATES.has(global.bleProtocolState)) return null;
     if (answer !== null) return answer;
   }

@@ -1,6 +1,11 @@
 // Typed reads and writes of one value by function code, on top of the exchange.
 import { debugLine } from '../platform/log';
-import { DEFAULT_TIMEOUT_MS, sendVexFrame, type ExchangeLink } from './gaugeExchange';
+import {
+  DEFAULT_TIMEOUT_MS,
+  logEncodeRefusal,
+  sendVexFrame,
+  type ExchangeLink,
+} from './gaugeExchange';
 import type { ValueKind } from './parameterCatalogue';
 import { FUNCTION_CODE } from './parameterCatalogue';
 import { VexFrame, type Extracted } from './VexManager';
@@ -64,7 +69,7 @@ export async function writeValue(
     else if (write.kind === 'text') frame.insString(write.value);
     else frame.insUint32(write.value);
   } catch (error) {
-    debugLine(error instanceof Error ? error.message : String(error));
+    logEncodeRefusal(funcCode, error);
     return null;
   }
   const answer = await sendVexFrame(link, frame, DEFAULT_TIMEOUT_MS);
