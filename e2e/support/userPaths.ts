@@ -1,5 +1,6 @@
 // Steps of a technician's path through the app on the simulated gauges, and a test fixture that
-// collects every console line of the page and fails the test when one shows a password.
+// collects every console line of the page and fails the test when one shows a password or a
+// byte of a frame dump that carries it.
 import { expect, test as base, type Page } from '@playwright/test';
 
 import type { DefaultGauges } from '../../src/gauge/defaultGauges';
@@ -33,6 +34,20 @@ const SECRETS = [...Object.values(PASSWORDS), WRONG_PASSWORD].flatMap((p) => [
   passwordBytePattern(p),
 ]);
 
+const FRAME_DUMPS = ['Ble Send Raw Data= ', 'Ble Recv Raw Data= '];
+
+/** True when a link frame's dump shows a byte that carries the password: one of the four after
+ * the type byte (wherever the header run ends), or the check byte, an XOR over them. */
+export function dumpShowsPassword(line: string): boolean {
+  const prefix = FRAME_DUMPS.find((p) => line.startsWith(p));
+  if (prefix === undefined) return false;
+  const bytes = line.slice(prefix.length).trim().split(' ');
+  const typeIndex = bytes.findIndex((b) => b !== 'bb');
+  if (typeIndex < 0) return false;
+  const passwordBytes = bytes.slice(typeIndex + 1, typeIndex + 5);
+  return passwordBytes.some((b) => b !== '**') || bytes.at(-1) !== '**';
+}
+
 /** Every console line of the page; the test fails afterwards if one holds a password. */
 export const test = base.extend<{ consoleLines: string[] }>({
   consoleLines: [
@@ -40,7 +55,9 @@ export const test = base.extend<{ consoleLines: string[] }>({
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       await use(lines);
-      const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
+      const leaks = lines.filter(
+        (line) => SECRETS.some((secret) => line.includes(secret)) || dumpShowsPassword(line),
+      );
       expect(leaks, 'console lines showing a password').toEqual([]);
     },
     { auto: true },
