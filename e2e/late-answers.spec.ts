@@ -1,5 +1,6 @@
 // A gauge whose every answer comes after the attempt that asked for it has given up: the
-// dashboard must still show each value in its own card.
+// dashboard must still show each value in its own card. 1.5 s late rather than just past the
+// 1 s attempt: a loaded machine stretches an attempt's ten slices by tens of milliseconds.
 import {
   cardValue,
   connectFirstTime,
@@ -9,10 +10,11 @@ import {
   type SimWindow,
 } from './support/userPaths';
 
-test('a gauge answering 1.05 s late never shows the distance as the voltage', async ({
+test('a gauge answering 1.5 s late never shows the distance as the voltage', async ({
   page,
   consoleLines,
 }) => {
+  test.setTimeout(120_000);
   await openScanList(page);
   await connectFirstTime(page, 'Radar-Tank-1');
   await expect.poll(() => consoleLines.includes('Update Realtime Values')).toBe(true);
@@ -36,15 +38,18 @@ test('a gauge answering 1.05 s late never shows the distance as the voltage', as
     });
     read();
     (window as unknown as SimWindow).__gaugeSim.gauges.tank.injectFault(
-      { kind: 'delay', ms: 1050 },
+      { kind: 'delay', ms: 1500 },
       { times: Infinity },
     );
   });
 
-  // Three refreshes begun after the fault: the first two have met it from start to end.
+  // Two attempts that gave up before their answer came, then one more refresh: a late answer has
+  // met the next request.
+  const timeouts = () => consoleLines.filter((l) => l === 'After recve timeout once!').length;
+  await expect.poll(timeouts, { timeout: 60_000 }).toBeGreaterThanOrEqual(2);
   const refreshes = () => consoleLines.filter((l) => l === 'Update Realtime Values').length;
   const before = refreshes();
-  await expect.poll(refreshes, { timeout: 40_000 }).toBeGreaterThanOrEqual(before + 3);
+  await expect.poll(refreshes, { timeout: 20_000 }).toBeGreaterThan(before);
 
   const shown = await page.evaluate(
     () => (window as unknown as { __cardTexts: string[][] }).__cardTexts,
