@@ -6,7 +6,8 @@ export class FrameDecodeError extends Error {
   override name = 'FrameDecodeError';
 }
 
-/** A value cannot be put into a frame; nothing has been appended. */
+/** A value cannot be put into a frame; nothing has been appended. The message names the rule,
+ * never the value: callers log it, and the value may be a password. */
 export class FrameEncodeError extends Error {
   override name = 'FrameEncodeError';
 }
