@@ -1,8 +1,31 @@
-// What makes the controls readable and reachable beyond what axe checks: the entry field drawn
-// as a field in the theme's type.
-import { expect, openScanList, scanRow, test } from './support/userPaths';
+// What makes the controls readable and reachable beyond what axe measures: the entry field drawn
+// as a field, buttons tall enough and legible (axe cannot see behind Ionic's button faces and
+// dialogs), value colours legible on white, and the page's language.
+import type { Page } from '@playwright/test';
+
+import { BUTTONS, visibleLooks } from './support/accessibility';
+import {
+  connectFirstTime,
+  dialog,
+  expect,
+  openApp,
+  openScanList,
+  scanRow,
+  test,
+  type SimWindow,
+} from './support/userPaths';
 
 const PRIMARY = 'rgb(1, 59, 131)';
+const AA_NORMAL_TEXT = 4.5;
+
+async function expectButtonsTallAndLegible(page: Page, expected: string[]) {
+  const looks = await visibleLooks(page, BUTTONS);
+  expect(looks.map((look) => look.text)).toEqual(expected);
+  for (const look of looks) {
+    expect(look.height, `height of "${look.text}"`).toBeGreaterThanOrEqual(48);
+    expect(look.contrast, `contrast of "${look.text}"`).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  }
+}
 
 test('the password field is a visible box with bold 20 px digits in the primary colour', async ({
   page,
@@ -36,4 +59,67 @@ test('the password field is a visible box with bold 20 px digits in the primary 
   });
   expect(look.height).toBeGreaterThanOrEqual(48);
   expect(look.width).toBeGreaterThan(look.viewport / 2);
+  await expectButtonsTallAndLegible(page, ['Ok']);
 });
+
+test('buttons and dialog buttons are at least 48 px tall with legible texts', async ({ page }) => {
+  await openApp(page);
+  await expectButtonsTallAndLegible(page, ['Search BLE Gauge']);
+  await page.goBack();
+  await expect(dialog(page, 'Quit App?')).toBeVisible();
+  await expectButtonsTallAndLegible(page, ['Search BLE Gauge', 'yes', 'no']);
+  await dialog(page, 'Quit App?').getByRole('button', { name: 'no' }).click();
+
+  await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
+  await expectButtonsTallAndLegible(page, ['Show Demo Device']);
+});
+
+test('the scan row reads its id line no larger than its reading line', async ({ page }) => {
+  await openScanList(page);
+  const row = scanRow(page, 'Radar-Tank-1');
+  const size = (text: string) =>
+    row.getByText(text).evaluate((line) => parseFloat(getComputedStyle(line).fontSize));
+  expect(await size('#10000001_HLX270')).toBeLessThanOrEqual(await size('Distance: 6.80 Ft'));
+});
+
+test('the green and the red values are legible on their white cards', async ({ page }) => {
+  await openScanList(page);
+  await connectFirstTime(page, 'Radar-Tank-1');
+  const valueLooks = async () =>
+    Object.fromEntries(
+      (await visibleLooks(page, '.show-value-card-value')).map((look) => [look.text, look]),
+    );
+  await expect(page.locator('.show-value-card-value').getByText('State OK')).toBeVisible();
+  const green = await valueLooks();
+  const distance = Object.keys(green).find((text) => text.endsWith(' ft'))!;
+  expect(green[distance].contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  expect(green['State OK'].contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+
+  await page.evaluate(() => {
+    (window as unknown as SimWindow).__gaugeSim.gauges.tank.systemState = 7;
+  });
+  await expect(page.locator('.show-value-card-value').getByText('SysBusy')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect((await valueLooks()).SysBusy.contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+});
+
+const LANGUAGES = [
+  { browser: 'en-US', lang: 'en' },
+  { browser: 'zh-CN', lang: 'zh-CN' },
+  { browser: 'zh-HK', lang: 'zh-CN' },
+  { browser: 'zh-TW', lang: 'zh-TW' },
+  { browser: 'tr-TR', lang: 'tr' },
+  { browser: 'de-DE', lang: 'en' },
+];
+
+for (const { browser, lang } of LANGUAGES) {
+  test.describe(`with the browser in ${browser}`, () => {
+    test.use({ locale: browser });
+
+    test(`the page's language is ${lang}`, async ({ page }) => {
+      await page.goto('/?radio=sim');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}

@@ -34,3 +34,58 @@ export async function expectNoSeriousA11yViolations(page: Page, label: string): 
     }));
   expect(blocking, `serious or critical accessibility violations on ${label}`).toEqual([]);
 }
+
+/** What a control or value looks like as drawn: its height, and the contrast of its text colour
+ * on the first opaque background behind it (a button's own face, else the nearest ancestor's,
+ * across shadow roots). */
+export interface ControlLook {
+  text: string;
+  height: number;
+  contrast: number;
+}
+
+/** Every visible button of the page: Ionic buttons and dialog buttons. */
+export const BUTTONS = 'ion-button, ion-alert .alert-button';
+
+/** Measures the visible elements matching `selector` that hold a text. */
+export function visibleLooks(page: Page, selector: string): Promise<ControlLook[]> {
+  return page.evaluate((selector) => {
+    const channel = (c: number) => {
+      const s = c / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const rgba = (css: string) => css.match(/[\d.]+/g)!.map(Number);
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const opaque = (css: string) => {
+      const [, , , alpha = 1] = rgba(css);
+      return alpha === 1;
+    };
+    const backgroundOf = (start: Element): string => {
+      const face = start.shadowRoot?.querySelector('.button-native');
+      if (face && opaque(getComputedStyle(face).backgroundColor)) {
+        return getComputedStyle(face).backgroundColor;
+      }
+      let node: Element | null = start;
+      while (node !== null) {
+        const background = getComputedStyle(node).backgroundColor;
+        if (opaque(background)) return background;
+        node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return [...document.querySelectorAll(selector)]
+      .filter((element) => element.checkVisibility() && (element.textContent ?? '').trim() !== '')
+      .map((element) => {
+        // A button's text is slotted into its face and takes the face's colour.
+        const face = element.shadowRoot?.querySelector('.button-native') ?? element;
+        const fg = luminance(rgba(getComputedStyle(face).color));
+        const bg = luminance(rgba(backgroundOf(element)));
+        return {
+          text: (element.textContent ?? '').trim(),
+          height: element.getBoundingClientRect().height,
+          contrast: (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05),
+        };
+      });
+  }, selector);
+}

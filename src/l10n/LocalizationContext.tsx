@@ -2,6 +2,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { AppLocalizations } from './app_localizations';
+import { useDocumentLanguage } from './documentLanguage';
 import { createLocalizationScope, type LocalizationScope } from './localization_scope';
 import type { ToolkitTexts } from './toolkit_texts';
 
@@ -16,6 +17,7 @@ export function LocalizationProvider({
   children: ReactNode;
 }) {
   const scope = useMemo(() => createLocalizationScope(locale), [locale]);
+  useDocumentLanguage(locale);
   return <LocalizationContext value={scope}>{children}</LocalizationContext>;
 }
 

@@ -81,7 +81,11 @@ export function BleScanScreen() {
             <div className="scan-title-row">
               <span>{modeTitle}</span>
               <InStage isShow={global.isBusy}>
-                <IonSpinner className="scan-busy-indicator" name="circular" />
+                <IonSpinner
+                  className="scan-busy-indicator"
+                  name="circular"
+                  aria-label={texts.loading}
+                />
               </InStage>
             </div>
           </IonTitle>
@@ -90,7 +94,8 @@ export function BleScanScreen() {
       <IonContent scrollY={false}>
         <div className="scan-body">
           <IonCard className="scan-list-card">
-            <IonContent>
+            {/* The page's content is the one main landmark; this one only scrolls the list. */}
+            <IonContent role="none">
               <IonRefresher
                 slot="fixed"
                 className="scan-refresher"

@@ -31,7 +31,8 @@ export function DashBoardScreen() {
   const { measured, identity } = state.cards(texts);
   return (
     <GaugeScreenFrame gauge={gauge} title={texts.dashBoard} showBusy loading={state.loading}>
-      <div className="dashboard-list">
+      {/* Focusable so the cards can be scrolled from a keyboard; they hold no control. */}
+      <div className="dashboard-list" tabIndex={0} role="region" aria-label={texts.dashBoard}>
         <div className="gap-5" />
         <TitleText title={texts.dashBoard} />
         {measured.map((card, index) => (

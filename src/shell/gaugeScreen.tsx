@@ -202,6 +202,7 @@ export function GaugeScreenFrame({
   loading = false,
   children,
 }: GaugeScreenFrameProps) {
+  const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
   return (
@@ -236,7 +237,7 @@ export function GaugeScreenFrame({
         <IonContent>
           {loading ? (
             <div className="loading-body">
-              <IonSpinner name="circular" />
+              <IonSpinner name="circular" aria-label={texts.loading} />
             </div>
           ) : (
             children
@@ -248,10 +249,11 @@ export function GaugeScreenFrame({
 }
 
 function BusyIndicator() {
+  const texts = useAppLocalizations();
   const { isBusy } = useAppGloalData();
   return (
     <InStage isShow={isBusy}>
-      <IonSpinner name="circular" className="busy-indicator" />
+      <IonSpinner name="circular" className="busy-indicator" aria-label={texts.loading} />
     </InStage>
   );
 }

@@ -37,8 +37,6 @@ export function _createValueStr(
   }
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** One gauge of the scan list; tapping it runs `onTap`. Keeps no state. */
 export function FoundRadarItem({ info, onTap }: { info: BleRadarInfo; onTap: () => void }) {
   const texts = useAppLocalizations();
@@ -52,16 +50,10 @@ export function FoundRadarItem({ info, onTap }: { info: BleRadarInfo; onTap: () 
         aria-hidden="true"
       />
       <IonLabel>
-        <div style={{ fontWeight: 'bold', fontSize: '18px' }}>{info.bleName}</div>
-        <div style={{ fontWeight: 'bold', fontSize: '14px', color: 'var(--ion-color-primary)' }}>
-          {_createValueStr(info, texts)}
-        </div>
-        <div style={{ ...ellipsis, color: 'var(--ion-color-medium)' }}>
-          {`#${info.radarId}_${info.radarType}`}
-        </div>
-        <div style={{ ...ellipsis, fontSize: '10px', color: 'var(--ion-color-medium)' }}>
-          {info.deviceAddress}
-        </div>
+        <div className="found-radar-name">{info.bleName}</div>
+        <div className="found-radar-reading">{_createValueStr(info, texts)}</div>
+        <div className="found-radar-id">{`#${info.radarId}_${info.radarType}`}</div>
+        <div className="found-radar-address">{info.deviceAddress}</div>
       </IonLabel>
       <IonIcon
         slot="end"

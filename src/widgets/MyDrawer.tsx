@@ -58,7 +58,8 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
         <IonList lines="none">
           {getDrawerShowItem(texts, showGaugeItems).map((entry, index) =>
             entry.kind === 'divider' ? (
-              <div key={index} className="divider-line" role="separator" />
+              // A list holds only items: the line between groups is drawing only.
+              <div key={index} className="divider-line" aria-hidden="true" />
             ) : (
               <IonItem
                 key={index}
@@ -82,6 +83,7 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
         isOpen={aboutOpen}
         onDidDismiss={() => setAboutOpen(false)}
         className="square-dialog about-dialog"
+        aria-label={texts.aboutAndContact}
       >
         <div className="about-dialog-body">
           <h2>{texts.aboutAndContact}</h2>

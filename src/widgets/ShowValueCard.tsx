@@ -1,8 +1,9 @@
 import { IonCard, IonCardContent } from '@ionic/react';
 
-/** The value colours a card may carry besides the theme's primary colour. */
-export const VALUE_GREEN = '#4caf50';
-export const VALUE_RED = '#f44336';
+/** The value colours a card may carry besides the theme's primary colour; both dark enough to
+ * read on the white card outdoors (at least 4.5:1). */
+export const VALUE_GREEN = '#2e7d32';
+export const VALUE_RED = '#c62828';
 
 /** What one read-only card shows; without `color` the value is drawn in the primary colour. */
 export interface ShowValueCardProps {
