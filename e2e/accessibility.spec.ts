@@ -74,8 +74,11 @@ test('buttons and dialog buttons are at least 48 px tall with legible texts', as
   await expectButtonsTallAndLegible(page, ['Show Demo Device']);
 });
 
-test('the scan row reads its id line no larger than its reading line', async ({ page }) => {
+test('the scan screen has one main landmark; its row id line is no larger than its reading line', async ({
+  page,
+}) => {
   await openScanList(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
   const row = scanRow(page, 'Radar-Tank-1');
   const size = (text: string) =>
     row.getByText(text).evaluate((line) => parseFloat(getComputedStyle(line).fontSize));

@@ -1,6 +1,7 @@
 // The gauge screens' drawer on a connected simulated gauge: its entries, the heading that does
 // nothing, switching screens without losing the link or the dashboard's refresh, and the
 // connection guard closing it.
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   connectFirstTime,
   dialog,
@@ -30,6 +31,7 @@ test('the drawer switches gauge screens and a fresh dashboard keeps refreshing',
     'Echo Curve',
     'About and Contact',
   ]);
+  await expectNoSeriousA11yViolations(page, 'the gauge drawer');
   await drawer.getByText('Diag').click();
   await expect(drawer.getByText('Diag')).toBeVisible();
 
@@ -45,6 +47,7 @@ test('the drawer switches gauge screens and a fresh dashboard keeps refreshing',
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await drawer.getByText('Basic Settings').click();
   await expect(page.getByRole('heading', { name: 'Basic Settings' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'a stand-in gauge screen');
   // The loop ends within its current step; a running one would refresh at least every 5 s.
   await page.waitForTimeout(2_000);
   const afterSwitch = refreshes();
@@ -62,6 +65,7 @@ test('the drawer switches gauge screens and a fresh dashboard keeps refreshing',
   );
   await expect(drawer.getByText('Diag')).toBeHidden();
   await expect(dialog(page, 'BLE Disconnect!')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the guard message over the stand-in screen');
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('ion-loading')).toContainText('Loading...');
   await expectHome(page);

@@ -1,5 +1,6 @@
 // A connected gauge that fails while the dashboard refreshes, and leaving the dashboard with the
 // back key, as a technician meets them on the simulated gauges.
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   cardValue,
   connectFirstTime,
@@ -61,6 +62,7 @@ for (const { gauge, failure, what, message } of failures) {
     // The next refresh meets the failure; three unanswered attempts take a few seconds more.
     const notice = dialog(page, message);
     await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page, `the guard message "${message}"`);
     await notice.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-loading')).toContainText('Loading...');
     await expectHome(page);
@@ -101,6 +103,7 @@ test('the back key closes an open drawer first, then asks "Disconnect Device?"',
   await page.goBack();
   await expect(question).toBeVisible();
   await expect(question.getByRole('button')).toHaveText(['yes', 'no']);
+  await expectNoSeriousA11yViolations(page, 'the leave question of the dashboard');
   expect(leaveLines()).toBe(1);
 
   // "no" keeps the dashboard and its refresh going.

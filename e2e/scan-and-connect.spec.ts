@@ -1,4 +1,5 @@
 // Finding gauges and connecting to them, as a technician does it on the simulated gauges.
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   cardValue,
   connectFirstTime,
@@ -30,6 +31,7 @@ test('the scan lists the three gauges with their advertised readings, and nothin
   await expect(scanRow(page, 'Radar-Silo-2')).toContainText('Percent: 55.50 %');
   // The long record carries no reading.
   await expect(scanRow(page, 'Radar-Pond-3')).not.toContainText(/Distance|Height|Percent/);
+  await expectNoSeriousA11yViolations(page, 'the scan list while scanning');
 
   // The scan ends by itself after six seconds.
   await expect(page.locator('.scan-busy-indicator')).toBeHidden({ timeout: 10_000 });
@@ -54,8 +56,10 @@ test('a first connection asks the password; a wrong one is refused, the right on
   const field = page.getByRole('textbox', { name: 'Password' });
   await expect(field).toHaveValue('0');
   await expect(page.getByText('After connect sucess,Pass word will be saved.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the password screen');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(snackBar(page, 'Input 6-Digtal Password')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the password screen with its snack bar');
 
   // Only digits get into the field.
   await field.fill('');
@@ -64,6 +68,7 @@ test('a first connection asks the password; a wrong one is refused, the right on
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(snackBar(page, 'Password Error!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Show Demo Device' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the "Password Error!" snack bar');
   expect(await tankConnected()).toBe(false);
 
   await scanRow(page, 'Radar-Tank-1').click();
@@ -71,12 +76,15 @@ test('a first connection asks the password; a wrong one is refused, the right on
   await expectDashboard(page);
   await expect(cardValue(page, 'Device Name')).toHaveText('Radar-Tank-1');
   await expect(cardValue(page, 'Serial Number')).toHaveText('10000001');
+  await expectNoSeriousA11yViolations(page, 'the dashboard of a gauge');
   // Every frame carries the password, and the console shows it masked.
   const sent = consoleLines.filter((line) => line.startsWith('Ble Send Raw Data= '));
   expect(sent.length).toBeGreaterThan(0);
   expect(sent.every((line) => line.includes(' 02 ** ** ** ** '))).toBe(true);
 
   await page.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page, 'Disconnect Device?')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the leave question');
   await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
   await expect(page.locator('ion-loading')).toContainText('Loading...');
   await expectHome(page);
@@ -128,12 +136,14 @@ test('the demo device opens the dashboard with no radio traffic', async ({
   await expect(page.getByTestId('found-radar-item')).toHaveCount(1);
   await expect(scanRow(page, 'Demo#1')).toContainText('Distance: 15.00 M');
   await expect(scanRow(page, 'Demo#1')).toContainText('#DemoDevice_HXL720');
+  await expectNoSeriousA11yViolations(page, 'the demo list');
 
   await scanRow(page, 'Demo#1').click();
   await expectDashboard(page);
   await expect(cardValue(page, 'Percentage')).toHaveText('66.67 %');
   await expect(cardValue(page, 'Distance')).toHaveText('10.000 m');
   await expect(cardValue(page, 'System State')).toHaveText('State OK');
+  await expectNoSeriousA11yViolations(page, 'the demo dashboard');
 
   const traffic = await page.evaluate(() => {
     const { gauges } = (window as unknown as SimWindow).__gaugeSim;
@@ -189,6 +199,7 @@ test('a refused scan shows the reason; the adapter switched off shows the notice
   await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
   const notice = dialog(page, 'BlueTooth is OFF');
   await expect(notice).toContainText('Please Turn On BlueTooth function.');
+  await expectNoSeriousA11yViolations(page, 'the Bluetooth-off notice');
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toBeHidden();
   await expect(page.getByTestId('found-radar-item')).toHaveCount(0);

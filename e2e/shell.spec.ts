@@ -2,6 +2,8 @@
 // the browser's back button stands in for the phone's back key.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/accessibility';
+
 const quitQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Quit App?' });
 
 async function openHome(page: Page) {
@@ -13,6 +15,7 @@ test('the home screen shows the logo and leads to the scan list and back', async
   await openHome(page);
   await expect(page).toHaveTitle('Brastik');
   await expect(page.getByRole('img', { name: 'Brastik' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the home screen');
   await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
   await expect(page.getByText('Home Page')).toBeHidden();
 
@@ -28,6 +31,7 @@ test('back asks "Quit App?"; "no" and a tap outside keep the app, "yes" leaves i
 
   await page.goBack();
   await expect(quitQuestion(page)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the quit question');
   const buttons = quitQuestion(page).getByRole('button');
   await expect(buttons).toHaveText(['yes', 'no']);
   await quitQuestion(page).getByRole('button', { name: 'no' }).click();
@@ -61,6 +65,7 @@ test('the home drawer holds only About, whose dialog closes on back before the d
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.locator('ion-menu');
   await expect(drawer.locator('ion-item')).toHaveText(['About and Contact']);
+  await expectNoSeriousA11yViolations(page, 'the home drawer');
 
   await drawer.getByText('About and Contact').click();
   const about = page.locator('ion-modal.about-dialog');
@@ -70,6 +75,7 @@ test('the home drawer holds only About, whose dialog closes on back before the d
     /^.*Get Latest Version of App and Super Sonic,Radar Level Meter Infomaiton,click https?:\/\/\S+\(Browse in PC get best experience\)\.$/,
   );
   await expect(about.getByRole('button')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'the About dialog');
 
   await page.goBack();
   await expect(about).toBeHidden();
@@ -92,5 +98,6 @@ test.describe('in Turkish', () => {
     await page.getByRole('button', { name: 'Gezinme menüsünü aç' }).click();
     await page.locator('ion-menu').getByText('Hakkında ve İletişim').click();
     await expect(page.locator('ion-modal.about-dialog')).toContainText('Brastik App d10036');
+    await expectNoSeriousA11yViolations(page, 'the About dialog in Turkish');
   });
 });

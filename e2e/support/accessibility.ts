@@ -19,11 +19,49 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+type HeldToast = Element & {
+  dismiss: (...args: unknown[]) => Promise<boolean>;
+  releaseHold?: () => void;
+};
+
+/** Keeps shown snack bars up while they are measured (they close after a second, faster than
+ * axe reads a page); released, a snack bar whose time ran out meanwhile closes then. */
+async function holdSnackBars(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    for (const toast of Array.from(document.querySelectorAll<HeldToast>('ion-toast'))) {
+      if (toast.releaseHold !== undefined) continue;
+      const dismiss = toast.dismiss;
+      let requested: unknown[] | null = null;
+      toast.dismiss = (...args: unknown[]) => {
+        requested = args;
+        return Promise.resolve(true);
+      };
+      toast.releaseHold = () => {
+        toast.dismiss = dismiss;
+        delete toast.releaseHold;
+        if (requested !== null) void toast.dismiss(...requested);
+      };
+    }
+  });
+  return () =>
+    page.evaluate(() => {
+      for (const toast of Array.from(document.querySelectorAll<HeldToast>('ion-toast'))) {
+        toast.releaseHold?.();
+      }
+    });
+}
+
 /** Runs axe on the page as it stands and fails, naming `label`, on any serious or critical
  * violation, listing each rule with the elements it flags. */
 export async function expectNoSeriousA11yViolations(page: Page, label: string): Promise<void> {
-  await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const release = await holdSnackBars(page);
+  let violations;
+  try {
+    await settle(page);
+    ({ violations } = await new AxeBuilder({ page }).analyze());
+  } finally {
+    await release();
+  }
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => ({
@@ -74,7 +112,7 @@ export function visibleLooks(page: Page, selector: string): Promise<ControlLook[
       }
       return 'rgb(255, 255, 255)';
     };
-    return [...document.querySelectorAll(selector)]
+    return Array.from(document.querySelectorAll(selector))
       .filter((element) => element.checkVisibility() && (element.textContent ?? '').trim() !== '')
       .map((element) => {
         // A button's text is slotted into its face and takes the face's colour.
