@@ -3,8 +3,9 @@
 // dialogs), value colours legible on white, and the page's language.
 import type { Page } from '@playwright/test';
 
-import { BUTTONS, visibleLooks } from './support/accessibility';
+import { BUTTONS, lookOf, visibleLooks } from './support/accessibility';
 import {
+  cardValue,
   connectFirstTime,
   dialog,
   expect,
@@ -88,23 +89,18 @@ test('the scan screen has one main landmark; its row id line is no larger than i
 test('the green and the red values are legible on their white cards', async ({ page }) => {
   await openScanList(page);
   await connectFirstTime(page, 'Radar-Tank-1');
-  const valueLooks = async () =>
-    Object.fromEntries(
-      (await visibleLooks(page, '.show-value-card-value')).map((look) => [look.text, look]),
-    );
-  await expect(page.locator('.show-value-card-value').getByText('State OK')).toBeVisible();
-  const green = await valueLooks();
-  const distance = Object.keys(green).find((text) => text.endsWith(' ft'))!;
-  expect(green[distance].contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
-  expect(green['State OK'].contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  const state = cardValue(page, 'System State');
+  await expect(state).toHaveText('State OK');
+  expect((await lookOf(cardValue(page, 'Distance'))).contrast).toBeGreaterThanOrEqual(
+    AA_NORMAL_TEXT,
+  );
+  expect((await lookOf(state)).contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
 
   await page.evaluate(() => {
     (window as unknown as SimWindow).__gaugeSim.gauges.tank.systemState = 7;
   });
-  await expect(page.locator('.show-value-card-value').getByText('SysBusy')).toBeVisible({
-    timeout: 15_000,
-  });
-  expect((await valueLooks()).SysBusy.contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+  await expect(state).toHaveText('SysBusy', { timeout: 15_000 });
+  expect((await lookOf(state)).contrast).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
 });
 
 const LANGUAGES = [

@@ -1,7 +1,7 @@
 // One accessibility check for every screen and dialog the end-to-end tests reach: axe-core over
 // the whole page once it has settled, failing on serious and critical violations.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -85,45 +85,47 @@ export interface ControlLook {
 /** Every visible button of the page: Ionic buttons and dialog buttons. */
 export const BUTTONS = 'ion-button, ion-alert .alert-button';
 
-/** Measures the visible elements matching `selector` that hold a text. */
-export function visibleLooks(page: Page, selector: string): Promise<ControlLook[]> {
-  return page.evaluate((selector) => {
-    const channel = (c: number) => {
-      const s = c / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    const rgba = (css: string) => css.match(/[\d.]+/g)!.map(Number);
-    const luminance = ([r, g, b]: number[]) =>
-      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    const opaque = (css: string) => {
-      const [, , , alpha = 1] = rgba(css);
-      return alpha === 1;
-    };
-    const backgroundOf = (start: Element): string => {
-      const face = start.shadowRoot?.querySelector('.button-native');
-      if (face && opaque(getComputedStyle(face).backgroundColor)) {
-        return getComputedStyle(face).backgroundColor;
-      }
-      let node: Element | null = start;
-      while (node !== null) {
-        const background = getComputedStyle(node).backgroundColor;
-        if (opaque(background)) return background;
-        node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-      }
-      return 'rgb(255, 255, 255)';
-    };
-    return Array.from(document.querySelectorAll(selector))
-      .filter((element) => element.checkVisibility() && (element.textContent ?? '').trim() !== '')
-      .map((element) => {
-        // A button's text is slotted into its face and takes the face's colour.
-        const face = element.shadowRoot?.querySelector('.button-native') ?? element;
-        const fg = luminance(rgba(getComputedStyle(face).color));
-        const bg = luminance(rgba(backgroundOf(element)));
-        return {
-          text: (element.textContent ?? '').trim(),
-          height: element.getBoundingClientRect().height,
-          contrast: (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05),
-        };
-      });
-  }, selector);
+// Runs in the page, so it holds all it needs.
+function measure(element: Element): ControlLook {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const rgba = (css: string) => css.match(/[\d.]+/g)!.map(Number);
+  const luminance = ([r, g, b]: number[]) =>
+    0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const opaque = (css: string) => {
+    const [, , , alpha = 1] = rgba(css);
+    return alpha === 1;
+  };
+  // A button's text is slotted into its face and takes the face's colours.
+  const face = element.shadowRoot?.querySelector('.button-native') ?? element;
+  let background = 'rgb(255, 255, 255)';
+  let node: Element | null = face;
+  while (node !== null) {
+    const own = getComputedStyle(node).backgroundColor;
+    if (opaque(own)) {
+      background = own;
+      break;
+    }
+    node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+  }
+  const fg = luminance(rgba(getComputedStyle(face).color));
+  const bg = luminance(rgba(background));
+  return {
+    text: (element.textContent ?? '').trim(),
+    height: element.getBoundingClientRect().height,
+    contrast: (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05),
+  };
+}
+
+/** Measures one element. */
+export function lookOf(locator: Locator): Promise<ControlLook> {
+  return locator.evaluate(measure);
+}
+
+/** Measures the visible elements matching `selector` that hold a text, in page order. */
+export async function visibleLooks(page: Page, selector: string): Promise<ControlLook[]> {
+  const shown = await page.locator(selector).filter({ visible: true, hasText: /\S/ }).all();
+  return Promise.all(shown.map(lookOf));
 }
