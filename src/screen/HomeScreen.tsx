@@ -13,34 +13,27 @@ import {
 import { useId } from 'react';
 
 import mainLogo from '../images/main_logo.png';
-import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
 import { APP_TITLE } from '../l10n/fixed_texts';
 import { exitApp } from '../platform/appExit';
+import { useBackHandler, useNavigation } from '../shell/navigation';
+import { useLatest, useScreenState } from '../shell/screenState';
 import { askYesNo } from '../Stuff/ToolsFunction';
 import { drawerMenuId, MyDrawer } from '../widgets/MyDrawer';
-import { useBackHandler, useNavigation, type Navigation } from '../shell/navigation';
-
-/** Pushes the scan list above the home screen. */
-export function gotoBleSearchScreen(navigation: Navigation): void {
-  void navigation.push('/bleScan');
-}
-
-/** The quit question "Quit App?": true from "yes", false from "no", undefined when dismissed. */
-export function checkToQuit(texts: AppLocalizations): Promise<boolean | undefined> {
-  return askYesNo(texts, texts.quitApp);
-}
+import { HomeScreenState } from './homeScreenState';
 
 /** The home screen; it never leaves by itself: back asks whether to quit the app. */
 export function HomeScreen() {
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
+  const latestTexts = useLatest(texts);
+  const state = useScreenState(
+    () => new HomeScreenState({ navigation, texts: latestTexts, askYesNo, exitApp }),
+  );
   const contentId = `home-${useId()}`;
 
-  useBackHandler(async () => {
-    if ((await checkToQuit(texts)) === true) await exitApp();
-  });
+  useBackHandler(() => state.onBack());
 
   return (
     <>
@@ -65,7 +58,7 @@ export function HomeScreen() {
             <IonButton
               className="home-search-button"
               color="primary"
-              onClick={() => gotoBleSearchScreen(navigation)}
+              onClick={() => state.gotoBleSearchScreen()}
             >
               {texts.searchBleGauge}
             </IonButton>

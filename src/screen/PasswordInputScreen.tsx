@@ -9,15 +9,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { useNavigation, useRouteArguments } from '../shell/navigation';
+import { useLatest, useScreenState } from '../shell/screenState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { BackArrowButton } from '../widgets/BackArrowButton';
-import { useNavigation, useRouteArguments } from '../shell/navigation';
-import { isInputValid, keepDigits, passwordValue } from './passwordInputRules';
-
-const INITIAL_TEXT = '0';
+import { PasswordInputScreenState } from './passwordInputScreenState';
 
 /** Route "/passwordInput": pops with the typed password (0 to 999999) after a valid "Ok", with no
  * result on back. A "title" argument replaces the title and hides the two notes. */
@@ -25,29 +24,25 @@ export function PasswordInputScreen() {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
   const args = useRouteArguments();
-  // The arguments are read once, at the first set-up.
-  const [givenTitle] = useState(() => (typeof args.title === 'string' ? args.title : null));
-  const showNotes = givenTitle === null;
-  const [text, setText] = useState(INITIAL_TEXT);
+  const latestTexts = useLatest(texts);
+  const state = useScreenState(
+    () =>
+      new PasswordInputScreenState({
+        navigation,
+        args,
+        texts: latestTexts,
+        dialogs: { showSnackBar: ToolsFunc.showSnackBar },
+      }),
+  );
   const field = useRef<HTMLIonInputElement>(null);
 
   const onInput = (typed: string) => {
-    const kept = keepDigits(typed);
+    const kept = state.onInput(typed);
     // The element keeps what was typed unless told otherwise, even when the state is unchanged.
     if (field.current !== null) field.current.value = kept;
-    setText(kept);
   };
 
-  const onOk = () => {
-    const message = isInputValid(text, texts);
-    if (message !== undefined) {
-      ToolsFunc.showSnackBar(texts, message, { color: 'red' });
-      return;
-    }
-    navigation.pop(passwordValue(text));
-  };
-
-  const title = givenTitle ?? texts.password;
+  const title = state.givenTitle ?? texts.password;
   return (
     <IonPage>
       <IonHeader>
@@ -63,11 +58,11 @@ export function PasswordInputScreen() {
           type="password"
           inputmode="numeric"
           aria-label={title}
-          value={text}
+          value={state.text}
           onIonInput={(event) => onInput(String(event.detail.value ?? ''))}
         />
         <div className="grey-note">{texts.input6DigitPassword}</div>
-        {showNotes && (
+        {state.showNotes && (
           <>
             <div className="grey-note">{texts.afterConnectSuccess}</div>
             <div className="grey-note">{texts.fiveConsecutivePasswordErrors}</div>
@@ -75,7 +70,7 @@ export function PasswordInputScreen() {
           </>
         )}
         <div className="password-ok-row">
-          <IonButton className="password-ok-button" color="secondary" onClick={onOk}>
+          <IonButton className="password-ok-button" color="secondary" onClick={() => state.onOk()}>
             {texts.ok}
           </IonButton>
         </div>
