@@ -2,11 +2,6 @@
 // flows like the connection guard call between awaits, outside any component's render, so
 // the hook-based `useIonAlert` & co. do not fit. The "screen" argument is the catalogue of the
 // screen's language, which is all the dialogs need from it.
-import { alertController, loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { CHOICE_ERR } from '../l10n/fixed_texts';
 
@@ -25,13 +20,13 @@ export type SnackBarColor = 'secondary' | 'red';
 const SNACK_BAR_MS = 1000;
 const SNACK_BAR_COLOR: Record<SnackBarColor, string> = { secondary: 'secondary', red: 'danger' };
 
-let defined = false;
-function defineOverlays(): void {
-  if (defined) return;
-  defined = true;
-  defineAlert();
-  defineLoading();
-  defineToast();
+type OverlayControllers = typeof import('./overlayControllers');
+let overlays: Promise<OverlayControllers> | null = null;
+function loadOverlays(): Promise<OverlayControllers> {
+  return (overlays ??= import('./overlayControllers').catch((error: unknown) => {
+    overlays = null;
+    throw error;
+  }));
 }
 
 let shownSnackBar: HTMLIonToastElement | null = null;
@@ -39,7 +34,7 @@ let shownSnackBar: HTMLIonToastElement | null = null;
 /** Yes/no question with square corners, "yes" (secondary) before "no" (primary): true, false,
  * or undefined when dismissed by a tap outside or the back key. */
 export async function askYesNo(screen: DialogScreen, title: string): Promise<boolean | undefined> {
-  defineOverlays();
+  const { alertController } = await loadOverlays();
   const alert = await alertController.create({
     header: title,
     cssClass: 'square-dialog',
@@ -57,10 +52,16 @@ export const ToolsFunc = {
   /** Shows a modal progress dialog with `message` beside a turning indicator; neither a tap
    * outside nor the back key closes it, only the handle does. */
   showLoadingDialog(_screen: DialogScreen, message: string): LoadingDialogHandle {
-    defineOverlays();
     let closed = false;
-    const shown = loadingController
-      .create({ message, spinner: 'circular', backdropDismiss: false, cssClass: 'progress-dialog' })
+    const shown = loadOverlays()
+      .then(({ loadingController }) =>
+        loadingController.create({
+          message,
+          spinner: 'circular',
+          backdropDismiss: false,
+          cssClass: 'progress-dialog',
+        }),
+      )
       .then(async (loading) => {
         if (closed) return { loading, presented: false };
         await loading.present();
@@ -81,7 +82,7 @@ export const ToolsFunc = {
   /** A modal dialog titled `message` with "Ok": true from "Ok", undefined when dismissed by a tap
    * outside or the back key; resolves once it has closed. */
   async showMessageDialog(screen: DialogScreen, message: string): Promise<true | undefined> {
-    defineOverlays();
+    const { alertController } = await loadOverlays();
     const alert = await alertController.create({
       header: message,
       buttons: [{ text: screen.ok, role: 'ok', cssClass: 'dialog-ok' }],
@@ -104,15 +105,16 @@ export const ToolsFunc = {
     message: string,
     { color = 'secondary' }: { color?: SnackBarColor } = {},
   ): void {
-    defineOverlays();
     const previous = shownSnackBar;
-    void toastController
-      .create({
-        message,
-        duration: SNACK_BAR_MS,
-        position: 'bottom',
-        color: SNACK_BAR_COLOR[color],
-      })
+    void loadOverlays()
+      .then(({ toastController }) =>
+        toastController.create({
+          message,
+          duration: SNACK_BAR_MS,
+          position: 'bottom',
+          color: SNACK_BAR_COLOR[color],
+        }),
+      )
       .then(async (toast) => {
         shownSnackBar = toast;
         await previous?.dismiss();

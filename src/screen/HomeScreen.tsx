@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useId } from 'react';
+import { Suspense, lazy, useEffect, useId, useState } from 'react';
 
 import mainLogo from '../images/main_logo.png';
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
@@ -19,8 +19,27 @@ import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { askYesNo } from '../Stuff/ToolsFunction';
-import { drawerMenuId, MyDrawer } from '../widgets/MyDrawer';
+import { drawerMenuId } from '../widgets/drawerMenuId';
 import { HomeScreenState } from './homeScreenState';
+
+// The drawer starts closed, so its code (the menu, the list) arrives after the first paint; the
+// menu button waits for it.
+const loadDrawer = () => import('../widgets/MyDrawer');
+const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
+
+function useDrawerReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadDrawer().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
 
 /** The home screen; it never leaves by itself: back asks whether to quit the app. */
 export function HomeScreen() {
@@ -32,18 +51,23 @@ export function HomeScreen() {
     () => new HomeScreenState({ navigation, texts: latestTexts, askYesNo, exitApp }),
   );
   const contentId = `home-${useId()}`;
+  const drawerReady = useDrawerReady();
 
   useBackHandler(() => state.onBack());
 
   return (
     <>
-      <MyDrawer showGaugeItems={false} contentId={contentId} />
+      <Suspense fallback={null}>
+        <DeferredDrawer showGaugeItems={false} contentId={contentId} />
+      </Suspense>
       <IonPage id={contentId}>
         <IonHeader>
           <IonToolbar color="primary">
             <IonButtons slot="start">
               <IonMenuButton
                 menu={drawerMenuId(contentId)}
+                autoHide={false}
+                disabled={!drawerReady}
                 aria-label={toolkit.openNavigationMenu}
               />
             </IonButtons>

@@ -1,18 +1,34 @@
 // The named routes. Each builds a new screen instance; a screen reads its input from the route
-// arguments (`useRouteArguments`). Routes whose screens are not built yet go to stand-ins.
+// arguments (`useRouteArguments`). Every screen but the home screen is a `lazyScreen`, so its
+// code (and the toolkit parts only it uses) is fetched when it is first opened. Routes whose
+// screens are not built yet go to stand-ins.
 import type { JSX } from 'react';
 
 import { AppNowRadarData } from '../providers/AppConfigAndStates';
+import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
-import { AdvSettingScreen } from './AdvSettingScreen';
-import { BasicSettingScreen } from './BasicSettingScreen';
-import { BleScanScreen } from './BleScanScreen';
-import { DashBoardScreen } from './DashBoardScreen';
-import { NotBuiltGaugeScreen } from './NotBuiltScreen';
-import { PasswordInputScreen } from './PasswordInputScreen';
-import { SaveItemScreen } from './SaveItemScreen';
-import { SaveNumScreen } from './SaveNumScreen';
-import { SaveStringScreen } from './SaveStringScreen';
+
+const BleScanScreen = lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen));
+const DashBoardScreen = lazyScreen(() =>
+  import('./DashBoardScreen').then((m) => m.DashBoardScreen),
+);
+const BasicSettingScreen = lazyScreen(() =>
+  import('./BasicSettingScreen').then((m) => m.BasicSettingScreen),
+);
+const AdvSettingScreen = lazyScreen(() =>
+  import('./AdvSettingScreen').then((m) => m.AdvSettingScreen),
+);
+const SaveItemScreen = lazyScreen(() => import('./SaveItemScreen').then((m) => m.SaveItemScreen));
+const SaveNumScreen = lazyScreen(() => import('./SaveNumScreen').then((m) => m.SaveNumScreen));
+const SaveStringScreen = lazyScreen(() =>
+  import('./SaveStringScreen').then((m) => m.SaveStringScreen),
+);
+const PasswordInputScreen = lazyScreen(() =>
+  import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
+);
+const NotBuiltGaugeScreen = lazyScreen(() =>
+  import('./NotBuiltScreen').then((m) => m.NotBuiltGaugeScreen),
+);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,

@@ -1,12 +1,13 @@
 // The navigation drawer: the home screen's (start side, only "About and Contact") and the gauge
 // screens' (end side, the gauge screens and the About dialog).
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonModal } from '@ionic/react';
-import { useRef, useState, type RefObject } from 'react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { Suspense, lazy, useRef, useState, type RefObject } from 'react';
 
 import drawerLogo from '../images/main_logo_t.png';
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
-import { APP_TITLE, APP_VERSION_TEXT } from '../l10n/fixed_texts';
+import { APP_TITLE } from '../l10n/fixed_texts';
 import { getDrawerShowItem, type DrawerAction } from './drawerItems';
+import { drawerMenuId } from './drawerMenuId';
 import { useIsTopScreen, useNavigation } from '../shell/navigation';
 
 export interface MyDrawerProps {
@@ -18,10 +19,7 @@ export interface MyDrawerProps {
   menuRef?: RefObject<HTMLIonMenuElement | null>;
 }
 
-/** The menu id of the drawer sliding over `contentId`, for the app bar's menu button. */
-export function drawerMenuId(contentId: string): string {
-  return `${contentId}-menu`;
-}
+const AboutDialog = lazy(() => import('./AboutDialog').then((m) => ({ default: m.AboutDialog })));
 
 /** The drawer of the calling screen; only the top screen's drawer can open. */
 export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) {
@@ -32,9 +30,14 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
   const ownMenu = useRef<HTMLIonMenuElement | null>(null);
   const menu = menuRef ?? ownMenu;
   const [aboutOpen, setAboutOpen] = useState(false);
+  // Mounted from its first opening on, so it can play its closing animation.
+  const [aboutShown, setAboutShown] = useState(false);
 
   const run = async (action: DrawerAction) => {
-    if (action.kind === 'about') setAboutOpen(true);
+    if (action.kind === 'about') {
+      setAboutShown(true);
+      setAboutOpen(true);
+    }
     if (action.kind !== 'route') return;
     // First the drawer closes, then the screen is replaced; the link stays up.
     await menu.current?.close();
@@ -79,22 +82,11 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
           )}
         </IonList>
       </IonContent>
-      <IonModal
-        isOpen={aboutOpen}
-        onDidDismiss={() => setAboutOpen(false)}
-        className="square-dialog about-dialog"
-        aria-label={texts.aboutAndContact}
-      >
-        <div className="about-dialog-body">
-          <h2>{texts.aboutAndContact}</h2>
-          <div className="about-dialog-column">
-            <div className="divider-line" role="separator" />
-            <p>{APP_VERSION_TEXT}</p>
-            <div className="divider-line" role="separator" />
-            <p>{texts.aboutDialogText}</p>
-          </div>
-        </div>
-      </IonModal>
+      {aboutShown && (
+        <Suspense fallback={null}>
+          <AboutDialog isOpen={aboutOpen} onClosed={() => setAboutOpen(false)} />
+        </Suspense>
+      )}
     </IonMenu>
   );
 }
