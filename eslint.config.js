@@ -20,7 +20,8 @@ const noUpwardImports = (forbidden) => ({
 
 // The layers by folder. Tests and test kits may cross the simulator's borders: its tests check it
 // against the app's frames, and the model's tests run against it.
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts'];
+// The import zones are checked in src only (scripts' tests have none).
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.testkit.ts'];
 const VIEWS = ['screen', 'widgets', 'Stuff', 'shell'];
 const viewZones = VIEWS.flatMap((view) =>
   ['platform/ble', 'platform/storage'].map((from) => ({
