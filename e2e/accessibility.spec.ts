@@ -72,6 +72,8 @@ test('buttons and dialog buttons are at least 48 px tall with legible texts', as
   await dialog(page, 'Quit App?').getByRole('button', { name: 'no' }).click();
 
   await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
+  // The scan screen's code arrives when it is first opened.
+  await expect(page.getByRole('button', { name: 'Show Demo Device' })).toBeVisible();
   await expectButtonsTallAndLegible(page, ['Show Demo Device']);
 });
 
