@@ -48,15 +48,34 @@ describe('sending', () => {
 });
 
 describe('waiting for the answer', () => {
-  it('returns an answer that came 10 ms after the request only at the end of the first slice', async () => {
+  it('returns an answer as soon as its last byte arrives, not at the end of the slice', async () => {
     bench.gauges.tank.answerDelayMs = 10;
     let answer: VexFrame | null | undefined;
     void bench.radar._sendVexFrameViaBleAndGetResp(readRequest()).then((a) => (answer = a));
-    await bench.advance(99);
+    await bench.advance(9);
     expect(answer).toBeUndefined();
     await bench.advance(1);
     expect(answer?.funcCode).toBe(10);
   });
+
+  it.each([
+    ['an answer in pieces', { kind: 'split', pieces: [1, 7, 3], gapMs: 15 }, 1, 5 + 3 * 15],
+    ['a bad link check byte, then a good answer', { kind: 'corruptLinkCheck' }, 2, 2 * 5],
+    ['a silent attempt, then an answer', { kind: 'noAnswer' }, 2, 200 * 10 + 5],
+  ] as const)(
+    'ends each attempt on %s when its frame is complete',
+    async (_, fault, requests, endsAtMs) => {
+      bench.gauges.tank.injectFault(fault);
+      const started = Date.now();
+      let endedAt = -1;
+      void bench.radar
+        ._sendVexFrameViaBleAndGetResp(readRequest(), { timeout: 2000 })
+        .then(() => (endedAt = Date.now()));
+      for (let ms = 0; ms <= endsAtMs + 200 && endedAt < 0; ms++) await bench.advance(1);
+      expect(endedAt - started).toBe(endsAtMs);
+      expect(bench.gauges.tank.requests).toHaveLength(requests);
+    },
+  );
 
   it('gives up after three silent attempts of a second each, with bleTimeout', async () => {
     bench.gauges.tank.injectFault({ kind: 'noAnswer' }, { times: Infinity });

@@ -1,5 +1,5 @@
-// One request and its answer: the request goes out in 16-byte chunks, the answer is looked for at
-// the end of each tenth of the time-out, silent attempts are retried.
+// One request and its answer: the request goes out in 16-byte chunks, the attempt waits up to ten
+// tenths of the time-out and ends as soon as a frame is complete, silent attempts are retried.
 import type { BleCharacteristic } from '../platform/ble/BleClient';
 import { debugLine } from '../platform/log';
 import { services } from '../platform/services';
@@ -7,7 +7,6 @@ import { AppGloalData } from './AppGloalData';
 import { BleDataFrame, BleDataStateManager } from './BleManager';
 import { BleProtocolState } from './BleProtocolState';
 import type { BleRadarInfo } from './BleRadarInfo';
-import { delay } from './delay';
 import { FrameEncodeError } from './frameErrors';
 import { linkFrameDump, type LinkFrameLayout } from './debugHex';
 import { FUNCTION_CODE } from './parameterCatalogue';
@@ -139,8 +138,9 @@ export function logEncodeRefusal(funcCode: number, error: unknown): void {
   debugLine(`Request not sent, funcCode=${funcCode}: ${reason}`);
 }
 
-/** One attempt: send the request and wait up to ten slices of `timeoutMs / 10` for the answer;
- * null at once, with nothing sent, when the request cannot be encoded. */
+/** One attempt: send the request and wait up to ten slices of `timeoutMs / 10` for the answer,
+ * ending as soon as a frame is complete; null at once, with nothing sent, when the request cannot
+ * be encoded. */
 export async function sendVexFrameOneTime(
   link: ExchangeLink,
   frame: VexFrame,
@@ -162,6 +162,8 @@ async function attempt(
   let received = 0;
   let unsubscribe: () => void = () => undefined;
   let released = false;
+  // Set while a slice is being waited out; the handler calls it to end the wait at once.
+  let wake: (() => void) | null = null;
   // Ends the attempt's hold on the link exactly once, whichever way the attempt ends.
   const release = () => {
     if (released) return;
@@ -186,6 +188,8 @@ async function attempt(
           }
         }
         debugLine(`totalcount=${received}`);
+        // Bytes behind a complete frame are ignored, so there is nothing left to wait for.
+        if (receiver.isFrameOk || receiver.isFrameErr) wake?.();
       });
     }
     global.setBusyState(true);
@@ -194,7 +198,10 @@ async function attempt(
 
     const slice = Math.floor(timeoutMs / SLICES_PER_ATTEMPT);
     for (let i = 0; i < SLICES_PER_ATTEMPT; i++) {
-      await delay(slice);
+      if (!receiver.isFrameOk && !receiver.isFrameErr) {
+        await wakeableDelay(slice, (w) => (wake = w));
+        wake = null;
+      }
       if (receiver.isFrameErr) return null;
       if (!receiver.isFrameOk) continue;
       const refusal = REFUSALS.get(receiver.recvFrame.retCode);
@@ -218,6 +225,18 @@ async function attempt(
   } finally {
     release();
   }
+}
+
+// Waits `ms`, or less when the function given to `onWake` is called first; the timer never outlives
+// the wait.
+function wakeableDelay(ms: number, onWake: (wake: () => void) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    onWake(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 const STOPPING_STATES: ReadonlySet<BleProtocolState> = new Set([

@@ -44,7 +44,7 @@ describe('real-time loop', () => {
     // a stop then a start while it is stopping: the same loop goes on
     radar.stopGetRealtimeValueRoutine();
     void radar.startGetRealtimeValueRoutine();
-    await bench.advance(5000);
+    await bench.advance(3000);
     expect(gauges.silo.requests.filter((r) => r.frame?.funcCode === 2).length).toBe(cycles + 1);
 
     await bench.advance(1500); // well inside the pause
