@@ -4,7 +4,6 @@
 // screens are not built yet go to stand-ins.
 import type { JSX } from 'react';
 
-import { AppNowRadarData } from '../providers/AppConfigAndStates';
 import { lazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
 
@@ -18,6 +17,7 @@ const BasicSettingScreen = lazyScreen(() =>
 const AdvSettingScreen = lazyScreen(() =>
   import('./AdvSettingScreen').then((m) => m.AdvSettingScreen),
 );
+const CurveScreen = lazyScreen(() => import('./CurveScreen').then((m) => m.CurveScreen));
 const SaveItemScreen = lazyScreen(() => import('./SaveItemScreen').then((m) => m.SaveItemScreen));
 const SaveNumScreen = lazyScreen(() => import('./SaveNumScreen').then((m) => m.SaveNumScreen));
 const SaveStringScreen = lazyScreen(() =>
@@ -38,13 +38,7 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/currentSim': () => (
     <NotBuiltGaugeScreen title={(t) => t.simulation} leaveLine="CurrentSim Will Pop!" />
   ),
-  '/curveScreen': () => (
-    <NotBuiltGaugeScreen
-      title={(t) => t.echoCurve}
-      leaveLine="Curve Will Pop!"
-      stopLoop={() => AppNowRadarData.instance.stopEffCurveRoutine()}
-    />
-  ),
+  '/curveScreen': () => <CurveScreen />,
   '/saveItem': () => <SaveItemScreen />,
   '/saveNum': () => <SaveNumScreen />,
   '/saveString': () => <SaveStringScreen />,

@@ -1,0 +1,106 @@
+// The echo chart's arithmetic, apart from the drawing library: where each point is drawn, the
+// axis labels, and which point carries a mark's dot.
+import type { ChartPoint } from '../providers/chartPoint';
+import { formatFixed } from '../providers/formatFixed';
+
+/** The amplitude axis ends here although samples reach 255; the plot clips what lies beyond. */
+export const AMPLITUDE_MAX = 150;
+const AMPLITUDE_STEP = 30;
+const DISTANCE_DIVISIONS = 6;
+// A mark and its point come from the same distance formula; the tolerance only absorbs the last
+// bit a differently grouped product could leave.
+const MARK_TOLERANCE = 1e-9;
+
+/** One label on an edge: its position on the axis and its text. */
+export interface AxisTick {
+  readonly at: number;
+  readonly label: string;
+}
+
+/** A new list in which each point (x, y) becomes (x, full − y); the input list is unchanged. */
+export function reverseSpots(points: readonly ChartPoint[], full: number): ChartPoint[] {
+  return points.map(({ x, y }) => ({ x, y: full - y }));
+}
+
+/** True for a span the distance axis can be divided by: finite and above 0. */
+export function isDrawableSpan(span: number): boolean {
+  return Number.isFinite(span) && span > 0;
+}
+
+/** The top of the drawn distance axis: the span, or 1 for a span that cannot be drawn, so the
+ * frame and the "0m" label still stand. */
+export function distanceAxisTop(span: number): number {
+  return isDrawableSpan(span) ? span : 1;
+}
+
+/** The top edge's labels: every 30 of amplitude from 0 to 150 with " dB", the one at 0 empty. */
+export function amplitudeTicks(): AxisTick[] {
+  const ticks: AxisTick[] = [];
+  for (let at = 0; at <= AMPLITUDE_MAX; at += AMPLITUDE_STEP) {
+    ticks.push({ at, label: at === 0 ? '' : `${at} dB` });
+  }
+  return ticks;
+}
+
+/** The left edge's labels from the top ("0m") down to the span, at every sixth, in metres with
+ * one decimal; at the drawn height span − d. An undrawable span gives "0m" alone. */
+export function distanceTicks(span: number): AxisTick[] {
+  if (!isDrawableSpan(span)) return [{ at: distanceAxisTop(span), label: '0m' }];
+  const ticks: AxisTick[] = [];
+  for (let k = 0; k <= DISTANCE_DIVISIONS; k++) {
+    // d from k, not by repeated addition, so the top is exactly 0 and the bottom exactly the span.
+    const d = (k * span) / DISTANCE_DIVISIONS;
+    ticks.push({ at: span - d, label: k === 0 ? '0m' : `${formatFixed(d, 1)} m` });
+  }
+  return ticks;
+}
+
+/** The index of the point at `distance` (metres), or -1 when the curve has none there. */
+export function markIndex(points: readonly ChartPoint[], distance: number): number {
+  if (!Number.isFinite(distance)) return -1;
+  const tolerance = MARK_TOLERANCE * Math.max(1, Math.abs(distance));
+  let best = -1;
+  let bestGap = Infinity;
+  points.forEach(({ y }, i) => {
+    const gap = Math.abs(y - distance);
+    if (gap <= tolerance && gap < bestGap) {
+      best = i;
+      bestGap = gap;
+    }
+  });
+  return best;
+}
+
+/** Curves on one shared, ascending axis of drawn heights, as column-wise charts want them. */
+export interface AlignedCurves {
+  /** Every drawn height of every curve, ascending, each once. */
+  readonly heights: number[];
+  /** Per curve, its amplitude at each height, or null where the curve has no point. */
+  readonly columns: (number | null)[][];
+  /** Per curve, the row in `heights` of each of its points (in the curve's own order); -1 for a
+   * point that cannot be drawn. */
+  readonly rows: number[][];
+}
+
+/** Turns curves of (amplitude, distance) into drawn heights (`reverseSpots`) on one axis; an
+ * undrawable span draws no curve. */
+export function alignCurves(
+  curves: readonly (readonly ChartPoint[])[],
+  span: number,
+): AlignedCurves {
+  const drawn = curves.map((points) => (isDrawableSpan(span) ? reverseSpots(points, span) : []));
+  const heights = [
+    ...new Set(drawn.flatMap((points) => points.map(({ y }) => y)).filter(Number.isFinite)),
+  ].sort((a, b) => a - b);
+  const rowOf = new Map(heights.map((height, row) => [height, row]));
+  const columns = drawn.map(() => new Array<number | null>(heights.length).fill(null));
+  const rows = drawn.map((points, c) =>
+    points.map(({ x, y }) => {
+      const row = rowOf.get(y);
+      if (row === undefined || !Number.isFinite(x)) return -1;
+      columns[c][row] = x;
+      return row;
+    }),
+  );
+  return { heights, columns, rows };
+}
