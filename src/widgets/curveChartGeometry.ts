@@ -48,9 +48,11 @@ export function distanceTicks(span: number): AxisTick[] {
   if (!isDrawableSpan(span)) return [{ at: distanceAxisTop(span), label: '0m' }];
   const ticks: AxisTick[] = [];
   for (let k = 0; k <= DISTANCE_DIVISIONS; k++) {
-    // d from k, not by repeated addition, so the top is exactly 0 and the bottom exactly the span.
+    // From k, not by repeated addition or by subtraction, so the top stands exactly at the span
+    // with d exactly 0, and the bottom exactly at 0.
     const d = (k * span) / DISTANCE_DIVISIONS;
-    ticks.push({ at: span - d, label: k === 0 ? '0m' : `${formatFixed(d, 1)} m` });
+    const at = k === 0 ? span : ((DISTANCE_DIVISIONS - k) * span) / DISTANCE_DIVISIONS;
+    ticks.push({ at, label: k === 0 ? '0m' : `${formatFixed(d, 1)} m` });
   }
   return ticks;
 }
@@ -88,7 +90,8 @@ export function alignCurves(
   curves: readonly (readonly ChartPoint[])[],
   span: number,
 ): AlignedCurves {
-  const drawn = curves.map((points) => (isDrawableSpan(span) ? reverseSpots(points, span) : []));
+  const drawable = isDrawableSpan(span);
+  const drawn = curves.map((points) => reverseSpots(points, drawable ? span : Number.NaN));
   const heights = [
     ...new Set(drawn.flatMap((points) => points.map(({ y }) => y)).filter(Number.isFinite)),
   ].sort((a, b) => a - b);
