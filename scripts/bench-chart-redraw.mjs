@@ -2,6 +2,8 @@
 // four times, for each candidate chart library found in node_modules. Used to pick the echo
 // curve chart's library; a candidate that is not installed is skipped:
 //   npm i --no-save chart.js@4.6.1 uplot@1.6.32 && node scripts/bench-chart-redraw.mjs
+// The `run` functions below execute in the page, not in Node.
+/* global window, document */
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
