@@ -19,7 +19,7 @@ const CurveChart = lazy(() => import('../widgets/CurveChart'));
 export function CurveScreen() {
   const texts = useAppLocalizations();
   const radar = useAppNowRadarData();
-  const state = useScreenState(() => new CurveScreenState(radar));
+  const state = useScreenState(() => new CurveScreenState({ radar }));
   const gauge = useGaugeScreen({
     leaveLine: 'Curve Will Pop!',
     stopLoop: () => state._stopRoutine(),

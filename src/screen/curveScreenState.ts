@@ -12,6 +12,11 @@ export interface RangeOption {
   label: string;
 }
 
+/** What the echo curve screen's state works with. */
+export interface CurveScreenDeps {
+  radar: AppNowRadarData;
+}
+
 /** One per echo curve screen instance; lives as long as the screen. */
 export class CurveScreenState extends ChangeNotifier {
   /** True until the screen's first set-up has run. */
@@ -22,8 +27,11 @@ export class CurveScreenState extends ChangeNotifier {
   isShowFalseEcho = false;
   private isShown = true;
 
-  constructor(private readonly radar: AppNowRadarData) {
+  private readonly radar: AppNowRadarData;
+
+  constructor(deps: CurveScreenDeps) {
     super();
+    this.radar = deps.radar;
   }
 
   /** Runs once per screen: starts the loop and copies the false-echo choice from the model. */
