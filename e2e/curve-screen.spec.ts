@@ -3,6 +3,7 @@
 // hidden at once, and the loop ended whenever the screen goes.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   connectFirstTime,
   expect,
@@ -76,6 +77,7 @@ test('a gauge in feet: range labels in feet, chart in metres, a new range with t
   ]);
   await expect(page.locator('.curve-output-value')).toHaveText(/^Output :\d+\.\d{3} ft$/);
   await expect(page.locator('.curve-now-value')).toHaveText(/^Now :\d+\.\d{3} ft$/);
+  await expectNoSeriousA11yViolations(page, 'the echo curve screen');
   expect(new Set((await curveRequests(page, 'tank', ECHO_CURVE)).map(String))).toEqual(
     new Set(['0']),
   );
@@ -114,6 +116,7 @@ test('a gauge in metres: range labels; the false-echo curve shown and hidden at 
     .toHaveLength(1);
   // A flat curve down the whole chart adds hundreds of pixels.
   await expect.poll(() => orangePixels(page)).toBeGreaterThan(withoutFalseEcho + 300);
+  await expectNoSeriousA11yViolations(page, 'the echo curve screen with its false-echo curve');
   const fetched = (await curveRequests(page, 'silo', FALSE_ECHO_CURVE)).length;
 
   await falseEcho.click();

@@ -79,9 +79,10 @@ export function CurveScreen() {
 }
 
 function ChartPlaceholder() {
+  const texts = useAppLocalizations();
   return (
     <div className="curve-chart-placeholder">
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-label={texts.loading} />
     </div>
   );
 }
