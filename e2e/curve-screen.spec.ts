@@ -162,7 +162,7 @@ test('the demo device shows its built-in curves without radio traffic; the chart
 }) => {
   const chartChunks: string[] = [];
   page.on('request', (request) => {
-    if (/\/CurveChart-[^/]*\.js$/.test(request.url())) chartChunks.push(request.url());
+    if (/\/CurveScreen-[^/]*\.js$/.test(request.url())) chartChunks.push(request.url());
   });
   await openScanList(page);
   await page.getByRole('button', { name: 'Show Demo Device' }).click();

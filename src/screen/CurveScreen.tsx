@@ -1,18 +1,17 @@
 // The echo curve screen: the curve answer's output and measured values, the echo chart, the
-// display range and the false-echo choice. The chart's library loads with the screen's first
-// opening, not at start-up.
-import { IonCard, IonCheckbox, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+// display range and the false-echo choice. The route fetches it (and the chart's library with
+// it) when it is first opened, not at start-up.
+import { IonCard, IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
 import { useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
+import { CurveChart } from '../widgets/CurveChart';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
-
-const CurveChart = lazy(() => import('../widgets/CurveChart'));
 
 /** Route "/curveScreen": starts the echo-curve loop on opening and stops it when left or
  * disposed; redrawn on every model change. */
@@ -43,9 +42,7 @@ export function CurveScreen() {
           </span>
         </div>
         <IonCard className="curve-chart-card">
-          <Suspense fallback={<ChartPlaceholder />}>
-            <CurveChart />
-          </Suspense>
+          <CurveChart />
         </IonCard>
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">
@@ -75,14 +72,5 @@ export function CurveScreen() {
         </IonCheckbox>
       </div>
     </GaugeScreenFrame>
-  );
-}
-
-function ChartPlaceholder() {
-  const texts = useAppLocalizations();
-  return (
-    <div className="curve-chart-placeholder">
-      <IonSpinner name="circular" aria-label={texts.loading} />
-    </div>
   );
 }

@@ -1,6 +1,6 @@
 // The echo chart: amplitude across the top, distance from the gauge downwards, the echo curve
 // with its two marks, the second curve and the false-echo curve. Drawn with uPlot, which redraws
-// an existing chart in well under a frame; loaded with the echo curve screen, not at start-up.
+// an existing chart in well under a frame.
 import { useEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
@@ -219,7 +219,7 @@ function chartOptions(input: () => ChartInput, width: number, layer: HTMLElement
 
 /** The echo chart, 600 high across its card; reads the model and redraws the same chart (never
  * a new one) whenever the model notifies or the screen redraws. It ignores touches. */
-export default function CurveChart() {
+export function CurveChart() {
   const radar = useAppNowRadarData();
   const texts = useAppLocalizations();
   const host = useRef<HTMLDivElement | null>(null);
