@@ -3,7 +3,7 @@
 // dialogs), value colours legible on white, and the page's language.
 import type { Page } from '@playwright/test';
 
-import { BUTTONS, lookOf, visibleLooks } from './support/accessibility';
+import { BUTTONS, lookOf, settle, visibleLooks } from './support/accessibility';
 import {
   cardValue,
   connectFirstTime,
@@ -20,8 +20,11 @@ const PRIMARY = 'rgb(1, 59, 131)';
 const AA_NORMAL_TEXT = 4.5;
 
 async function expectButtonsTallAndLegible(page: Page, expected: string[]) {
+  await expect
+    .poll(async () => (await visibleLooks(page, BUTTONS)).map((look) => look.text))
+    .toEqual(expected);
+  await settle(page);
   const looks = await visibleLooks(page, BUTTONS);
-  expect(looks.map((look) => look.text)).toEqual(expected);
   for (const look of looks) {
     expect(look.height, `height of "${look.text}"`).toBeGreaterThanOrEqual(48);
     expect(look.contrast, `contrast of "${look.text}"`).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);

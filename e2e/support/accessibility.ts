@@ -5,9 +5,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Waits for finite animations (overlays, the drawer, page transitions) to end, so axe sees what
- * the user sees; endless ones such as spinners are left running. */
-async function settle(page: Page): Promise<void> {
+/** Waits for finite animations (overlays, the drawer, page transitions) to end, so a check sees
+ * what the user sees; endless ones such as spinners are left running. */
+export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
