@@ -12,6 +12,9 @@ export class ChangeNotifier {
     return () => this.listeners.delete(listener);
   };
 
+  /** How many listeners are subscribed now. */
+  readonly listenerCount = (): number => this.listeners.size;
+
   /** Grows on every notification; a snapshot for `useSyncExternalStore`. */
   readonly getVersion = (): number => this.changeCount;
 

@@ -1,0 +1,64 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { BleDataStateManager } from './BleManager';
+import { fuzz, fuzzTimeoutMs, mutated, randomBytes, validLinkFrame } from './fuzz.testkit';
+
+// Type, password, cmd, retCode and at most two count bytes come before the data; the check after.
+const FIELDS_BEFORE_DATA = 9;
+
+const streams = fc.oneof(
+  randomBytes(80),
+  mutated(validLinkFrame, { countOffsets: [12, 13], headerBytes: [0xbb] }),
+  fc
+    .array(fc.oneof(validLinkFrame, randomBytes(12)), { maxLength: 4 })
+    .map((parts) => parts.flat()),
+);
+
+describe('link frame receiver under random and mutated streams', () => {
+  it(
+    'reports every outcome by one flag, stops after it, and holds no more than the count allows',
+    () => {
+      fuzz(
+        'BleDataStateManager',
+        fc.property(streams, (stream) => {
+          const rx = new BleDataStateManager();
+          let settled: { ok: boolean; held: number; last: number | undefined } | null = null;
+          for (const b of stream) {
+            const recv = rx.currentState.recv;
+            if (recv === null) throw new Error('the receiver rests in a state that takes no byte');
+            recv(b);
+            if (rx.isFrameOk && rx.isFrameErr) throw new Error('both flags are set');
+            const frame = rx.recvFrame;
+            if (settled !== null) {
+              // after the first complete frame nothing changes
+              const same =
+                rx.isFrameOk === settled.ok &&
+                rx.isFrameErr === !settled.ok &&
+                rx.recvBytes.length === settled.held &&
+                rx.recvBytes.at(-1) === settled.last;
+              if (!same) throw new Error('a byte after the complete frame changed the receiver');
+            } else if (rx.isFrameOk || rx.isFrameErr) {
+              settled = { ok: rx.isFrameOk, held: rx.recvBytes.length, last: rx.recvBytes.at(-1) };
+            }
+            if (frame.data.length > frame.byteCount) throw new Error('data beyond the count');
+            const held = rx.recvBytes.length - rx.checkStartIndex;
+            if (rx.checkStartIndex > 0 && held > FIELDS_BEFORE_DATA + frame.byteCount + 1) {
+              throw new Error(`holds ${held} frame bytes for a count of ${frame.byteCount}`);
+            }
+          }
+          if (rx.isFrameOk) {
+            const frame = rx.recvFrame;
+            const body = rx.recvBytes.slice(rx.checkStartIndex, -1);
+            expect(body.reduce((c, b) => c ^ b, 0)).toBe(rx.recvBytes.at(-1));
+            expect(body[0]).toBe(frame.type);
+            expect([2, 6, 7]).toContain(frame.type);
+            expect(frame.passWord).toHaveLength(4);
+            expect(frame.data).toHaveLength(frame.byteCount);
+            expect(rx.recvBytes.slice(0, rx.checkStartIndex).every((b) => b === 0xbb)).toBe(true);
+          }
+        }),
+      );
+    },
+    fuzzTimeoutMs,
+  );
+});
