@@ -5,6 +5,9 @@ import fc from 'fast-check';
 
 const DEFAULT_RUNS = 200;
 
+// Taken before any test fakes the clock, so the figures are real time.
+const now = performance.now.bind(performance);
+
 /** Inputs per target: FUZZ_RUNS when set, else a count small enough for the unit suite. */
 export const fuzzRuns = positiveInteger(process.env.FUZZ_RUNS) ?? DEFAULT_RUNS;
 
@@ -26,20 +29,20 @@ function parameters<T>(): fc.Parameters<T> {
 function record(target: string, startedAt: number): void {
   const file = process.env.FUZZ_FIGURES;
   if (file === undefined) return;
-  const line = { target, inputs: fuzzRuns, ms: Math.round(performance.now() - startedAt) };
+  const line = { target, inputs: fuzzRuns, ms: Math.round(now() - startedAt) };
   appendFileSync(file, `${JSON.stringify(line)}\n`);
 }
 
 /** Checks `property` on `fuzzRuns` inputs and records the target's figures. */
 export function fuzz<T>(target: string, property: fc.IPropertyWithHooks<T>): void {
-  const startedAt = performance.now();
+  const startedAt = now();
   fc.assert(property, parameters<T>());
   record(target, startedAt);
 }
 
 /** As `fuzz`, for an asynchronous property. */
 export async function fuzzAsync<T>(target: string, property: fc.IAsyncProperty<T>): Promise<void> {
-  const startedAt = performance.now();
+  const startedAt = now();
   await fc.assert(property, parameters<T>());
   record(target, startedAt);
 }
