@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
@@ -18,20 +18,20 @@ export function SaveItemScreen() {
   );
   return (
     <ValueEditorPage title={state.args.title} onSave={() => void state.save()}>
-      <IonList className="editor-choice-list">
-        <IonRadioGroup
-          value={state.selection}
-          onIonChange={(event) => {
-            if (typeof event.detail.value === 'number') state.select(event.detail.value);
-          }}
-        >
-          {state.args.items.map((item, position) => (
-            <IonItem key={position}>
-              <IonRadio value={position}>{item}</IonRadio>
-            </IonItem>
-          ))}
-        </IonRadioGroup>
-      </IonList>
+      <IonRadioGroup
+        className="editor-choice-list"
+        aria-label={state.args.title}
+        value={state.selection}
+        onIonChange={(event) => {
+          if (typeof event.detail.value === 'number') state.select(event.detail.value);
+        }}
+      >
+        {state.args.items.map((item, position) => (
+          <IonItem key={position}>
+            <IonRadio value={position}>{item}</IonRadio>
+          </IonItem>
+        ))}
+      </IonRadioGroup>
     </ValueEditorPage>
   );
 }
