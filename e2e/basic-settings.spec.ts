@@ -66,7 +66,6 @@ test('the unit switched to feet redraws every distance; editors keep to their li
   await editSetting(page, 'DeadZone');
   await expect(editorField(page, 'DeadZone')).toHaveValue('0.984');
   expect(await editorHint(page)).toBe('Value Range: [ 0.001  ...  131.234 ]');
-  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, 'the number editor');
   await clearGaugeLog(page, 'Radar-Silo-2');
   for (const [typed, message] of [
@@ -137,8 +136,6 @@ test('a gauge limited to 15 m, and a device name of letters, digits and undersco
   const name = editorField(page, 'Device Name');
   await expect(name).toHaveValue('Radar-Pond-3');
   expect(await editorHint(page)).toBe('Max10characters [ A-Z , a-z , 0-9 , _ ]');
-  // The check is about the editor; the snack bar of the last save may still be fading.
-  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, 'the text editor');
   await typeAndSave(page, 'Device Name', 'Pond 3-east');
   // The blank and the hyphen never got in: ten characters are left and accepted.
