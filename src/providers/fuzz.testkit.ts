@@ -19,9 +19,11 @@ function positiveInteger(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
-// FUZZ_SEED replays a run; fast-check prints the seed and the path of any failure.
+// FUZZ_SEED replays a run; fast-check prints the seed (which may be negative) of any failure.
 function parameters<T>(): fc.Parameters<T> {
-  const seed = positiveInteger(process.env.FUZZ_SEED);
+  const seed = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
+  if (seed !== undefined && !Number.isSafeInteger(seed))
+    throw new Error('FUZZ_SEED: not an integer');
   return { numRuns: fuzzRuns, ...(seed === undefined ? {} : { seed }) };
 }
 
@@ -50,30 +52,10 @@ export async function fuzzAsync<T>(target: string, property: fc.IAsyncProperty<T
 export const byte = fc.integer({ min: 0, max: 255 });
 
 /** Bytes that matter to the frame layers and the value readers, among plain noise. */
+// prettier-ignore
 export const telling = fc.constantFrom(
-  0x00,
-  0x01,
-  0x02,
-  0x03,
-  0x06,
-  0x07,
-  0x20,
-  0x2b,
-  0x2d,
-  0x2e,
-  0x30,
-  0x31,
-  0x39,
-  0x45,
-  0x65,
-  0x6f,
-  0x70,
-  0x7f,
-  0x80,
-  0xbb,
-  0xdd,
-  0xfe,
-  0xff,
+  0x00, 0x01, 0x02, 0x03, 0x06, 0x07, 0x20, 0x2b, 0x2d, 0x2e, 0x30, 0x31,
+  0x39, 0x45, 0x65, 0x6f, 0x70, 0x7f, 0x80, 0xbb, 0xdd, 0xfe, 0xff,
 );
 
 /** Random byte streams: uniform bytes, or mostly telling ones. */
