@@ -1,9 +1,10 @@
-// Draws the launcher icons and splash screens of the native projects from the app's logo
-// (src/images/main_logo.png), using the system Chromium's canvas as the image tool.
-// Run again whenever the logo changes: node scripts/make-icons.mjs
+// Draws the launcher icons and splash screens of the native projects and the web app's icons
+// from the app's logo (src/images/main_logo.png), using the system Chromium's canvas as the
+// image tool. Run again whenever the logo changes: node scripts/make-icons.mjs
+// (node scripts/make-icons.mjs public draws only the files under public/).
 /* global Image, document -- the drawing runs inside the page */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
@@ -15,8 +16,13 @@ const androidRes = 'android/app/src/main/res';
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 // kind: square (opaque, white), round (white disc), foreground (transparent, logo kept inside
-// the adaptive icon's safe zone), splash (white, logo in the middle).
-const targets = [
+// the adaptive icon's safe zone), maskable (opaque, white, logo inside the web's maskable safe
+// circle), splash (white, logo in the middle).
+const allTargets = [
+  { file: 'public/icons/icon-192.png', w: 192, kind: 'square' },
+  { file: 'public/icons/icon-512.png', w: 512, kind: 'square' },
+  { file: 'public/icons/maskable-512.png', w: 512, kind: 'maskable' },
+  { file: 'public/icons/apple-touch-icon-180.png', w: 180, kind: 'square' },
   ...Object.entries(densities).flatMap(([density, scale]) => [
     { file: `${androidRes}/mipmap-${density}/ic_launcher.png`, w: 48 * scale, kind: 'square' },
     { file: `${androidRes}/mipmap-${density}/ic_launcher_round.png`, w: 48 * scale, kind: 'round' },
@@ -48,6 +54,8 @@ const targets = [
     kind: 'splash',
   })),
 ];
+const only = process.argv[2];
+const targets = only ? allTargets.filter((t) => t.file.startsWith(only)) : allTargets;
 
 // PNG of RGBA pixels; opaque pictures are written without an alpha channel, which the iOS
 // app icon must not have.
@@ -98,16 +106,20 @@ try {
         const g = canvas.getContext('2d');
         g.imageSmoothingQuality = 'high';
         g.fillStyle = '#ffffff';
-        if (kind === 'square' || kind === 'splash') g.fillRect(0, 0, w, h);
+        if (kind === 'square' || kind === 'maskable' || kind === 'splash') g.fillRect(0, 0, w, h);
         if (kind === 'round') {
           g.beginPath();
           g.arc(w / 2, h / 2, w / 2, 0, 2 * Math.PI);
           g.fill();
           g.clip();
         }
-        const side = { square: w, round: w, foreground: w * 0.78, splash: Math.min(w, h) * 0.5 }[
-          kind
-        ];
+        const side = {
+          square: w,
+          round: w,
+          foreground: w * 0.78,
+          maskable: w * 0.8,
+          splash: Math.min(w, h) * 0.5,
+        }[kind];
         g.drawImage(image, (w - side) / 2, (h - side) / 2, side, side);
         const { data } = g.getImageData(0, 0, w, h);
         let text = '';
@@ -120,7 +132,8 @@ try {
     );
     const { w, kind } = target;
     const h = target.h ?? w;
-    const opaque = kind === 'square' || kind === 'splash';
+    const opaque = kind === 'square' || kind === 'maskable' || kind === 'splash';
+    mkdirSync(dirname(join(root, target.file)), { recursive: true });
     writeFileSync(join(root, target.file), encodePng(w, h, Buffer.from(pixels, 'base64'), opaque));
     console.log(`${target.file} ${target.w}x${target.h ?? target.w}`);
   }

@@ -18,6 +18,7 @@ import { HomeScreen } from './screen/HomeScreen';
 import { ROUTES } from './screen/routes';
 import { NavigationHost } from './shell/navigation';
 import { SharedStateProvider } from './shell/sharedState';
+import { UpdatePrompt } from './shell/UpdatePrompt';
 
 // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
 // button is fed into the same path (see NavigationHost).
@@ -33,6 +34,7 @@ export function MyApp() {
         {locale !== null && (
           <LocalizationProvider locale={locale}>
             <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+            <UpdatePrompt />
           </LocalizationProvider>
         )}
       </IonApp>

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 
 import type { BleClient } from './platform/ble/BleClient';
 import { configureServices } from './platform/services';
-import { createPasswordStore } from './platform/storage/createPasswordStore';
+import { deferredPasswordStore } from './platform/storage/deferredPasswordStore';
 
 /** `sim`: the default simulated gauges; `web`: Web Bluetooth; `native`: the phone's radio. */
 export type RadioKind = 'sim' | 'web' | 'native';
@@ -66,6 +66,9 @@ export async function startPlatform(): Promise<RadioKind> {
     import.meta.env.VITE_RADIO as string | undefined,
     Capacitor.isNativePlatform(),
   );
-  configureServices({ ble: await createBleClient(radio), passwords: createPasswordStore() });
+  const passwords = deferredPasswordStore(() =>
+    import('./platform/storage/createPasswordStore').then((m) => m.createPasswordStore()),
+  );
+  configureServices({ ble: await createBleClient(radio), passwords });
   return radio;
 }

@@ -86,9 +86,9 @@ describe('AppLocalizations.delegate', () => {
 });
 
 describe('catalogue variants', () => {
-  it('hold the same 148 entries, each a non-empty text', () => {
+  it('hold the same 151 entries, each a non-empty text', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(148);
+    expect(keys).toHaveLength(151);
     for (const variant of [zh, zhTw, tr]) {
       expect(Object.keys(variant).sort(), variant.constructor.name).toEqual(keys);
     }

@@ -172,4 +172,9 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly inputInvalid = 'Input Invalid.';
   readonly maxHint = 'Max';
   readonly characters = 'characters';
+
+  // App updates (web app)
+  readonly updateReady = 'A new version of the app is ready.';
+  readonly reloadUpdate = 'Reload';
+  readonly later = 'Later';
 }

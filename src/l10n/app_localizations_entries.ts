@@ -327,6 +327,14 @@ export interface AppLocalizationsEntries {
   readonly maxHint: string;
   /** "characters" — length hint of the text editor, second word */
   readonly characters: string;
+
+  // App updates (web app)
+  /** "A new version of the app is ready." — prompt when a new version has been deployed */
+  readonly updateReady: string;
+  /** "Reload" — update prompt button that starts the new version */
+  readonly reloadUpdate: string;
+  /** "Later" — update prompt button that keeps the running version */
+  readonly later: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -171,4 +171,9 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly inputInvalid = 'Geçersiz Giriş.';
   readonly maxHint = 'Max. ';
   readonly characters = 'Değer Aralığı';
+
+  // App updates (web app)
+  readonly updateReady = 'Uygulamanın yeni bir sürümü hazır.';
+  readonly reloadUpdate = 'Yeniden yükle';
+  readonly later = 'Daha sonra';
 }

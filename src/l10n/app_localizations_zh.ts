@@ -170,4 +170,9 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly inputInvalid = '输入有误.';
   readonly maxHint = '最多';
   readonly characters = '字符';
+
+  // App updates (web app)
+  readonly updateReady = '应用的新版本已准备就绪。';
+  readonly reloadUpdate = '重新加载';
+  readonly later = '稍后';
 }

@@ -170,4 +170,9 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly inputInvalid = '輸入有誤.';
   readonly maxHint = '最多';
   readonly characters = '字元';
+
+  // App updates (web app)
+  readonly updateReady = '應用程式的新版本已準備就緒。';
+  readonly reloadUpdate = '重新載入';
+  readonly later = '稍後';
 }

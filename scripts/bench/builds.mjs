@@ -1,0 +1,43 @@
+// The production builds the figures measure, made with the app's own Vite configuration.
+import { join } from 'node:path';
+import { build } from 'vite';
+
+const quiet = { logLevel: 'warn' };
+
+/** The app as `npm run build` makes it, into `outDir`, with the bundler's manifest. */
+export async function buildApp(root, outDir) {
+  await build({
+    ...quiet,
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  return { dir: outDir };
+}
+
+/** The floor: an empty page of the same toolkit and framework, built with the app's toolkit
+ * options but none of its own plugins (no web manifest, no service worker). */
+export async function buildFloor(root, outDir) {
+  const { loadConfigFromFile } = await import('vite');
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'vite.config.ts'),
+  );
+  const config = loaded.config;
+  const toolkitPlugins = (config.plugins ?? [])
+    .flat()
+    .filter((plugin) => plugin && /^(vite:react|ionic-)/.test(plugin.name));
+  await build({
+    ...quiet,
+    configFile: false,
+    root: join(root, 'scripts/bench/floor'),
+    plugins: toolkitPlugins,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      rollupOptions: { treeshake: config.build?.rollupOptions?.treeshake },
+    },
+  });
+  return { dir: outDir };
+}

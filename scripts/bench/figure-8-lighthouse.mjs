@@ -1,0 +1,4 @@
+export const figure = 8;
+export async function measure() {
+  return [];
+}

@@ -1,0 +1,61 @@
+// `npm run bench [-- <figure number>...]`: measures the app's figures and prints one line per
+// figure with its baseline from the same run and its goal; exits 1 when a goal is missed.
+//
+// A figure is a module `figure-<n>-<name>.mjs` beside this runner, listed in FIGURES, that exports
+//   export const figure = 7;                      // its number
+//   export async function measure(context) { ... } // resolves to one or more result rows
+// where a row is
+//   { label, value, goal, met, baseline? }        // all texts but `met`, a boolean
+// and `context` offers what several figures share:
+//   context.root           the repository root
+//   context.chromium       the Chromium to drive
+//   context.tempDir(name)  a fresh directory under the run's temporary folder
+//   context.appBuild()     the production build of the app, made once per run: { dir }
+//   context.floorBuild()   the same toolkit and framework drawing an empty page: { dir }
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from '../find-chromium.mjs';
+import { buildApp, buildFloor } from './builds.mjs';
+
+const FIGURES = ['./figure-7-initial-script.mjs', './figure-8-lighthouse.mjs'];
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const runDir = mkdtempSync(join(tmpdir(), 'bench-'));
+const once = (make) => {
+  let made = null;
+  return () => (made ??= make());
+};
+const context = {
+  root,
+  chromium: findChromium(),
+  tempDir(name) {
+    const dir = join(runDir, name);
+    mkdirSync(dir, { recursive: true });
+    return dir;
+  },
+  appBuild: once(() => buildApp(root, join(runDir, 'app'))),
+  floorBuild: once(() => buildFloor(root, join(runDir, 'floor'))),
+};
+
+const wanted = process.argv.slice(2).map(Number);
+let missed = 0;
+try {
+  for (const path of FIGURES) {
+    const module = await import(path);
+    if (wanted.length > 0 && !wanted.includes(module.figure)) continue;
+    for (const row of await module.measure(context)) {
+      if (!row.met) missed += 1;
+      const baseline = row.baseline ? `  (${row.baseline})` : '';
+      console.log(
+        `${String(module.figure).padStart(2)}  ${row.label.padEnd(34)} ${row.value.padStart(10)}` +
+          `${baseline}   goal ${row.goal}   ${row.met ? 'met' : 'MISSED'}`,
+      );
+    }
+  }
+} finally {
+  rmSync(runDir, { recursive: true, force: true });
+}
+process.exitCode = missed === 0 ? 0 : 1;

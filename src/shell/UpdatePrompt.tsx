@@ -1,0 +1,34 @@
+// Asks, in the user's language, to reload when a new version of the web app is waiting. The
+// phone app has no service worker: its code comes with the installed app.
+import { Capacitor } from '@capacitor/core';
+import { useEffect } from 'react';
+
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { useLatest } from './screenState';
+
+async function showUpdatePrompt(texts: AppLocalizations, reload: () => Promise<void>) {
+  const { toastController } = await import('../Stuff/overlayControllers');
+  const toast = await toastController.create({
+    message: texts.updateReady,
+    position: 'bottom',
+    cssClass: 'update-prompt',
+    buttons: [
+      { text: texts.reloadUpdate, role: 'reload', handler: () => void reload() },
+      { text: texts.later, role: 'cancel' },
+    ],
+  });
+  await toast.present();
+}
+
+/** Starts the service worker after the first paint in a production web build; draws nothing. */
+export function UpdatePrompt() {
+  const texts = useLatest(useAppLocalizations());
+  useEffect(() => {
+    if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+    void import('../platform/serviceWorker').then(({ startServiceWorker }) => {
+      const reload = startServiceWorker(() => void showUpdatePrompt(texts(), reload));
+    });
+  }, [texts]);
+  return null;
+}
