@@ -1,0 +1,78 @@
+// The installable web app: it starts with no network after one visit, and says when a new
+// version is waiting.
+import {
+  cardValue,
+  expect,
+  expectDashboard,
+  expectHome,
+  goToScanList,
+  openApp,
+  scanRow,
+  test,
+} from './support/userPaths';
+import type { Page } from '@playwright/test';
+
+async function waitForServiceWorker(page: Page): Promise<void> {
+  // Active means installed, and installing is where every file was cached.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+test('after one visit the app starts with no network: the home screen and the demo device work', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await waitForServiceWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectHome(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // Screens whose code is fetched when first opened come from the cache too.
+  await goToScanList(page);
+  await page.getByRole('button', { name: 'Show Demo Device' }).click();
+  await scanRow(page, 'Demo#1').click();
+  await expectDashboard(page);
+  await expect(cardValue(page, 'Distance')).toHaveText('10.000 m');
+});
+
+const PROMPTS = [
+  {
+    locale: 'en-US',
+    message: 'A new version of the app is ready.',
+    reload: 'Reload',
+    later: 'Later',
+  },
+  { locale: 'zh-CN', message: '应用的新版本已准备就绪。', reload: '重新加载', later: '稍后' },
+  { locale: 'zh-TW', message: '應用程式的新版本已準備就緒。', reload: '重新載入', later: '稍後' },
+  {
+    locale: 'tr-TR',
+    message: 'Uygulamanın yeni bir sürümü hazır.',
+    reload: 'Yeniden yükle',
+    later: 'Daha sonra',
+  },
+];
+
+for (const prompt of PROMPTS) {
+  test.describe(prompt.locale, () => {
+    test.use({ locale: prompt.locale });
+
+    test('a changed service worker brings the update prompt in the page language', async ({
+      page,
+    }) => {
+      await page.goto('/?radio=sim');
+      await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible();
+      await waitForServiceWorker(page);
+      // A deploy changes the worker's script; a second script for the same scope stands for it.
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.register('/sw.js?next-version');
+      });
+      const toast = page.locator('ion-toast.update-prompt');
+      await expect(toast).toContainText(prompt.message);
+      await expect(toast.getByRole('button', { name: prompt.reload })).toBeVisible();
+      await expect(toast.getByRole('button', { name: prompt.later })).toBeVisible();
+    });
+  });
+}
