@@ -1,5 +1,6 @@
-// One accessibility check for every screen and dialog the end-to-end tests reach: axe-core over
-// the whole page once it has settled, failing on serious and critical violations.
+// Accessibility checks for the end-to-end tests: axe-core over the whole page once it has settled,
+// failing on serious and critical violations, and measures of what axe cannot see (heights, and
+// contrast behind Ionic's button faces and dialogs).
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
