@@ -507,6 +507,15 @@ describe('faults', () => {
       },
     },
     {
+      fault: 'a link refusal that leaves the gauge as it was',
+      arm: (g: VirtualGauge) => g.injectFault({ kind: 'refuse', linkRetCode: 111 }),
+      check: (x: Exchange, g: VirtualGauge) => {
+        expect(x.receiver.recvFrame.retCode).toBe(111);
+        expect(g.requests.at(-1)!.linkRetCode).toBe(111);
+        expect(g.isLocked).toBe(false);
+      },
+    },
+    {
       fault: 'a disconnect mid-answer',
       arm: (g: VirtualGauge) => g.injectFault({ kind: 'disconnect', when: 'midAnswer' }),
       check: (x: Exchange, g: VirtualGauge) => {
@@ -532,6 +541,18 @@ describe('faults', () => {
     b.client.onValueReceived(b.notify, (n) => received.push(n));
     await vi.advanceTimersByTimeAsync(500);
     expect(received).toHaveLength(1);
+  });
+
+  it('repeats an answer later when told to', async () => {
+    const b = await bench();
+    b.gauge.injectFault({ kind: 'duplicate', afterMs: 1_200 });
+    const first = await exchange(b, request(14), { waitMs: 1_000 });
+    expect(first.notifications).toHaveLength(1);
+    const received: number[][] = [];
+    b.client.onValueReceived(b.notify, (n) => received.push(n));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(received).toEqual(first.notifications);
+    expect(b.gauge.requests).toHaveLength(1);
   });
 
   it('drops the link at once when told to, and later writes reject', async () => {

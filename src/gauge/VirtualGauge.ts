@@ -280,7 +280,10 @@ export class VirtualGauge implements SimulatedPeripheral {
     }
     if (has('noAnswer') || this.link === null) return;
 
-    const { linkRetCode, answer } = this.process(request.password, frame, now);
+    const refused = faultOf(faults, 'refuse');
+    const { linkRetCode, answer } = refused
+      ? this.refusal(frame, refused.linkRetCode)
+      : this.process(request.password, frame, now);
     entry.linkRetCode = linkRetCode;
     entry.answer = answer;
 
@@ -321,12 +324,11 @@ export class VirtualGauge implements SimulatedPeripheral {
   }
 
   // Link checks first (lock, password, write protection), then the request itself.
-  private process(
-    password: number,
+  private refusal(
     frame: ParamFrame | null,
-    now: number,
+    linkRetCode: number,
   ): { linkRetCode: number; answer: ParamFrame } {
-    const refusal = (linkRetCode: number) => ({
+    return {
       linkRetCode,
       answer: {
         head1: 2,
@@ -336,7 +338,15 @@ export class VirtualGauge implements SimulatedPeripheral {
         retCode: 0,
         data: [],
       },
-    });
+    };
+  }
+
+  private process(
+    password: number,
+    frame: ParamFrame | null,
+    now: number,
+  ): { linkRetCode: number; answer: ParamFrame } {
+    const refusal = (linkRetCode: number) => this.refusal(frame, linkRetCode);
     if (now < this.lockedUntil) return refusal(LINK_LOCKED);
     if (password !== this.state.password) {
       this.wrongPasswords++;

@@ -24,7 +24,12 @@ export type Fault =
   | { kind: 'fixedFuncCode'; funcCode: number }
   /** The answer's link header is this many 0xbb bytes instead of five (the check byte does not
    * cover the header, so the frame stays sound). */
-  | { kind: 'headerRun'; length: number };
+  | { kind: 'headerRun'; length: number }
+  /** The answer arrives once more, `afterMs` after the first, as a gauge that repeats itself. */
+  | { kind: 'duplicate'; afterMs: number }
+  /** The gauge refuses the request at link level with this code (3, 111 or 112) without acting
+   * on it; its password count and lock stay as they were. */
+  | { kind: 'refuse'; linkRetCode: number };
 
 export interface ArmOptions {
   /** Only requests with this function code; any request when absent. */
@@ -102,7 +107,9 @@ export function planDelivery(
   let pieces: readonly number[] | null = null;
   let gapMs = 0;
   let dropMidway = false;
+  let repeatAfter: number | null = null;
   for (const f of faults) {
+    if (f.kind === 'duplicate') repeatAfter = f.afterMs;
     if (f.kind === 'delay') delay = f.ms;
     if (f.kind === 'split') {
       pieces = f.pieces;
@@ -126,7 +133,10 @@ export function planDelivery(
       { atMs: delay, drop: true },
     ];
   }
-  return notifications.map((notify, i) => ({ atMs: delay + i * gapMs, notify }));
+  const steps = notifications.map((notify, i) => ({ atMs: delay + i * gapMs, notify }));
+  if (repeatAfter === null) return steps;
+  const after = repeatAfter;
+  return [...steps, ...steps.map((s) => ({ atMs: s.atMs + after, notify: s.notify }))];
 }
 
 // Cuts bytes into pieces of the given sizes, then the rest into pieces of at most `max`.
