@@ -202,6 +202,22 @@ describe('late answers', () => {
     expect(lateLines()).toEqual(['Late answer dropped, funcCode=2']);
   });
 
+  it.each([
+    { repeat: 'the previous answer first in one notification', duplicate: false },
+    { repeat: 'the previous answer again while the next request waits', duplicate: true },
+  ])('never take $repeat as the answer to another code', async ({ duplicate }) => {
+    const { radar, gauges } = bench;
+    if (duplicate) gauges.tank.injectFault({ kind: 'duplicate', afterMs: 300 }, { funcCode: 14 });
+    expect((await bench.settle(radar.getMeasureMediumFromDevice()))?.v).toBe(0);
+    if (duplicate) gauges.tank.injectFault({ kind: 'delay', ms: 150 }, { funcCode: 76 });
+    else gauges.tank.injectFault({ kind: 'twoFrames', staleFirst: true });
+    gauges.tank.setParameter('firstWaveOption', 3);
+    expect((await bench.settle(radar.getfirstWaveOption()))?.v).toBe(3);
+    expect(radar.firstWaveOption).toBe(3);
+    expect(radar.measureMedium).toBe(0);
+    expect(bench.lines).toContain('Repeated answer dropped, funcCode=14');
+  });
+
   describe('from a gauge that answers every request with one function code', () => {
     it('still fill the dashboard, the settings and a write', async () => {
       const { radar, gauges } = bench;

@@ -96,24 +96,38 @@ const REFUSALS: ReadonlyMap<number, BleProtocolState> = new Map([
 // timed out. An answer of another code than the current request's that the gauge owes is late.
 // One connection at a time, so one table.
 const owed = new Map<number, number>();
+// The last answer taken for each code that echoed its request's code, byte for byte: a gauge
+// that repeats itself sends it again, and under another request it is stale, not the answer.
+const echoed = new Map<number, string>();
 
-/** Forgets the late answers expected so far; a new connection must start with none. */
+/** Forgets the late and repeated answers expected so far; a new connection must start with none. */
 export function forgetLateAnswers(): void {
   owed.clear();
+  echoed.clear();
 }
 
-// True, using the expectation up, when the complete frame in `receiver` is a late answer to an
-// earlier request rather than the answer to `funcCode`.
+// True, using the expectation up, when the complete frame in `receiver` is a late or repeated
+// answer to an earlier request rather than the answer to `funcCode`.
 function takeLateAnswer(receiver: BleDataStateManager, funcCode: number): boolean {
-  if (owed.size === 0) return false;
-  const answer = VexFrame.parseRawData(receiver.recvFrame.data);
+  if (owed.size === 0 && echoed.size === 0) return false;
+  const data = receiver.recvFrame.data;
+  const answer = VexFrame.parseRawData(data);
   if (answer === null || answer.funcCode === funcCode) return false;
   const count = owed.get(answer.funcCode) ?? 0;
-  if (count === 0) return false;
-  if (count === 1) owed.delete(answer.funcCode);
-  else owed.set(answer.funcCode, count - 1);
-  debugLine(`Late answer dropped, funcCode=${answer.funcCode}`);
+  if (count > 0) {
+    if (count === 1) owed.delete(answer.funcCode);
+    else owed.set(answer.funcCode, count - 1);
+    debugLine(`Late answer dropped, funcCode=${answer.funcCode}`);
+    return true;
+  }
+  if (echoed.get(answer.funcCode) !== data.join()) return false;
+  debugLine(`Repeated answer dropped, funcCode=${answer.funcCode}`);
   return true;
+}
+
+// Remembers an answer taken for a request of its own code.
+function rememberEchoed(answer: VexFrame | null, funcCode: number, data: readonly number[]): void {
+  if (answer !== null && answer.funcCode === funcCode) echoed.set(funcCode, data.join());
 }
 
 /**
@@ -213,7 +227,9 @@ async function attempt(
       release();
       const isPasswordChange = funcCode === FUNCTION_CODE.passwordChange;
       debugLine(`Ble Recv Raw Data= ${answerDump(receiver, isPasswordChange)}`);
-      return VexFrame.parseRawData(receiver.recvFrame.data);
+      const answer = VexFrame.parseRawData(receiver.recvFrame.data);
+      rememberEchoed(answer, funcCode, receiver.recvFrame.data);
+      return answer;
     }
     debugLine('After recve timeout once!');
     owed.set(funcCode, (owed.get(funcCode) ?? 0) + 1);
