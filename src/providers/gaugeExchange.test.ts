@@ -207,6 +207,7 @@ describe('late answers', () => {
     { repeat: 'the previous answer again while the next request waits', duplicate: true },
   ])('never take $repeat as the answer to another code', async ({ duplicate }) => {
     const { radar, gauges } = bench;
+    expect((await bench.settle(radar.getUnitTypeFromDevice()))?.v).toBe(1);
     if (duplicate) gauges.tank.injectFault({ kind: 'duplicate', afterMs: 300 }, { funcCode: 14 });
     expect((await bench.settle(radar.getMeasureMediumFromDevice()))?.v).toBe(0);
     if (duplicate) gauges.tank.injectFault({ kind: 'delay', ms: 150 }, { funcCode: 76 });
@@ -215,7 +216,7 @@ describe('late answers', () => {
     expect((await bench.settle(radar.getfirstWaveOption()))?.v).toBe(3);
     expect(radar.firstWaveOption).toBe(3);
     expect(radar.measureMedium).toBe(0);
-    expect(bench.lines).toContain('Repeated answer dropped, funcCode=14');
+    expect(bench.lines).toContain('Stale answer dropped, funcCode=14');
   });
 
   describe('from a gauge that answers every request with one function code', () => {

@@ -96,22 +96,27 @@ const REFUSALS: ReadonlyMap<number, BleProtocolState> = new Map([
 // timed out. An answer of another code than the current request's that the gauge owes is late.
 // One connection at a time, so one table.
 const owed = new Map<number, number>();
-// The last answer taken for each code that echoed its request's code, byte for byte: a gauge
-// that repeats itself sends it again, and under another request it is stale, not the answer.
-const echoed = new Map<number, string>();
+// The codes each gauge has answered under their own code, by address, kept across connections.
+// A gauge seen to echo two different codes echoes them all, so an answer of another code than
+// the request's is stale (a repeat or a leftover), never the answer. One fixed code, as on a
+// gauge that does not echo, never gets that far.
+const echoedCodes = new Map<string, Set<number>>();
+const ECHO_EVIDENCE = 2;
 
-/** Forgets the late and repeated answers expected so far; a new connection must start with none. */
-export function forgetLateAnswers(): void {
-  owed.clear();
-  echoed.clear();
+/** Forgets what every gauge was seen to echo (a fresh app, as tests start). */
+export function forgetEchoes(): void {
+  echoedCodes.clear();
 }
 
-// True, using the expectation up, when the complete frame in `receiver` is a late or repeated
+/** Forgets the late answers expected so far; a new connection must start with none. */
+export function forgetLateAnswers(): void {
+  owed.clear();
+}
+
+// True, using an expectation up, when the complete frame in `receiver` is a late or stale
 // answer to an earlier request rather than the answer to `funcCode`.
-function takeLateAnswer(receiver: BleDataStateManager, funcCode: number): boolean {
-  if (owed.size === 0 && echoed.size === 0) return false;
-  const data = receiver.recvFrame.data;
-  const answer = VexFrame.parseRawData(data);
+function takeLateAnswer(receiver: BleDataStateManager, funcCode: number, gauge: string): boolean {
+  const answer = VexFrame.parseRawData(receiver.recvFrame.data);
   if (answer === null || answer.funcCode === funcCode) return false;
   const count = owed.get(answer.funcCode) ?? 0;
   if (count > 0) {
@@ -120,14 +125,17 @@ function takeLateAnswer(receiver: BleDataStateManager, funcCode: number): boolea
     debugLine(`Late answer dropped, funcCode=${answer.funcCode}`);
     return true;
   }
-  if (echoed.get(answer.funcCode) !== data.join()) return false;
-  debugLine(`Repeated answer dropped, funcCode=${answer.funcCode}`);
+  if ((echoedCodes.get(gauge)?.size ?? 0) < ECHO_EVIDENCE) return false;
+  debugLine(`Stale answer dropped, funcCode=${answer.funcCode}`);
   return true;
 }
 
-// Remembers an answer taken for a request of its own code.
-function rememberEchoed(answer: VexFrame | null, funcCode: number, data: readonly number[]): void {
-  if (answer !== null && answer.funcCode === funcCode) echoed.set(funcCode, data.join());
+function rememberEcho(answer: VexFrame | null, funcCode: number, gauge: string): void {
+  if (answer === null || answer.funcCode !== funcCode) return;
+  const codes = echoedCodes.get(gauge) ?? new Set<number>();
+  // Two codes are all the evidence needed; the set stays that small.
+  if (codes.size < ECHO_EVIDENCE) codes.add(funcCode);
+  echoedCodes.set(gauge, codes);
 }
 
 /**
@@ -171,6 +179,7 @@ async function attempt(
   timeoutMs: number,
 ): Promise<VexFrame | null> {
   const global = AppGloalData.instance;
+  const gauge = link.nowRadarInfo.deviceAddress;
   const receiver = new BleDataStateManager();
   receiver.resetStateManager();
   let received = 0;
@@ -197,7 +206,7 @@ async function attempt(
           receiver.currentState.recv?.(b);
           received += 1;
           // Judged as soon as it is complete, so the answer right behind it is still assembled.
-          if (!wasComplete && receiver.isFrameOk && takeLateAnswer(receiver, funcCode)) {
+          if (!wasComplete && receiver.isFrameOk && takeLateAnswer(receiver, funcCode, gauge)) {
             receiver.resetStateManager();
           }
         }
@@ -228,7 +237,7 @@ async function attempt(
       const isPasswordChange = funcCode === FUNCTION_CODE.passwordChange;
       debugLine(`Ble Recv Raw Data= ${answerDump(receiver, isPasswordChange)}`);
       const answer = VexFrame.parseRawData(receiver.recvFrame.data);
-      rememberEchoed(answer, funcCode, receiver.recvFrame.data);
+      rememberEcho(answer, funcCode, gauge);
       return answer;
     }
     debugLine('After recve timeout once!');
