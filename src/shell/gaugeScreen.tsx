@@ -17,20 +17,16 @@ import { closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
-import { debugLine } from '../platform/log';
-import { BleProtocolState } from '../providers/AppConfigAndStates';
 import { delay } from '../providers/delay';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { drawerMenuId } from '../widgets/drawerMenuId';
 import { MyDrawer } from '../widgets/MyDrawer';
+import { GaugeScreenFlows } from './gaugeScreenFlows';
 import { useBackHandler, useNavigation } from './navigation';
 import { useAppGloalData, useAppNowRadarData } from './sharedState';
 import { InStage } from '../widgets/StuffToolsWidgets';
 
-/** How often the guard looks at the connection and the last exchange. */
-export const GUARD_POLL_MS = 100;
-/** How long "Loading..." stands before a disconnection. */
-export const LEAVE_PAUSE_MS = 1000;
+export { GUARD_POLL_MS, LEAVE_PAUSE_MS } from './gaugeScreenFlows';
 const MENU_SETTLE_POLL_MS = 20;
 
 export interface GaugeScreenOptions {
@@ -73,108 +69,45 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
   const radar = useAppNowRadarData({ listen: false });
   const contentId = `gauge-${useId()}`;
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
-  const stopped = useRef(false);
-
-  // The flows run across awaits; they read the latest texts and options, not the first ones.
-  const latest = useRef({ texts, options });
-  useEffect(() => {
-    latest.current = { texts, options };
-  });
 
   const screen = useMemo(() => {
-    // Counts a drawer that is still sliding in or out as open: Ionic refuses to close a menu
-    // mid-animation, so wait for it to settle first.
-    const closeDrawerIfOpen = async (): Promise<boolean> => {
-      const menu = menuRef.current;
-      if (menu === null || !menu.classList.contains('show-menu')) return false;
-      while (await menuController.isAnimating()) await delay(MENU_SETTLE_POLL_MS);
-      await menu.close();
-      return true;
-    };
-
-    const withLoading = async (steps: () => Promise<void>) => {
-      const { texts } = latest.current;
-      const loading = ToolsFunc.showLoadingDialog(texts, texts.loading);
-      try {
-        await delay(LEAVE_PAUSE_MS);
-        await steps();
-      } finally {
-        await loading.close();
-      }
-    };
-
-    // A disconnection the radio refuses still ends the work on the gauge; the screen must not
-    // stay stuck behind it.
-    const disconnect = () => radar.bleDeviceDisconnect().catch(() => {});
-
-    const _bleErrorBack = () => withLoading(disconnect);
-
-    const _prepareBackToTitle = () => {
-      // The disconnection below is ours: the guard must not report it as a lost link.
-      stopped.current = true;
-      return withLoading(async () => {
-        latest.current.options.stopLoop?.();
-        await radar.waitBleCauUse();
-        await disconnect();
-      });
-    };
-
-    const guardMessage = (): string | null => {
-      const { texts } = latest.current;
-      let message: string | null = null;
-      // Later checks replace earlier ones: a lost link whose last exchange timed out is a time-out.
-      if (global.bleConnectionState === 'disconnected') message = texts.bleDisconnect;
-      if (global.bleProtocolState === BleProtocolState.blePassWordErr)
-        message = texts.passwordError;
-      if (global.bleProtocolState === BleProtocolState.bleTimeout) message = texts.bluetoothTimeout;
-      return message;
-    };
-
-    const checkBleDeviceState = async () => {
-      while (!stopped.current) {
-        const message = guardMessage();
-        if (message !== null) {
-          await closeDrawerIfOpen();
-          await ToolsFunc.showMessageDialog(latest.current.texts, message);
-          await _bleErrorBack();
-          // Normally this screen; an editor or the password screen above it closes instead.
-          // A screen disposed meanwhile has nothing left to close.
-          if (!stopped.current) navigation.closeTop();
-          return;
-        }
-        await delay(GUARD_POLL_MS);
-      }
-    };
-
-    const _askbackToTitle = async (): Promise<boolean> => {
-      if (await closeDrawerIfOpen()) return false;
-      debugLine(latest.current.options.leaveLine);
-      const answer = await ToolsFunc.checkToDisconnectDialog(latest.current.texts);
-      if (answer !== true) return false;
-      if (!radar.nowRadarInfo.isDemo) await _prepareBackToTitle();
-      return true;
-    };
-
+    const flows = new GaugeScreenFlows({
+      global,
+      radar,
+      dialogs: ToolsFunc,
+      closeTop: () => navigation.closeTop(),
+    });
     return {
+      flows,
       contentId,
       menuRef,
-      isStopped: () => stopped.current,
-      _askbackToTitle,
-      _prepareBackToTitle,
-      checkBleDeviceState,
+      isStopped: () => flows.stopped,
+      _askbackToTitle: () => flows._askbackToTitle(),
+      _prepareBackToTitle: () => flows._prepareBackToTitle(),
     };
   }, [contentId, global, radar, navigation]);
 
+  // The flows run across awaits; they read the latest texts and options, not the first ones.
   useEffect(() => {
-    stopped.current = false;
+    screen.flows.show({
+      texts,
+      closeDrawerIfOpen: () => closeDrawerIfOpen(menuRef.current),
+      stopLoop: () => options.stopLoop?.(),
+      leaveLine: options.leaveLine,
+    });
+  });
+
+  useEffect(() => {
+    const { flows } = screen;
+    flows.resume();
     // The guard starts once the first frame is drawn, if the screen is still there.
     const frame = requestAnimationFrame(() => {
-      if (!stopped.current) void screen.checkBleDeviceState();
+      if (!flows.stopped) void flows.checkBleDeviceState();
     });
     return () => {
       cancelAnimationFrame(frame);
-      stopped.current = true;
-      latest.current.options.stopLoop?.();
+      flows.stop();
+      flows.stopLoop();
     };
   }, [screen]);
 
@@ -183,6 +116,15 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
   });
 
   return screen;
+}
+
+// Counts a drawer that is still sliding in or out as open: Ionic refuses to close a menu
+// mid-animation, so wait for it to settle first.
+async function closeDrawerIfOpen(menu: HTMLIonMenuElement | null): Promise<boolean> {
+  if (menu === null || !menu.classList.contains('show-menu')) return false;
+  while (await menuController.isAnimating()) await delay(MENU_SETTLE_POLL_MS);
+  await menu.close();
+  return true;
 }
 
 export interface GaugeScreenFrameProps {
