@@ -73,7 +73,11 @@ function textOf(data: readonly number[]): string {
 }
 
 /** Counts the exchange attempts and fails on two at once: each attempt is one subscription. */
-function watchedClient(inner: BleClient, onOverlap: () => void, onAttempt: () => void): BleClient {
+export function watchedClient(
+  inner: BleClient,
+  onOverlap: () => void,
+  onAttempt: () => void,
+): BleClient {
   let open = 0;
   return new Proxy(inner, {
     get(target, key, receiver) {
