@@ -72,20 +72,26 @@ function textOf(data: readonly number[]): string {
   return String.fromCharCode(...data.slice(0, end < 0 ? data.length : end));
 }
 
-/** Counts the exchange attempts and fails on two at once: each attempt is one subscription. */
-export function watchedClient(
-  inner: BleClient,
-  onOverlap: () => void,
-  onAttempt: () => void,
-): BleClient {
+/** Installs the bench's client behind a watch: `onAttempt` for every exchange attempt (one
+ * subscription each), `onOverlap` when two are open at once; `holdWrite`, when given, decides
+ * when each write completes. */
+export function watchLink(
+  bench: Bench,
+  watch: {
+    onOverlap: () => void;
+    onAttempt?: () => void;
+    holdWrite?: (written: Promise<void>) => Promise<void>;
+  },
+): void {
+  const inner: BleClient = bench.client;
   let open = 0;
-  return new Proxy(inner, {
+  const ble = new Proxy(inner, {
     get(target, key, receiver) {
       if (key === 'onValueReceived') {
         return (...args: Parameters<BleClient['onValueReceived']>) => {
-          onAttempt();
+          watch.onAttempt?.();
           open += 1;
-          if (open > 1) onOverlap();
+          if (open > 1) watch.onOverlap();
           const off = target.onValueReceived(...args);
           let done = false;
           return () => {
@@ -95,10 +101,20 @@ export function watchedClient(
           };
         };
       }
+      const hold = watch.holdWrite;
+      if (key === 'write' && hold !== undefined) {
+        return (...args: Parameters<BleClient['write']>) => {
+          const written = target.write(...args);
+          // Handled here too: a refused write must not count as unhandled while it is held.
+          written.catch(() => undefined);
+          return hold(written);
+        };
+      }
       const value: unknown = Reflect.get(target, key, receiver);
       return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
     },
   });
+  configureServices({ ble, passwords: new InMemoryPasswordStore() });
 }
 
 function randomFault(pick: () => number): Fault | 'writeError' {
@@ -156,13 +172,9 @@ export async function runFaultSoak({
   try {
     const { radar, global } = bench;
     const gauge: VirtualGauge = bench.gauges.tank;
-    configureServices({
-      ble: watchedClient(
-        bench.client,
-        () => violation('two exchange attempts at once'),
-        () => (report.attempts += 1),
-      ),
-      passwords: new InMemoryPasswordStore(),
+    watchLink(bench, {
+      onOverlap: () => violation('two exchange attempts at once'),
+      onAttempt: () => (report.attempts += 1),
     });
     await connectTo(bench, gauge);
     const passwords = new Set<number>([gauge.password]);

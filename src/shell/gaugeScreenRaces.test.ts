@@ -3,11 +3,8 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../l10n/app_localizations';
-import type { BleClient } from '../platform/ble/BleClient';
-import { configureServices } from '../platform/services';
-import { InMemoryPasswordStore } from '../platform/storage/InMemoryPasswordStore';
 import { BleProtocolState } from '../providers/BleProtocolState';
-import { watchedClient } from '../providers/faultSoak.testkit';
+import { watchLink } from '../providers/faultSoak.testkit';
 import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
 import { BasicSettingScreenState } from '../screen/basicSettingScreenState';
 import { DashBoardScreenState } from '../screen/dashBoardScreenState';
@@ -36,26 +33,11 @@ async function race(s: fc.Scheduler, body: (r: Race) => Promise<void>): Promise<
   const bench = createBench();
   try {
     let overlaps = 0;
-    // Each write is acknowledged when the scheduler says so.
-    const watched = watchedClient(
-      bench.client,
-      () => (overlaps += 1),
-      () => undefined,
-    );
-    const ble: BleClient = new Proxy(watched, {
-      get(target, key, receiver) {
-        if (key === 'write') {
-          return (...args: Parameters<BleClient['write']>) => {
-            const written = target.write(...args);
-            // Handled here too: a refused write must not count as unhandled while it waits.
-            written.catch(() => undefined);
-            return s.schedule(written);
-          };
-        }
-        return Reflect.get(target, key, receiver) as unknown;
-      },
+    // Each write completes when the scheduler says so.
+    watchLink(bench, {
+      onOverlap: () => (overlaps += 1),
+      holdWrite: (written) => s.schedule(written),
     });
-    configureServices({ ble, passwords: new InMemoryPasswordStore() });
     await connectTo(bench, bench.gauges.tank);
     const dialogs = recordDialogs();
     const closedTop: string[] = [];
