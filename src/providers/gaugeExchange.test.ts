@@ -208,7 +208,7 @@ describe('late answers', () => {
   ])('never take $repeat as the answer to another code', async ({ duplicate }) => {
     const { radar, gauges } = bench;
     expect((await bench.settle(radar.getUnitTypeFromDevice()))?.v).toBe(1);
-    if (duplicate) gauges.tank.injectFault({ kind: 'duplicate', afterMs: 300 }, { funcCode: 14 });
+    if (duplicate) gauges.tank.injectFault({ kind: 'duplicate', afterMs: 120 }, { funcCode: 14 });
     expect((await bench.settle(radar.getMeasureMediumFromDevice()))?.v).toBe(0);
     if (duplicate) gauges.tank.injectFault({ kind: 'delay', ms: 150 }, { funcCode: 76 });
     else gauges.tank.injectFault({ kind: 'twoFrames', staleFirst: true });
