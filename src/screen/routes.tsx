@@ -1,7 +1,6 @@
 // The named routes. Each builds a new screen instance; a screen reads its input from the route
 // arguments (`useRouteArguments`). Every screen but the home screen is a `lazyScreen`, so its
-// code (and the toolkit parts only it uses) is fetched when it is first opened. Routes whose
-// screens are not built yet go to stand-ins.
+// code (and the toolkit parts only it uses) is fetched when it is first opened.
 import type { JSX } from 'react';
 
 import { lazyScreen } from '../shell/lazyScreen';
@@ -17,6 +16,9 @@ const BasicSettingScreen = lazyScreen(() =>
 const AdvSettingScreen = lazyScreen(() =>
   import('./AdvSettingScreen').then((m) => m.AdvSettingScreen),
 );
+const CurrentSimScreen = lazyScreen(() =>
+  import('./CurrentSimScreen').then((m) => m.CurrentSimScreen),
+);
 const CurveScreen = lazyScreen(() => import('./CurveScreen').then((m) => m.CurveScreen));
 const SaveItemScreen = lazyScreen(() => import('./SaveItemScreen').then((m) => m.SaveItemScreen));
 const SaveNumScreen = lazyScreen(() => import('./SaveNumScreen').then((m) => m.SaveNumScreen));
@@ -26,18 +28,13 @@ const SaveStringScreen = lazyScreen(() =>
 const PasswordInputScreen = lazyScreen(() =>
   import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
 );
-const NotBuiltGaugeScreen = lazyScreen(() =>
-  import('./NotBuiltScreen').then((m) => m.NotBuiltGaugeScreen),
-);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
   '/dashBoard': () => <DashBoardScreen />,
   '/basicSetting': () => <BasicSettingScreen />,
   '/advSetting': () => <AdvSettingScreen />,
-  '/currentSim': () => (
-    <NotBuiltGaugeScreen title={(t) => t.simulation} leaveLine="CurrentSim Will Pop!" />
-  ),
+  '/currentSim': () => <CurrentSimScreen />,
   '/curveScreen': () => <CurveScreen />,
   '/saveItem': () => <SaveItemScreen />,
   '/saveNum': () => <SaveNumScreen />,

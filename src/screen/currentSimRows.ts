@@ -1,0 +1,75 @@
+// The four rows of the simulation screen: each switch and the value it simulates. The current
+// is in milliamperes; the distance is shown and edited in the gauge's unit and kept in metres.
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppNowRadarData } from '../providers/AppNowRadarData';
+import { formatFixed } from '../providers/formatFixed';
+import type { SettingRowSpec } from '../widgets/editValueRow';
+import { choiceText } from './settingChoices';
+
+/** The current the gauge can drive, milliamperes. */
+export const EMU_CURRENT_MIN_MA = 3.6;
+export const EMU_CURRENT_MAX_MA = 20.0;
+/** The least distance to simulate, in the display unit. */
+export const EMU_DISTANCE_MIN = 0.001;
+
+/** "Close", "Open": position 0 is off, 1 is on. */
+export function getOpenCloseItem(texts: AppLocalizations): string[] {
+  return [texts.close, texts.open];
+}
+
+/** The switch text at `index`, or "Err" outside 0 and 1. */
+export function getOpenCloseString(texts: AppLocalizations, index: number): string {
+  return choiceText(getOpenCloseItem(texts), index);
+}
+
+type Row = SettingRowSpec<AppNowRadarData>;
+
+export const CURRENT_SIM_ROWS: readonly Row[] = [
+  {
+    title: (t) => t.currentSimulate,
+    info: (t) => t.currentSimulateInfo,
+    value: (m, t) => getOpenCloseString(t, m.currentEmuSwitch),
+    edit: {
+      route: '/saveItem',
+      initValue: (m) => m.currentEmuSwitch,
+      items: (t) => getOpenCloseItem(t),
+      saveFuc: (m, v) => m.setCurrentEmuSwitch(v),
+    },
+  },
+  {
+    title: (t) => t.currentValue,
+    info: (t) => t.currentValueUnitMa,
+    value: (m) => formatFixed(m.emuCurrentValue, 3),
+    edit: {
+      route: '/saveNum',
+      initValue: (m) => m.emuCurrentValue,
+      minNum: () => EMU_CURRENT_MIN_MA,
+      maxNum: () => EMU_CURRENT_MAX_MA,
+      saveFuc: (m, v) => m.setEmuCurrentValue(v),
+    },
+  },
+  {
+    title: (t) => t.distanceSimulate,
+    info: (t) => t.distanceSimulateInfo,
+    value: (m, t) => getOpenCloseString(t, m.heightEmuSwitch),
+    edit: {
+      route: '/saveItem',
+      initValue: (m) => m.heightEmuSwitch,
+      items: (t) => getOpenCloseItem(t),
+      saveFuc: (m, v) => m.setHeightEmuSwitch(v),
+    },
+  },
+  {
+    title: (t) => t.distanceValue,
+    info: (t) => t.distanceValueUnit,
+    value: (m) => m.getValueStringWithUnit(m.emuHeightValue),
+    edit: {
+      route: '/saveNum',
+      initValue: (m) => m.getNowUnitValue(m.emuHeightValue),
+      minNum: () => EMU_DISTANCE_MIN,
+      // The gauge's own limit, not the range the user set.
+      maxNum: (m) => m.getNowUnitValue(m.devMaxRange),
+      saveFuc: (m, v) => m.setEmuHeightValue(v),
+    },
+  },
+];
