@@ -30,7 +30,7 @@ export interface SoakReport {
   /** Exchange attempts: requests written and waited for. */
   attempts: number;
   operations: number;
-  /** Operations that reported failure. */
+  /** Operations that reported failure (loops report neither). */
   failures: number;
   /** Faults that struck, by kind ("writeError" for a failed write call). */
   faults: Record<string, number>;
@@ -51,7 +51,6 @@ const GAUGE_ROWS = new Map(PARAMETER_TABLE.map((r) => [r.field, r]));
 const WRITABLE = PARAMETER_CATALOGUE.filter(
   (r) => r.write !== null && r.field !== 'unitType' && r.field !== 'falseEchoDistance',
 );
-const READABLE = PARAMETER_CATALOGUE;
 const NAMES = ['Tank-A', 'Silo_7', 'Pump#3', 'R2'];
 const REALTIME_FIELDS = ['distanceValue', 'materialHeight'] as const;
 const INSTRUMENTS = [
@@ -186,7 +185,6 @@ export async function runFaultSoak({
     const expected = new Map<string, unknown>();
     const mayDiffer = new Set<string>();
     for (const row of PARAMETER_CATALOGUE) expected.set(row.field, model[row.field]);
-    let opStruck = 0;
 
     // A write reads its value back on its own; what that read stored must be the gauge's.
     const checkReadBack = (field: string) => {
@@ -366,7 +364,7 @@ export async function runFaultSoak({
       [
         6,
         () => {
-          const row = READABLE[Math.floor(pick() * READABLE.length)];
+          const row = PARAMETER_CATALOGUE[Math.floor(pick() * PARAMETER_CATALOGUE.length)];
           return {
             name: row.read,
             run: async () => (await (model[row.read] as () => Promise<unknown>)()) !== null,
@@ -498,7 +496,7 @@ export async function runFaultSoak({
       const wasOk = global.bleProtocolState === BleProtocolState.bleStateOk;
       const result = await bench.settle(op.run());
       gauge.clearFaults();
-      opStruck = countFaults(fromRequest, fromWrite);
+      const opStruck = countFaults(fromRequest, fromWrite);
       report.operations += 1;
       if (result === false) report.failures += 1;
       const clean = opStruck === 0 && !spill && wasOk && (op.clean?.() ?? true);
