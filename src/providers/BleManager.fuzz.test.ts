@@ -47,13 +47,21 @@ describe('link frame receiver under random and mutated streams', () => {
             }
           }
           if (rx.isFrameOk) {
+            // The frame's fields sit where the wire layout puts them, and nothing else is held.
             const frame = rx.recvFrame;
             const body = rx.recvBytes.slice(rx.checkStartIndex, -1);
-            expect(body.reduce((c, b) => c ^ b, 0)).toBe(rx.recvBytes.at(-1));
-            expect(body[0]).toBe(frame.type);
+            const count = frame.type === 6 ? body.slice(7, 8) : body.slice(7, 9);
+            const countValue = count[0] + 256 * (count[1] ?? 0);
             expect([2, 6, 7]).toContain(frame.type);
-            expect(frame.passWord).toHaveLength(4);
-            expect(frame.data).toHaveLength(frame.byteCount);
+            expect({
+              type: body[0],
+              passWord: body.slice(1, 5),
+              cmd: body[5],
+              retCode: body[6],
+              byteCount: countValue,
+              data: body.slice(7 + count.length),
+            }).toEqual({ ...frame });
+            expect(body.reduce((c, b) => c ^ b, 0)).toBe(rx.recvBytes.at(-1));
             expect(rx.recvBytes.slice(0, rx.checkStartIndex).every((b) => b === 0xbb)).toBe(true);
           }
         }),
