@@ -14,9 +14,14 @@ const recordLike = fc
     fc.array(fc.oneof(randomBytes(12), fc.constant(ascii('#'))), { maxLength: 5 }),
   )
   .map(([marker, parts]) => [...ascii(marker), ...parts.flat()]);
+// Short records around their least length of 18 bytes.
+const shortLike = fc
+  .array(byte, { minLength: 10, maxLength: 20 })
+  .map((rest) => [...ascii('qmv!'), ...rest]);
 const entryData = fc.oneof(
   randomBytes(30),
   recordLike,
+  shortLike,
   fc.array(fc.oneof(byte, telling), { maxLength: 4 }),
 );
 const entries = fc.array(
