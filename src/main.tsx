@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -46,5 +47,8 @@ export function MyApp() {
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
 void startPlatform().then(() => {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // A transition lets the first render yield to the browser between components, so a slow
+  // phone never sits in one long task.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
 });

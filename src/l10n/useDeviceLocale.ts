@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { readPreferredLocale } from './device_locale';
 import { resolveLocale, SUPPORTED_LOCALES } from './locale';
@@ -15,7 +15,7 @@ export function useDeviceLocale(
   useEffect(() => {
     let live = true;
     void readPreferredLocale().then((tag) => {
-      if (live) setLocale(resolveLocale(tag, supported));
+      if (live) startTransition(() => setLocale(resolveLocale(tag, supported)));
     });
     return () => {
       live = false;
