@@ -58,3 +58,25 @@ describe('scan list', () => {
     ]);
   });
 });
+
+describe('operations passed around on their own', () => {
+  it('set busy, reset and add a scanned gauge when called detached', () => {
+    const { global, client } = bench;
+    const { setBusyState, resetGlobalDateState, addScanBleDevice } = global;
+    const seen: boolean[] = [];
+    global.subscribe(() => seen.push(global.isBusy));
+
+    setBusyState(true);
+    expect(seen).toEqual([true]);
+    global.bleConnectionState = 'disconnected';
+    resetGlobalDateState();
+    expect([global.isBusy, global.bleConnectionState]).toEqual([false, 'connecting']);
+    const data = shortRecord({ value: 1, unit: 0, kind: 0, radarId: '1', radarType: 'T' });
+    addScanBleDevice({
+      device: client.deviceFor('C4:4F:33:10:00:02'),
+      remoteId: 'C4:4F:33:10:00:02',
+      manufacturerData: [{ companyId: 0xffff, data }],
+    });
+    expect(global.scanRadarList.map((e) => e.deviceAddress)).toEqual(['C4:4F:33:10:00:02']);
+  });
+});

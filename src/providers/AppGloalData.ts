@@ -57,21 +57,21 @@ export class AppGloalData extends ChangeNotifier {
   }
 
   /** Sets `isBusy` and tells observers. */
-  setBusyState(value: boolean): void {
+  readonly setBusyState = (value: boolean): void => {
     this.isBusy = value;
     this.notifyListeners();
-  }
+  };
 
   /** Back to "idle, connecting, last exchange fine"; observers are not told. */
-  resetGlobalDateState(): void {
+  readonly resetGlobalDateState = (): void => {
     this.isBusy = false;
     this.bleConnectionState = 'connecting';
     this.bleProtocolState = BleProtocolState.bleStateOk;
-  }
+  };
 
   /** Adds a scanned gauge to `scanRadarList` once per remote identifier (the first advertisement
    * wins) and tells observers; a malformed record is ignored. */
-  addScanBleDevice(result: ScanResult): void {
+  readonly addScanBleDevice = (result: ScanResult): void => {
     if (this.scanRadarList.some((entry) => entry.deviceAddress === result.remoteId)) return;
     const record = decodeAdvertisement(result.manufacturerData);
     if (record === null) return;
@@ -86,5 +86,5 @@ export class AppGloalData extends ChangeNotifier {
       }),
     );
     this.notifyListeners();
-  }
+  };
 }
