@@ -1,6 +1,7 @@
 // A connected gauge that fails while the dashboard refreshes, and leaving the dashboard with the
 // back key, as a technician meets them on the simulated gauges.
 import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { editorField, editSetting, openFromDrawer } from './support/settingsPaths';
 import {
   cardValue,
   connectFirstTime,
@@ -122,4 +123,24 @@ test('the back key closes an open drawer first, then asks "Disconnect Device?"',
   // Back to the scan list: a new scan, and the gauge can be tapped again.
   await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
   await expect(scanRow(page, 'Radar-Tank-1')).toBeVisible();
+});
+
+test('a link lost while an editor is open closes the editor and its settings screen', async ({
+  page,
+}) => {
+  await openScanList(page);
+  await connectFirstTime(page, 'Radar-Tank-1');
+  await openFromDrawer(page, 'Basic Settings');
+  await editSetting(page, 'Range');
+  await expect(editorField(page, 'Range')).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as SimWindow).__gaugeSim.gauges.tank.disconnectNow(),
+  );
+  const notice = dialog(page, 'BLE Disconnect!');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  // Not the settings screen of a gauge that is gone, with nobody watching the link.
+  await expectHome(page);
+  await expect(page.getByRole('heading', { name: 'Basic Settings' })).toHaveCount(0);
 });

@@ -56,8 +56,8 @@ export interface GaugeScreen {
 /**
  * Gives the calling gauge screen its guard, leave flow and disposal. The guard starts after the
  * screen's first frame and checks every 100 ms until the screen is disposed; on a lost link, a
- * refused password or a time-out it shows the message, disconnects and closes the topmost
- * screen. Back (key, browser, close button) runs the leave flow and pops the screen with true.
+ * refused password or a time-out it shows the message, disconnects and returns to the home
+ * screen (closing an editor above it too). Back (key, browser, close button) runs the leave flow and pops the screen with true.
  * Disposal sets the stop flag and calls `stopLoop`. A screen replaced by another through the
  * drawer is disposed before its successor sets up, so the successor's loop start wins over the
  * old screen's stop (the loop of a dashboard replaced by a dashboard keeps running).
@@ -75,7 +75,7 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
       global,
       radar,
       dialogs: ToolsFunc,
-      closeTop: () => navigation.closeTop(),
+      returnHome: () => navigation.popToHome(),
     });
     return {
       flows,

@@ -22,8 +22,8 @@ export interface GaugeScreenFlowDeps {
   global: Pick<AppGloalData, 'bleConnectionState' | 'bleProtocolState'>;
   radar: Pick<AppNowRadarData, 'waitBleCauUse' | 'bleDeviceDisconnect' | 'nowRadarInfo'>;
   dialogs: GaugeScreenDialogs;
-  /** Takes the topmost screen off the navigation stack. */
-  closeTop: () => void;
+  /** Takes every screen above the home screen off the navigation stack. */
+  returnHome: () => void;
 }
 
 /** What the shown screen gives the flows; a view hands the latest after every redraw. */
@@ -117,7 +117,7 @@ export class GaugeScreenFlows {
   }
 
   /** Polls every 100 ms until stopped; on a lost link, a refused password or a time-out shows
-   * the message, disconnects and closes the topmost screen, then ends. */
+   * the message, disconnects and returns to the home screen, then ends. */
   async checkBleDeviceState(): Promise<void> {
     while (!this.stopped) {
       const message = this.guardMessage();
@@ -125,9 +125,10 @@ export class GaugeScreenFlows {
         await this.shown.closeDrawerIfOpen();
         await this.deps.dialogs.showMessageDialog(this.shown.texts, message);
         await this._bleErrorBack();
-        // Normally this screen; an editor or the password screen above it closes instead.
+        // An editor or the password screen above this one goes too: left below it, this screen
+        // would show a gauge that is gone, with no guard watching.
         // A screen disposed meanwhile has nothing left to close.
-        if (!this.stopped) this.deps.closeTop();
+        if (!this.stopped) this.deps.returnHome();
         return;
       }
       await delay(GUARD_POLL_MS);

@@ -22,9 +22,9 @@ interface Race {
   dialogs: RecordedDialogs;
   /** Times two exchange attempts were open at once. */
   overlaps: () => number;
-  /** A gauge screen's guard and leave flow; `closeTop` is recorded, then `onCloseTop` runs. */
-  flows(parts?: { stopLoop?: () => void; onCloseTop?: () => void }): GaugeScreenFlows;
-  closedTop: string[];
+  /** A gauge screen's guard and leave flow; `returnHome` is recorded, then `onReturnHome` runs. */
+  flows(parts?: { stopLoop?: () => void; onReturnHome?: () => void }): GaugeScreenFlows;
+  returnedHome: string[];
   /** Moves the clock, releasing scheduled tasks first, until `done()` or a hang. */
   runUntil(done: () => boolean): Promise<void>;
 }
@@ -40,7 +40,7 @@ async function race(s: fc.Scheduler, body: (r: Race) => Promise<void>): Promise<
     });
     await connectTo(bench, bench.gauges.tank);
     const dialogs = recordDialogs();
-    const closedTop: string[] = [];
+    const returnedHome: string[] = [];
     const flowDialogs = {
       ...dialogs.dialogs,
       // The user taps "OK" or "yes" whenever the scheduler says.
@@ -52,15 +52,15 @@ async function race(s: fc.Scheduler, body: (r: Race) => Promise<void>): Promise<
       bench,
       dialogs,
       overlaps: () => overlaps,
-      closedTop,
-      flows({ stopLoop = () => undefined, onCloseTop = () => undefined } = {}) {
+      returnedHome,
+      flows({ stopLoop = () => undefined, onReturnHome = () => undefined } = {}) {
         const flows = new GaugeScreenFlows({
           global: bench.global,
           radar: bench.radar,
           dialogs: flowDialogs,
-          closeTop: () => {
-            closedTop.push('top');
-            onCloseTop();
+          returnHome: () => {
+            returnedHome.push('home');
+            onReturnHome();
           },
         });
         flows.show({
@@ -90,7 +90,7 @@ async function race(s: fc.Scheduler, body: (r: Race) => Promise<void>): Promise<
 }
 
 /** A settings screen with a value editor above it: the editor pops itself, the guard takes
- * whatever is on top. Popping anything but the editor is a fault. */
+ * both. The editor popping anything but itself is a fault. */
 function editorAbove() {
   const stack = ['settings', 'editor'];
   const popped: unknown[] = [];
@@ -104,10 +104,12 @@ function editorAbove() {
         popped.push(result);
       },
     },
-    closeTop: (editor: SaveNumScreenState) => {
-      if (stack.pop() !== 'editor') return;
-      byGuard += 1;
-      editor.dispose();
+    returnHome: (editor: SaveNumScreenState) => {
+      if (stack.at(-1) === 'editor') {
+        byGuard += 1;
+        editor.dispose();
+      }
+      stack.length = 0;
     },
     closedByGuard: () => byGuard,
   };
@@ -167,7 +169,7 @@ describe('races on the link', () => {
         async (s, causeAt, cause) => {
           await race(s, async (r) => {
             const { radar, gauges } = r.bench;
-            const { popped, editorNavigation, closeTop, closedByGuard } = editorAbove();
+            const { popped, editorNavigation, returnHome, closedByGuard } = editorAbove();
             const editor = new SaveNumScreenState({
               args: {
                 title: 'Range',
@@ -180,8 +182,8 @@ describe('races on the link', () => {
               texts: () => en,
               dialogs: r.dialogs.dialogs,
             });
-            // The editor is the topmost screen: the guard closes it.
-            const flows = r.flows({ onCloseTop: () => closeTop(editor) });
+            // The editor is the topmost screen: the guard closes it with the settings screen.
+            const flows = r.flows({ onReturnHome: () => returnHome(editor) });
             const guard = tracked(flows.checkBleDeviceState());
             editor.onTextChanged('7.5');
             const save = tracked(editor.save());
@@ -249,7 +251,7 @@ describe('races on the link', () => {
       fc.asyncProperty(fc.scheduler(), fc.integer({ min: 0, max: 20_000 }), async (s, dropAt) => {
         await race(s, async (r) => {
           const { radar, gauges } = r.bench;
-          const { popped, editorNavigation, closeTop, closedByGuard } = editorAbove();
+          const { popped, editorNavigation, returnHome, closedByGuard } = editorAbove();
           const editor = new SaveNumScreenState({
             args: {
               title: 'False echo',
@@ -262,7 +264,7 @@ describe('races on the link', () => {
             texts: () => en,
             dialogs: r.dialogs.dialogs,
           });
-          const flows = r.flows({ onCloseTop: () => closeTop(editor) });
+          const flows = r.flows({ onReturnHome: () => returnHome(editor) });
           const before = radar.falseEchoDistance;
           const guard = tracked(flows.checkBleDeviceState());
           editor.onTextChanged('4');

@@ -121,18 +121,11 @@ it('disposes the replaced screen before the new one sets up, even for the same r
   expect(shown()).toEqual(['dash:0:']);
 });
 
-it.each([
-  [
-    'closeTop closes the editor above a gauge screen',
-    (n: Navigation) => n.closeTop(),
-    ['basic:0:'],
-  ],
-  ['popToHome closes everything above home', (n: Navigation) => n.popToHome(), ['home:0:']],
-])('%s', (_name, act_, expected) => {
+it('popToHome closes everything above home, an editor above a gauge screen too', () => {
   act(() => void navOf.home.push('/basicSetting'));
   act(() => void navOf.basic.push('/saveNum'));
-  act(() => act_(navOf.num));
-  expect(shown()).toEqual(expected);
+  act(() => navOf.num.popToHome());
+  expect(shown()).toEqual(['home:0:']);
 });
 
 it('runs only the top screen back handling, once at a time', async () => {

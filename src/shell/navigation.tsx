@@ -36,8 +36,6 @@ export interface Navigation {
   pop(result?: unknown): void;
   /** Closes every screen above the home screen. */
   popToHome(): void;
-  /** Closes the topmost screen, whatever it is (never the home screen). */
-  closeTop(): void;
   /** Runs the top screen's back handling, exactly as the back key does. */
   requestBack(): void;
 }
@@ -67,7 +65,6 @@ export function useNavigation(): Navigation {
       replace: (route, args) => stack.replace(id, route, args),
       pop: (result) => stack.pop(id, result),
       popToHome: () => stack.popToHome(),
-      closeTop: () => stack.closeTop(),
       requestBack: () => requestBackUnlessBlocked(stack),
     }),
     [stack, id],

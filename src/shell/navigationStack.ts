@@ -101,12 +101,6 @@ export class NavigationStack {
     if (this.entries.length > 1) this.commit(this.entries.slice(0, 1), this.entries.slice(1));
   }
 
-  /** Removes the topmost screen, whatever it is; never the home screen. */
-  closeTop(): void {
-    const at = this.entries.length - 1;
-    if (at > 0) this.commit(this.entries.slice(0, at), this.entries.slice(at));
-  }
-
   /**
    * Runs the top screen's back handling, as the back key, the browser's back button and the app
    * bar's back and close buttons do. A screen without a handler is popped with no result; the
