@@ -6,12 +6,15 @@ import { useEffect } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useLatest } from './screenState';
+import './updatePrompt.css';
 
 async function showUpdatePrompt(texts: AppLocalizations, reload: () => Promise<void>) {
   const { toastController } = await import('../Stuff/overlayControllers');
   const toast = await toastController.create({
     message: texts.updateReady,
     position: 'bottom',
+    // The buttons under the text: beside it, a long text wraps into a narrow column.
+    layout: 'stacked',
     cssClass: 'update-prompt',
     buttons: [
       { text: texts.reloadUpdate, role: 'reload', handler: () => void reload() },
