@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BleDataFrame, BleDataStateManager } from './BleManager';
+import { BleDataFrame, BleDataStateManager, MAX_KEPT_HEADER_RUN } from './BleManager';
 import { FrameEncodeError } from './frameErrors';
 import { VexFrame } from './VexManager';
 
@@ -294,6 +294,14 @@ describe('BleDataStateManager', () => {
       expect(rx.checkStartIndex).toBe(count);
       expect(rx.recvBytes).toEqual([...Array(count).fill(0xbb), ...frameAfter]);
     }
+  });
+
+  it('keeps a bounded part of an endless header run and still assembles the frame after it', () => {
+    const run = Array(100_000).fill(0xbb);
+    const rx = receive([run, frameAfter]);
+    expect(rx.isFrameOk).toBe(true);
+    expect(rx.recvBytes).toEqual([...Array(MAX_KEPT_HEADER_RUN).fill(0xbb), ...frameAfter]);
+    expect(rx.checkStartIndex).toBe(MAX_KEPT_HEADER_RUN);
   });
 
   it.each([0, 1, 3, 4, 5, 8, 0xbb - 1, 0xff])('abandons a frame of type %s', (type) => {

@@ -18,6 +18,9 @@ const HEADER_BYTE = 0xbb;
 const HEADER_LENGTH = 5;
 /** Fewest header bytes the receiver accepts before a type byte. */
 const MIN_HEADER_RUN = 3;
+// A header run of any length is accepted, but only this many of its bytes are kept: a stream of
+// nothing but 0xBB must not grow the receiver without bound.
+export const MAX_KEPT_HEADER_RUN = 16;
 const PASSWORD_LENGTH = 4;
 const ACCEPTED_TYPES: readonly number[] = [2, 6, 7];
 
@@ -192,7 +195,7 @@ export class BleDataStateManager {
 
   _inStartStateRecv(b: number): void {
     if (b === HEADER_BYTE) {
-      this.recvBytes.push(b);
+      if (this.recvBytes.length < MAX_KEPT_HEADER_RUN) this.recvBytes.push(b);
     } else if (this.recvBytes.length >= MIN_HEADER_RUN) {
       this.recvBytes.push(b);
       this._changeState('DelimeterState');

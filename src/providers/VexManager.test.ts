@@ -313,6 +313,12 @@ describe('VexFrame extraction', () => {
   it.each<[string, number[], (f: VexFrame) => unknown]>([
     ['a text byte above 127', [0x41, 0xc3, 0xa9, 0], (f) => f.extString(0)],
     ['real text "12abc"', text('12abc'), (f) => f.extFloat(0)],
+    // Took seconds to refuse while the pattern let two groups share the digits.
+    [
+      'real text of 65,000 digits and a letter',
+      text(`${'1'.repeat(65_000)}x`),
+      (f) => f.extFloat(0),
+    ],
     ['real text ""', text(''), (f) => f.extFloat(0)],
     ['real text "NaN"', text('NaN'), (f) => f.extFloat(0)],
     ['real text "Infinity"', text('Infinity'), (f) => f.extFloat(0)],

@@ -33,7 +33,9 @@ const REAL_DECIMALS = 3;
 
 // Firmware may pad numbers in fixed-width fields, so spaces around the number are tolerated;
 // anything else ("12abc", "", "NaN", "0x10", "1,5") is not a number.
-const REAL_TEXT = /^ *[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)? *$/;
+// Each digit belongs to one group only, so a long digit run that does not end the text is refused
+// in linear time.
+const REAL_TEXT = /^ *[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)? *$/;
 const INTEGER_TEXT = /^ *[+-]?\d+ *$/;
 
 export class VexFrame {
