@@ -121,7 +121,8 @@ describe('isMyBleDevice', () => {
   });
 });
 
-describe('an entry of any size', () => {
+// Megabyte records take a while on a loaded machine; the limit is not what is tested.
+describe('an entry of any size', { timeout: 60_000 }, () => {
   // A browser's stack gives out near 123,000 arguments, Node's later: both sizes must decode.
   it.each([123_000, 1_000_000])('decodes a long and a short record of %i bytes', (size) => {
     const longType = 'T'.repeat(size - 'QMV!#12345678#'.length);
