@@ -31,7 +31,9 @@ export function ValueEditorPage({
       <IonHeader>
         <IonToolbar color="primary">
           <BackArrowButton />
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <div className="editor-title">{title}</div>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
