@@ -2,7 +2,7 @@ import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useNavigation, useRouteArguments } from '../shell/navigation';
 import { readSaveNumArguments } from './valueEditorArguments';
-import { EditorTextField, ValueEditorPage } from './ValueEditorPage';
+import { TextFieldEditorPage } from './ValueEditorPage';
 import { SaveNumScreenState } from './saveNumScreenState';
 
 /** Route "/saveNum": a real between its bounds; pops with the save operation's answer, with no
@@ -14,14 +14,5 @@ export function SaveNumScreen() {
   const state = useScreenState(
     () => new SaveNumScreenState({ args: readSaveNumArguments(args), navigation, texts }),
   );
-  return (
-    <ValueEditorPage title={state.args.title} onSave={() => void state.save()}>
-      <EditorTextField
-        label={state.args.title}
-        text={state.text}
-        hint={state.hint()}
-        onTextChanged={(next) => state.onTextChanged(next)}
-      />
-    </ValueEditorPage>
-  );
+  return <TextFieldEditorPage state={state} />;
 }

@@ -2,7 +2,7 @@ import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useNavigation, useRouteArguments } from '../shell/navigation';
 import { readSaveStringArguments } from './valueEditorArguments';
-import { EditorTextField, ValueEditorPage } from './ValueEditorPage';
+import { TextFieldEditorPage } from './ValueEditorPage';
 import { SaveStringScreenState } from './saveStringScreenState';
 
 /** Route "/saveString": a short name of letters, digits and underscores; pops with the save
@@ -14,14 +14,5 @@ export function SaveStringScreen() {
   const state = useScreenState(
     () => new SaveStringScreenState({ args: readSaveStringArguments(args), navigation, texts }),
   );
-  return (
-    <ValueEditorPage title={state.args.title} onSave={() => void state.save()}>
-      <EditorTextField
-        label={state.args.title}
-        text={state.text}
-        hint={state.hint()}
-        onTextChanged={(next) => state.onTextChanged(next)}
-      />
-    </ValueEditorPage>
-  );
+  return <TextFieldEditorPage state={state} />;
 }

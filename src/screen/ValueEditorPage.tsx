@@ -13,6 +13,7 @@ import { useId, useRef, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { BackArrowButton } from '../widgets/BackArrowButton';
+import type { TextFieldEditorState } from './textFieldEditorState';
 import './editors.css';
 
 /** An editor page titled `title` whose "Save" runs `onSave`. */
@@ -84,5 +85,23 @@ export function EditorTextField({
         {hint}
       </div>
     </>
+  );
+}
+
+/** The whole page of the number or text editor, drawn from its state. */
+export function TextFieldEditorPage<V>({
+  state,
+}: {
+  state: TextFieldEditorState<{ title: string; saveFuc: (value: V) => Promise<boolean> }, V>;
+}) {
+  return (
+    <ValueEditorPage title={state.args.title} onSave={() => void state.save()}>
+      <EditorTextField
+        label={state.args.title}
+        text={state.text}
+        hint={state.hint()}
+        onTextChanged={(next) => state.onTextChanged(next)}
+      />
+    </ValueEditorPage>
   );
 }
