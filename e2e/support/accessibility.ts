@@ -27,7 +27,7 @@ type HeldToast = Element & {
 
 /** Keeps shown snack bars up while they are measured (they close after a second, faster than
  * axe reads a page); released, a snack bar whose time ran out meanwhile closes then. */
-async function holdSnackBars(page: Page): Promise<() => Promise<void>> {
+export async function holdSnackBars(page: Page): Promise<() => Promise<void>> {
   await page.evaluate(() => {
     for (const toast of Array.from(document.querySelectorAll<HeldToast>('ion-toast'))) {
       if (toast.releaseHold !== undefined) continue;

@@ -1,0 +1,56 @@
+// npm run screenshots: draws every screen in each language into docs/screens and writes its
+// index. Chinese needs a CJK font in the browser; Debian's is installed when it is missing.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const OUT = 'docs/screens';
+const LANGUAGES = ['en', 'zh', 'zh-TW', 'tr'];
+
+function hasCjkFont() {
+  const fonts = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return fonts.status === 0 && /Noto (Sans|Serif) CJK/.test(fonts.stdout);
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!hasCjkFont()) {
+  run('apt-get', ['update']);
+  run('apt-get', ['install', '-y', 'fonts-noto-cjk']);
+}
+
+run('npm', ['run', 'build']);
+for (const language of LANGUAGES) {
+  execFileSync('rm', ['-rf', join(OUT, language)]);
+}
+run('npx', ['playwright', 'test', '-c', 'playwright.screens.config.ts']);
+
+// One row per screen, in the order the run reached them; one column per language.
+const shots = readdirSync(join(OUT, 'en'))
+  .filter((file) => file.endsWith('.png'))
+  .sort();
+const label = (file) => {
+  const words = file
+    .replace(/^\d+-/, '')
+    .replace(/\.png$/, '')
+    .replaceAll('-', ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};
+const lines = [
+  '# Screens',
+  '',
+  'Every screen and dialog of the app in its four languages, at a phone size of 400 × 800,',
+  'drawn on the built-in simulated gauges by `npm run screenshots`.',
+  '',
+  `| Screen | ${LANGUAGES.join(' | ')} |`,
+  `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
+  ...shots.map(
+    (file) =>
+      `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/${file}" width="160" alt="${label(file)}, ${language}">`).join(' | ')} |`,
+  ),
+  '',
+];
+writeFileSync(join(OUT, 'README.md'), lines.join('\n'));
