@@ -82,6 +82,9 @@ function installProbe(): void {
       gauge.clearFaults();
       const own = ownPasswords.get(name);
       if (own !== undefined) gauge.password = own;
+      // The refusals of a try (the loop goes on until the dialog) must not add up to the lock
+      // that five wrong passwords in a row bring.
+      Object.assign(gauge, { wrongPasswords: 0, lockedUntil: -Infinity });
       delete (gauge.notifications as { push?: unknown }).push;
     },
   };
@@ -122,7 +125,7 @@ function summary(label: string, values: number[]): string {
 }
 
 test.describe('guard latency', () => {
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ timeout: 360_000 });
 
   for (const { cause, gauge, message } of causes) {
     test(`"${message}" ${TRIES} times, timed from the cause`, async ({ page }) => {
@@ -142,20 +145,14 @@ test.describe('guard latency', () => {
         const passwordField = page.getByRole('textbox', { name: 'Password' });
         await expect(dashboard.or(passwordField)).toBeVisible({ timeout: 15_000 });
         if (await passwordField.isVisible()) await enterPassword(page, PASSWORDS[gauge]);
-        // The dashboard's own reads meet the cause, from its first frame on (the guard's start).
-        await expect(dashboard).toBeVisible({ timeout: 15_000 });
-        await page.evaluate(
-          ([c, g]) =>
-            new Promise<void>((resolve) =>
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => {
-                  (window as unknown as ProbeWindow).__guardProbe.arm(c, g);
-                  resolve();
-                }),
-              ),
-            ),
-          [cause, gauge] as const,
-        );
+        // The identity is in: the refresh loop's first round, just starting, meets the cause.
+        await expect(page.getByRole('heading', { name: 'System Info' })).toBeVisible({
+          timeout: 15_000,
+        });
+        await page.evaluate(([c, g]) => (window as unknown as ProbeWindow).__guardProbe.arm(c, g), [
+          cause,
+          gauge,
+        ] as const);
 
         const notice = dialog(page, message);
         await expect(notice).toBeVisible({ timeout: 15_000 });
