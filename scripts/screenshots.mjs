@@ -54,3 +54,4 @@ const lines = [
   '',
 ];
 writeFileSync(join(OUT, 'README.md'), lines.join('\n'));
+run('npx', ['prettier', '--write', join(OUT, 'README.md')]);
