@@ -138,6 +138,14 @@ for (const { folder, locale } of LANGUAGES) {
       await expect(page.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
       await shot('echo-curve');
 
+      await openDrawer();
+      await page.locator('ion-menu').getByText(t.simulation, { exact: true }).click();
+      await expect(page.locator('ion-title').getByText(t.simulation)).toBeVisible();
+      await expect(page.getByRole('button', { name: toolkit.edit }).first()).toBeVisible({
+        timeout: 30_000,
+      });
+      await shot('simulation');
+
       await page.goBack();
       await expect(alert(t.disconnectDevice)).toBeVisible();
       await shot('leave-question');
