@@ -46,7 +46,8 @@ function installProbe(): void {
     return [gauges.tank, gauges.silo, gauges.pond].find((g) => g.name === name)!;
   };
   const ownPasswords = new Map<string, number>();
-  let timeoutsSinceArm = -1;
+  // The gauge whose silence is being timed, and where its request log stood when armed.
+  let silent: { name: string; fromRequest: number } | null = null;
 
   const probe: Probe = {
     cause: null,
@@ -54,7 +55,7 @@ function installProbe(): void {
     presented: null,
     arm(cause, name) {
       probe.cause = probe.shown = probe.presented = null;
-      timeoutsSinceArm = -1;
+      silent = null;
       const gauge = gaugeNamed(name);
       if (cause === 'dropLink') {
         probe.cause = performance.now();
@@ -73,7 +74,7 @@ function installProbe(): void {
         gauge.password = 246802;
       } else {
         // The time-out's moment is when the third silent attempt gives up.
-        timeoutsSinceArm = 0;
+        silent = { name, fromRequest: gauge.requests.length };
         gauge.injectFault({ kind: 'noAnswer' }, { times: Infinity });
       }
     },
@@ -92,9 +93,15 @@ function installProbe(): void {
 
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
-    if (timeoutsSinceArm >= 0 && args[0] === 'After recve timeout once!') {
-      timeoutsSinceArm += 1;
-      if (timeoutsSinceArm === 3) probe.cause = performance.now();
+    // An exchange gives up after its third silent attempt at one request: three unanswered
+    // requests in a row with the same function code (single-attempt reads do not count).
+    if (silent !== null && probe.cause === null && args[0] === 'After recve timeout once!') {
+      const requests = gaugeNamed(silent.name).requests.slice(silent.fromRequest);
+      const last = requests.slice(-3);
+      const code = last[0]?.frame?.funcCode;
+      if (last.length === 3 && last.every((r) => r.answer === null && r.frame?.funcCode === code)) {
+        probe.cause = performance.now();
+      }
     }
     log(...args);
   };
