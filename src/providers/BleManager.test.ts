@@ -95,8 +95,23 @@ const build = (f: Fields): number[] =>
   BleDataFrame.createBleFrameRawData(f.type, f.passWord, f.cmd, f.retCode, f.byteCount, f.data);
 
 /** Feeds each piece byte by byte, as the exchange does with each notification. */
+// Feeds each piece byte by byte through the current handler, and the same pieces to a twin
+// through `receive` (which takes data runs whole); both must end in the same state.
 function receive(pieces: number[][], receiver = new BleDataStateManager()): BleDataStateManager {
-  for (const piece of pieces) for (const b of piece) receiver.currentState.recv!(b);
+  const twin = new BleDataStateManager();
+  for (const b of receiver.recvBytes) twin.currentState.recv!(b);
+  for (const piece of pieces) {
+    for (const b of piece) receiver.currentState.recv!(b);
+    twin.receive(piece); // stops at a complete frame; the handlers ignore the rest
+  }
+  const seen = (r: BleDataStateManager) => ({
+    ok: r.isFrameOk,
+    err: r.isFrameErr,
+    bytes: r.recvBytes,
+    frame: fieldsOf(r.recvFrame),
+    state: Object.entries(r.stateTable).find(([, h]) => h === r.currentState)?.[0],
+  });
+  expect(seen(twin)).toEqual(seen(receiver));
   return receiver;
 }
 

@@ -136,6 +136,16 @@ export type ReceiverStateName =
   | 'DataState'
   | 'CheckState';
 
+// `list` with `run` appended: joined in one copy when the run is at least as long as the list (so
+// each byte is copied a bounded number of times), else pushed in place. `run` may become the list.
+function appendRun(list: number[], run: number[]): number[] {
+  if (run.length < list.length) {
+    for (const b of run) list.push(b);
+    return list;
+  }
+  return list.length === 0 ? run : list.concat(run);
+}
+
 // Stands in for "no state yet" until the constructor's reset enters the start state.
 const NO_STATE: StateHandlers = Object.freeze({ enter: null, recv: null, exit: null });
 
@@ -167,6 +177,32 @@ export class BleDataStateManager {
       CheckState: this.handlers(null, this._checkRecv),
     };
     this.resetStateManager();
+  }
+
+  /**
+   * Feeds `bytes` from `start`, in order, as `currentState.recv` would take them one by one, and
+   * stops once a frame is complete; gives the position just past the last byte taken.
+   */
+  receive(bytes: readonly number[], start = 0): number {
+    const dataState = this.stateTable.DataState;
+    let i = start;
+    while (i < bytes.length && !this.isFrameOk && !this.isFrameErr) {
+      if (this.currentState === dataState) {
+        // The data run is most of a frame: taken without a handler call per byte.
+        const frame = this.recvFrame;
+        const end = Math.min(bytes.length, i + frame.byteCount - frame.data.length);
+        const run = bytes.slice(i, end);
+        // recvBytes holds the header already, so only the data can take the run itself.
+        this.recvBytes = appendRun(this.recvBytes, run);
+        frame.data = appendRun(frame.data, run);
+        i = end;
+        if (frame.data.length === frame.byteCount) this._changeState('CheckState');
+      } else {
+        this.currentState.recv?.(bytes[i]);
+        i += 1;
+      }
+    }
+    return i;
   }
 
   /** Forgets any partial or complete frame; both flags are false afterwards. */

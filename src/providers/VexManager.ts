@@ -88,13 +88,12 @@ export class VexFrame {
 
   /** The frame held in `bytes`, or null when it is malformed; never throws. */
   static parseRawData(bytes: number[]): VexFrame | null {
-    if (!Array.isArray(bytes) || !bytes.every(isByte)) return null;
-    if (bytes.length < FRAME_OVERHEAD) return null;
+    if (!Array.isArray(bytes) || bytes.length < FRAME_OVERHEAD) return null;
     const dataLen = bytes[11] + 256 * bytes[12];
     if (dataLen + FRAME_OVERHEAD !== bytes.length) return null;
     for (let i = 0; i < HEADER_LENGTH; i++) if (bytes[i] !== HEADER_BYTE) return null;
     const last = bytes.length - 1;
-    if (xorBytes(bytes, HEADER_LENGTH, last) !== bytes[last]) return null;
+    if (checkOfBytes(bytes, HEADER_LENGTH, last) !== bytes[last]) return null;
 
     const frame = new VexFrame(bytes[7] + 256 * bytes[8]);
     frame.head1 = bytes[5];
@@ -237,6 +236,18 @@ export class VexFrame {
     }
     return { v: this.data.slice(start, end), p: end };
   }
+}
+
+// The exclusive-or of `bytes[from..to)`, or -1 when an entry there or at `to` is not a byte: one
+// pass for both checks, as answers run to thousands of bytes.
+function checkOfBytes(bytes: readonly unknown[], from: number, to: number): number {
+  let check = 0;
+  for (let i = 0; i <= to; i++) {
+    const value = bytes[i];
+    if (typeof value !== 'number' || (value & 0xff) !== value) return -1;
+    if (i >= from && i < to) check ^= value;
+  }
+  return check;
 }
 
 function isUint16(value: number): boolean {

@@ -2,7 +2,8 @@
 
 /** True for an integer from 0 to 255. */
 export function isByte(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 255;
+  // One mask and compare: NaN, fractions, negatives and values above 255 all change under it.
+  return typeof value === 'number' && (value & 0xff) === value;
 }
 
 /** Exclusive-or of `list[from]` up to, not including, `list[to]` (default: the end). */

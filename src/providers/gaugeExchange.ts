@@ -201,12 +201,13 @@ async function attempt(
     if (notify !== null) {
       unsubscribe = services().ble.onValueReceived(notify, (bytes) => {
         debugLine(`recv=${bytes.length}`);
-        for (const b of bytes) {
-          const wasComplete = receiver.isFrameOk;
-          receiver.currentState.recv?.(b);
-          received += 1;
+        // Every byte counts as fed; the receiver ignores those behind a complete frame.
+        received += bytes.length;
+        let position = 0;
+        while (position < bytes.length && !receiver.isFrameOk && !receiver.isFrameErr) {
+          position = receiver.receive(bytes, position);
           // Judged as soon as it is complete, so the answer right behind it is still assembled.
-          if (!wasComplete && receiver.isFrameOk && takeLateAnswer(receiver, funcCode, gauge)) {
+          if (receiver.isFrameOk && takeLateAnswer(receiver, funcCode, gauge)) {
             receiver.resetStateManager();
           }
         }
