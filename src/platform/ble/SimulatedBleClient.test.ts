@@ -44,6 +44,26 @@ function readRequest(): number[] {
 }
 
 describe('scanning', () => {
+  it('adds a peripheral to the next scan and batches results when asked', async () => {
+    const { client, gauges } = createDefaultSimulatedClient();
+    const extra = { ...gauges.headset, remoteId: '5A:1B:2C:3D:4E:05', name: 'Extra-5' };
+    client.addPeripheral(extra);
+    client.setScanTiming({
+      firstAdvertisementMs: 0,
+      advertisementSpacingMs: 10,
+      scanReportIntervalMs: 100,
+    });
+    const events: string[][] = [];
+    const stop = client.onScanResults((r) => events.push(r.map((x) => x.remoteId)));
+    await client.startScan({ timeoutMs: 1_000 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    // all five heard within 50 ms, reported together; nothing new after, so no more events
+    expect(events).toEqual([[...gauges.all.map((g) => g.remoteId), extra.remoteId]]);
+    expect(client.openSubscriptions()).toMatchObject({ results: 1, values: 0 });
+    stop();
+    expect(client.openSubscriptions().results).toBe(0);
+  });
+
   it('lists every peripheral with its record, growing over the scan', async () => {
     const { client } = createDefaultSimulatedClient();
     const flags: boolean[] = [];

@@ -28,7 +28,12 @@ export interface SimulatedBleClientOptions {
   advertisementSpacingMs?: number;
   /** Each peripheral advertises again this often while the scan runs (default 2000 ms). */
   advertisingIntervalMs?: number;
+  /** 0 (default): one results event per advertisement; else one event this often, when
+   * something was heard since the last, as phones batch scan results. */
+  scanReportIntervalMs?: number;
 }
+
+type ScanTiming = Omit<SimulatedBleClientOptions, 'mtu' | 'connectDelayMs'>;
 
 /** How a connection attempt to one device ends. */
 export type ConnectOutcome =
@@ -60,9 +65,23 @@ interface DeviceEntry {
   pendingConnect: { timer: ReturnType<typeof setTimeout>; reject: (e: Error) => void } | null;
 }
 
+function newEntry(peripheral: SimulatedPeripheral): DeviceEntry {
+  return {
+    peripheral,
+    handle: new SimDevice(peripheral.remoteId) as unknown as BleDevice,
+    state: 'disconnected',
+    stateListeners: new Set(),
+    notifying: new Set(),
+    services: null,
+    linkAlive: null,
+    pendingConnect: null,
+  };
+}
+
 export class SimulatedBleClient implements BleClient {
   private readonly devices = new Map<string, DeviceEntry>();
-  private readonly options: Required<SimulatedBleClientOptions>;
+  private options: Required<SimulatedBleClientOptions>;
+  private unreported = false;
   private adapter: AdapterState = 'on';
   private adapterTimer: ReturnType<typeof setTimeout> | null = null;
   private scanRefusal: string | null = null;
@@ -87,19 +106,9 @@ export class SimulatedBleClient implements BleClient {
       firstAdvertisementMs: options.firstAdvertisementMs ?? 300,
       advertisementSpacingMs: options.advertisementSpacingMs ?? 400,
       advertisingIntervalMs: options.advertisingIntervalMs ?? 2000,
+      scanReportIntervalMs: options.scanReportIntervalMs ?? 0,
     };
-    for (const p of peripherals) {
-      this.devices.set(p.remoteId, {
-        peripheral: p,
-        handle: new SimDevice(p.remoteId) as unknown as BleDevice,
-        state: 'disconnected',
-        stateListeners: new Set(),
-        notifying: new Set(),
-        services: null,
-        linkAlive: null,
-        pendingConnect: null,
-      });
-    }
+    for (const p of peripherals) this.devices.set(p.remoteId, newEntry(p));
   }
 
   // ---- controls for tests ----
@@ -137,6 +146,31 @@ export class SimulatedBleClient implements BleClient {
     this.notifyFailure = reason;
   }
 
+  /** Adds a peripheral, seen from the next scan on (e.g. a crowded plant in the browser). */
+  addPeripheral(peripheral: SimulatedPeripheral): void {
+    if (this.devices.has(peripheral.remoteId)) return;
+    this.devices.set(peripheral.remoteId, newEntry(peripheral));
+  }
+
+  /** Changes the advertising and reporting times of the scans that start from now on. */
+  setScanTiming(timing: ScanTiming): void {
+    this.options = { ...this.options, ...timing };
+  }
+
+  /** Listeners still subscribed to each kind of stream, to show nothing is left open. */
+  openSubscriptions(): { scanning: number; results: number; connection: number; values: number } {
+    let connection = 0;
+    for (const entry of this.devices.values()) connection += entry.stateListeners.size;
+    let values = 0;
+    for (const listeners of this.valueListeners.values()) values += listeners.size;
+    return {
+      scanning: this.scanningListeners.size,
+      results: this.resultListeners.size,
+      connection,
+      values,
+    };
+  }
+
   /** The device handle of a peripheral, as a scan would deliver it. */
   deviceFor(remoteId: string): BleDevice {
     return this.entry(remoteId).handle;
@@ -162,6 +196,8 @@ export class SimulatedBleClient implements BleClient {
       offset += this.options.advertisementSpacingMs;
     }
     this.scanTimers.push(setTimeout(() => this.endScan(), options.timeoutMs));
+    const every = this.options.scanReportIntervalMs;
+    if (every > 0) this.scheduleReports(every, options.timeoutMs);
   }
 
   /** Ends the scan; harmless when none runs. */
@@ -295,11 +331,28 @@ export class SimulatedBleClient implements BleClient {
         data: [...m.data],
       })),
     });
+    if (this.options.scanReportIntervalMs > 0) this.unreported = true;
+    else this.reportResults();
+  }
+
+  private scheduleReports(every: number, remainingMs: number): void {
+    if (every >= remainingMs) return;
+    this.scanTimers.push(
+      setTimeout(() => {
+        if (this.unreported) this.reportResults();
+        this.scheduleReports(every, remainingMs - every);
+      }, every),
+    );
+  }
+
+  private reportResults(): void {
+    this.unreported = false;
     const results = [...this.scanResults.values()];
     for (const listener of [...this.resultListeners]) listener(results);
   }
 
   private endScan(): void {
+    this.unreported = false;
     for (const t of this.scanTimers) clearTimeout(t);
     this.scanTimers = [];
     if (this.scanning) this.setScanning(false);
