@@ -53,7 +53,8 @@ export const test = base.extend<{ consoleLines: string[] }>({
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
+      // The app writes the lines of one turn of its event loop as one message.
+      page.on('console', (message) => lines.push(...message.text().split('\n')));
       await use(lines);
       const leaks = lines.filter(
         (line) => SECRETS.some((secret) => line.includes(secret)) || dumpShowsPassword(line),

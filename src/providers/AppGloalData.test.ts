@@ -56,6 +56,17 @@ describe('scan list', () => {
         advValueKind: 0,
       }),
     ]);
+
+    // a list emptied, replaced or cut from outside takes a gauge again
+    for (const replace of [
+      () => (global.scanRadarList = []),
+      () => (global.scanRadarList = global.scanRadarList.slice(1)),
+      () => global.scanRadarList.splice(0),
+    ]) {
+      replace();
+      global.addScanBleDevice(result('C4:4F:33:10:00:01', tankRecord));
+      expect(global.scanRadarList.map((e) => e.deviceAddress)).toContain('C4:4F:33:10:00:01');
+    }
   });
 });
 

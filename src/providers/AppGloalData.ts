@@ -72,7 +72,7 @@ export class AppGloalData extends ChangeNotifier {
   /** Adds a scanned gauge to `scanRadarList` once per remote identifier (the first advertisement
    * wins) and tells observers; a malformed record is ignored. */
   readonly addScanBleDevice = (result: ScanResult): void => {
-    if (this.scanRadarList.some((entry) => entry.deviceAddress === result.remoteId)) return;
+    if (this.listedAddresses().has(result.remoteId)) return;
     const record = decodeAdvertisement(result.manufacturerData);
     if (record === null) return;
     this.scanRadarList.push(
@@ -85,6 +85,24 @@ export class AppGloalData extends ChangeNotifier {
         devPassWord: 0,
       }),
     );
+    this.listed.addresses.add(result.remoteId);
+    this.listed.count += 1;
     this.notifyListeners();
   };
+
+  // The addresses in scanRadarList, so a crowded scan's every result is one look-up, not a walk
+  // of the list; rebuilt whenever the list was replaced or changed from outside.
+  private listed = { list: [] as BleRadarInfo[], count: 0, addresses: new Set<string>() };
+
+  private listedAddresses(): Set<string> {
+    const list = this.scanRadarList;
+    if (this.listed.list !== list || this.listed.count !== list.length) {
+      this.listed = {
+        list,
+        count: list.length,
+        addresses: new Set(list.map((entry) => entry.deviceAddress)),
+      };
+    }
+    return this.listed.addresses;
+  }
 }

@@ -14,9 +14,10 @@ import {
   useIonAlert,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
+import type { BleRadarInfo } from '../providers/AppConfigAndStates';
 import { BLUETOOTH_OFF_OK } from '../l10n/fixed_texts';
 import { useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
@@ -65,6 +66,12 @@ export function BleScanScreen() {
     void state.refreshBleGauge();
   }, [state]);
 
+  // One handler for every row, so rows already drawn are not drawn again as the list grows.
+  const connectTo = useCallback(
+    (entry: BleRadarInfo) => void state.connectAndEnterDashBoard(entry),
+    [state],
+  );
+
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     await state.refreshBleGauge();
     event.detail.complete();
@@ -105,11 +112,7 @@ export function BleScanScreen() {
               </IonRefresher>
               <IonList>
                 {state.createShowDeviceWidget().map((entry) => (
-                  <FoundRadarItem
-                    key={entry.deviceAddress}
-                    info={entry}
-                    onTap={() => void state.connectAndEnterDashBoard(entry)}
-                  />
+                  <FoundRadarItem key={entry.deviceAddress} info={entry} onTap={connectTo} />
                 ))}
               </IonList>
             </IonContent>

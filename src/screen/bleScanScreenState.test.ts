@@ -97,6 +97,23 @@ describe('scanning', () => {
     expect(bench.lines).toContain('Headset-4 , 5A:1B:2C:3D:4E:04');
   });
 
+  it('writes the lines of an advertisement once per scan until it changes', async () => {
+    // one results event every 100 ms, each repeating every result so far
+    bench.client.setScanTiming({ advertisingIntervalMs: 500, scanReportIntervalMs: 100 });
+    const tankLines = () => bench.lines.filter((l) => l === 'Radar-Tank-1 , C4:4F:33:10:00:01');
+    const scan = h.state.refreshBleGauge();
+    await bench.advance(3000);
+    expect(tankLines()).toHaveLength(1);
+    (bench.gauges.tank.manufacturerData[0].data as number[])[5] ^= 1; // a new reading
+    await bench.advance(1000);
+    expect(tankLines()).toHaveLength(2);
+    await bench.settle(scan);
+    expect(listed()).toEqual(['Radar-Tank-1', 'Radar-Silo-2', 'Radar-Pond-3']);
+    // a new scan looks at everything afresh
+    await bench.settle(h.state.refreshBleGauge());
+    expect(tankLines()).toHaveLength(3);
+  });
+
   it.each([
     ['unknown, on within the second', { onAfterMs: 900 }, 'unknown', 3, 0],
     ['unknown for longer', { onAfterMs: 1500 }, 'unknown', 0, 1],

@@ -71,6 +71,8 @@ export class BleScanScreenState extends ChangeNotifier {
   /** True while the demo device is shown instead of the scan results. */
   isDemo = false;
   private scanResultsSubscription: Unsubscribe | null = null;
+  /** Each device's advertisement as this scan last looked at it. */
+  private readonly lastHeard = new Map<string, ScanResult['manufacturerData']>();
   private disposed = false;
 
   constructor(private readonly deps: BleScanScreenDeps) {
@@ -96,6 +98,7 @@ export class BleScanScreenState extends ChangeNotifier {
     await this._stopBleScan();
     if (this.disposed || this.isDemo) return;
     global.scanRadarList = [];
+    this.lastHeard.clear();
     global.setBusyState(true);
     this.scanResultsSubscription = listenToScanResults((results) => this.onScanResults(results));
     try {
@@ -114,11 +117,28 @@ export class BleScanScreenState extends ChangeNotifier {
 
   private onScanResults(results: readonly ScanResult[]): void {
     for (const result of results) {
+      // Each event repeats every result of the scan so far; one whose advertisement has not
+      // changed since this scan last looked at it would only repeat its lines and its outcome.
+      if (!this.heardAnew(result)) continue;
       debugLine(`${recordedDeviceName(result.remoteId) ?? ''} , ${result.remoteId}`);
       if (result.manufacturerData.length > 0 && isMyBleDevice(result.manufacturerData)) {
         this.deps.global.addScanBleDevice(result);
       }
     }
+  }
+
+  private heardAnew({ remoteId, manufacturerData }: ScanResult): boolean {
+    const last = this.lastHeard.get(remoteId);
+    const same =
+      last !== undefined &&
+      last.length === manufacturerData.length &&
+      last.every(
+        (entry, i) =>
+          entry.companyId === manufacturerData[i].companyId &&
+          sameBytes(entry.data, manufacturerData[i].data),
+      );
+    if (!same) this.lastHeard.set(remoteId, manufacturerData);
+    return !same;
   }
 
   /** Toggles between the scan results and the demo device; entering demo mode stops the scan
@@ -283,6 +303,12 @@ function refusalMessage(state: BleProtocolState, texts: AppLocalizations): strin
   if (state === BleProtocolState.blePasswordLock) return texts.deviceLockTryLater;
   if (state === BleProtocolState.bleTimeout) return texts.bleConnectErr;
   return texts.passwordError;
+}
+
+function sameBytes(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function reasonOf(error: unknown): string {

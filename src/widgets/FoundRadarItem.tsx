@@ -1,5 +1,6 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward, radioOutline } from 'ionicons/icons';
+import { memo } from 'react';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
@@ -37,11 +38,25 @@ export function _createValueStr(
   }
 }
 
-/** One gauge of the scan list; tapping it runs `onTap`. Keeps no state. */
-export function FoundRadarItem({ info, onTap }: { info: BleRadarInfo; onTap: () => void }) {
+/** One gauge of the scan list; tapping it runs `onTap` with its entry. Keeps no state, and
+ * draws again only when its entry, `onTap` or the language changes, so a long list that grows
+ * during a scan draws only its new rows. */
+export const FoundRadarItem = memo(function FoundRadarItem({
+  info,
+  onTap,
+}: {
+  info: BleRadarInfo;
+  onTap: (info: BleRadarInfo) => void;
+}) {
   const texts = useAppLocalizations();
   return (
-    <IonItem button detail={false} lines="full" onClick={onTap} data-testid="found-radar-item">
+    <IonItem
+      button
+      detail={false}
+      lines="full"
+      onClick={() => onTap(info)}
+      data-testid="found-radar-item"
+    >
       <IonIcon
         slot="start"
         icon={radioOutline}
@@ -64,4 +79,4 @@ export function FoundRadarItem({ info, onTap }: { info: BleRadarInfo; onTap: () 
       />
     </IonItem>
   );
-}
+});

@@ -1,0 +1,140 @@
+// A crowded plant: 500 gauges advertising into the scan screen, their results batched into ten
+// events a second for 30 s; the main thread's busy time against the wall time, and every gauge
+// listed once, in the order first heard.
+import { shortRecord, TEST_COMPANY_ID } from '../../../src/gauge/advertisement';
+import { appBuild, launchChromium, serve } from '../browser';
+import type { Browser } from '@playwright/test';
+import type { FigureLine } from '../figure';
+
+const GAUGES = 500;
+const WINDOW_MS = 30_000;
+const EVENTS_PER_S = 10;
+const GOAL_PERCENT = 5;
+
+interface PlainPeripheral {
+  remoteId: string;
+  name: string;
+  data: number[];
+}
+
+function crowd(count: number): PlainPeripheral[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    return {
+      remoteId: `C4:4F:34:00:${n.slice(0, 2)}:${n.slice(2)}`,
+      name: `Radar-Bench-${n}`,
+      data: shortRecord({
+        value: (i % 300) / 10,
+        unit: i % 2,
+        kind: i % 3,
+        radarId: `2${n.padStart(7, '0')}`,
+        radarType: 'HLX270',
+      }),
+    };
+  });
+}
+
+interface Window_ {
+  busyMs: number;
+  wallMs: number;
+  listed: string[];
+  expected: string[];
+}
+
+// One scan screen held open for the window, with the crowd advertising or with nothing heard at
+// all (the screen's own cost: its busy spinner, the scan's timers).
+async function scanWindow(url: string, browser: Browser, withCrowd: boolean): Promise<Window_> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  try {
+    await page.goto(`${url}/?radio=sim`);
+    await page.waitForFunction(() => window.__gaugeSim !== undefined);
+    const expected = await page.evaluate(
+      ({ extra, companyId, windowMs, events, withCrowd }) => {
+        const { client, gauges } = window.__gaugeSim!;
+        for (const p of withCrowd ? extra : []) {
+          client.addPeripheral({
+            remoteId: p.remoteId,
+            name: p.name,
+            manufacturerData: [{ companyId, data: p.data }],
+            services: [],
+            attach: () => undefined,
+            detach: () => undefined,
+            receiveWrite: () => undefined,
+          });
+        }
+        // Every gauge heard within the first 10 s, then each again every 2 s; or none at all.
+        client.setScanTiming({
+          firstAdvertisementMs: withCrowd ? 0 : windowMs * 2,
+          advertisementSpacingMs: 20,
+          advertisingIntervalMs: 2000,
+          scanReportIntervalMs: 1000 / events,
+        });
+        // The screen's own 6 s scan, held open for the whole window.
+        const startScan = client.startScan.bind(client);
+        client.startScan = (options) => startScan({ ...options, timeoutMs: windowMs });
+        const gaugeIds = [gauges.tank, gauges.silo, gauges.pond].map((g) => g.remoteId);
+        return withCrowd ? [...gaugeIds, ...extra.map((p) => p.remoteId)] : [];
+      },
+      {
+        extra: crowd(GAUGES - 3),
+        companyId: TEST_COMPANY_ID,
+        windowMs: WINDOW_MS,
+        events: EVENTS_PER_S,
+        withCrowd,
+      },
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+    };
+    await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
+    await page.getByRole('button', { name: 'Show Demo Device' }).waitFor();
+    const busyStart = await busy();
+    const wallStart = Date.now();
+    await page.waitForTimeout(WINDOW_MS - 1_000);
+    const busyMs = (await busy()) - busyStart;
+    const wallMs = Date.now() - wallStart;
+    const listed = await page
+      .locator('[data-testid="found-radar-item"] .found-radar-address')
+      .allTextContents();
+    return { busyMs, wallMs, listed, expected };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function measure(): Promise<FigureLine[]> {
+  const root = await appBuild();
+  const server = await serve(root);
+  const browser = await launchChromium();
+  try {
+    const quiet = await scanWindow(server.url, browser, false);
+    const crowded = await scanWindow(server.url, browser, true);
+    const { listed, expected } = crowded;
+    const inOrder = listed.length === expected.length && listed.every((a, i) => a === expected[i]);
+    // The screen's own cost per millisecond, taken off the crowded window's busy time.
+    const own = (quiet.busyMs / quiet.wallMs) * crowded.wallMs;
+    const spent = crowded.busyMs - own;
+    const percent = (spent / crowded.wallMs) * 100;
+    return [
+      {
+        name: "6 crowded plant: main thread on 500 gauges' scan events",
+        value: spent,
+        baseline: crowded.wallMs,
+        unit: 'ms',
+        ratio: spent / crowded.wallMs,
+        goal: `≤ ${GOAL_PERCENT} % of the time, no row dropped`,
+        met: percent <= GOAL_PERCENT && inOrder,
+        note:
+          `${percent.toFixed(2)} %: busy ${crowded.busyMs.toFixed(0)} ms, less the screen's own ` +
+          `${own.toFixed(0)} ms (quiet scan: ${quiet.busyMs.toFixed(0)} of ${quiet.wallMs} ms); ` +
+          `${listed.length} of ${expected.length} rows${inOrder ? ', in first-heard order' : ', NOT as heard'}`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
