@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
 };
 
 let built: Promise<string> | null = null;
+let chartBuilt: Promise<string> | null = null;
 
 /** The production build of the app, made once per run. */
 export function appBuild(): Promise<string> {
@@ -29,9 +30,25 @@ export function appBuild(): Promise<string> {
   built ??= build({
     mode: 'production',
     logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, minify: !process.env.PROF },
+    build: { outDir: OUT_DIR, emptyOutDir: true },
   }).then(() => OUT_DIR);
   return built;
+}
+
+/** The page that holds the app's echo chart alone (scripts/bench/pages/chart.html), built once. */
+export function chartPageBuild(): Promise<string> {
+  process.env.NODE_ENV = 'production';
+  const outDir = `${OUT_DIR}-chart`;
+  chartBuilt ??= build({
+    mode: 'production',
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(process.cwd(), 'scripts/bench/pages/chart.html') },
+    },
+  }).then(() => outDir);
+  return chartBuilt;
 }
 
 /** Serves `root` on 127.0.0.1 at a free port; index.html for every unknown path. */
@@ -41,6 +58,10 @@ export async function serve(root: string): Promise<{ url: string; close: () => P
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
+    }
+    if (!existsSync(file)) {
+      response.writeHead(404).end();
+      return;
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);

@@ -7,8 +7,8 @@ export interface FigureLine {
   baseline: number;
   /** value / baseline, or the inverse where the goal reads that way. */
   ratio: number;
-  /** The goal as printed, e.g. "≥ 500×". */
-  goal: string;
+  /** The goal as printed, e.g. "≥ 500×"; null for a line printed for reading only. */
+  goal: string | null;
   met: boolean;
   unit?: string;
   /** Anything the reader needs beside the figure (spread of repeated runs, counts). */

@@ -48,6 +48,8 @@ async function ratioOf(
   let elapsed = 0;
   let arrivals = 0;
   let answers = 0;
+  // A few first, unmeasured, so the figures are of compiled code rather than of the compiler.
+  for (let i = 0; i < 3; i++) await clock.time(operation);
   for (let i = 0; i < rounds; i++) {
     const run = await clock.time(operation);
     ratios.push(run.elapsed / run.arrivals);

@@ -1,0 +1,56 @@
+// The app's echo chart alone on a page, fed by the model as the echo curve screen feeds it;
+// window.__redraw() gives the time from a model change to the chart drawn again.
+import { createRoot } from 'react-dom/client';
+import { LocalizationProvider } from '../../../src/l10n/LocalizationContext';
+import { AppGloalData } from '../../../src/providers/AppGloalData';
+import { AppNowRadarData } from '../../../src/providers/AppNowRadarData';
+import type { ChartPoint } from '../../../src/providers/chartPoint';
+import { SharedStateProvider } from '../../../src/shell/sharedState';
+import { CurveChart } from '../../../src/widgets/CurveChart';
+
+const POINTS = 512;
+const radar = AppNowRadarData.instance;
+
+const curve = (span: number): ChartPoint[] =>
+  Array.from({ length: POINTS }, (_, i) => ({ x: Math.random() * 255, y: (i * span) / POINTS }));
+
+// Each redraw changes the span, so the axis labels move and show when the drawing has ended.
+let span = 30;
+function newCurves(): void {
+  span = span === 30 ? 31 : 30;
+  radar.curveFullDistance = span;
+  radar.echoCurveSpots = curve(span);
+  radar.auxCurveSpots = curve(span);
+  radar.falseEchoCurveSpots = curve(span);
+  radar.isShowFalseEcho = true;
+  radar.firstMarkDistance = span / 3;
+  radar.secondMarkDistance = span / 2;
+}
+
+declare global {
+  interface Window {
+    __redraw?: () => Promise<number>;
+  }
+}
+
+window.__redraw = () =>
+  new Promise<number>((resolve) => {
+    const labels = document.querySelector('[data-testid="curve-chart-labels"]')!;
+    const start = performance.now();
+    const seen = new MutationObserver(() => {
+      seen.disconnect();
+      resolve(performance.now() - start);
+    });
+    seen.observe(labels, { subtree: true, childList: true, characterData: true, attributes: true });
+    newCurves();
+    radar.notifyListeners();
+  });
+
+newCurves();
+createRoot(document.getElementById('root')!).render(
+  <SharedStateProvider global={AppGloalData.instance} radar={radar}>
+    <LocalizationProvider locale={new Intl.Locale('en')}>
+      <CurveChart />
+    </LocalizationProvider>
+  </SharedStateProvider>,
+);
