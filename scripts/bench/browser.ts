@@ -1,14 +1,10 @@
-// The browser figures' bench: the app built once into a scratch folder, served on a free port, and
-// Debian's Chromium driven by Playwright.
+// What the browser figures share: a build served on a free port, and Chromium driven by Playwright.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
-import { findChromium } from '../find-chromium.mjs';
 
-const OUT_DIR = join(tmpdir(), `bench-build-${process.pid}`);
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -19,36 +15,29 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-let built: Promise<string> | null = null;
-let chartBuilt: Promise<string> | null = null;
-
-/** The production build of the app, made once per run. */
-export function appBuild(): Promise<string> {
+/** The page that holds the app's echo chart alone (scripts/bench/pages/chart.html), built into
+ * `outDir` with the app's Vite configuration. */
+export async function chartPageBuild(root: string, outDir: string): Promise<string> {
   // Loading the Node figures through Vite set NODE_ENV to development, which would pick React's
   // development build.
+  const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  built ??= build({
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true },
-  }).then(() => OUT_DIR);
-  return built;
-}
-
-/** The page that holds the app's echo chart alone (scripts/bench/pages/chart.html), built once. */
-export function chartPageBuild(): Promise<string> {
-  process.env.NODE_ENV = 'production';
-  const outDir = `${OUT_DIR}-chart`;
-  chartBuilt ??= build({
-    mode: 'production',
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(process.cwd(), 'scripts/bench/pages/chart.html') },
-    },
-  }).then(() => outDir);
-  return chartBuilt;
+  try {
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'error',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: join(root, 'scripts/bench/pages/chart.html') },
+      },
+    });
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+  return outDir;
 }
 
 /** Serves `root` on 127.0.0.1 at a free port; index.html for every unknown path. */
@@ -75,7 +64,7 @@ export async function serve(root: string): Promise<{ url: string; close: () => P
   };
 }
 
-/** Debian's (or CHROME_PATH's) Chromium, headless. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true });
+/** The Chromium at `executablePath`, headless. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true });
 }

@@ -1,7 +1,8 @@
 // `npm run bench [-- <figure number>...]`: measures the app's figures and prints one line per
 // figure with its baseline from the same run and its goal; exits 1 when a goal is missed.
 //
-// A figure is a module `figure-<n>-<name>.mjs` beside this runner, listed in FIGURES, that exports
+// A figure is a module `figure-<n>-<name>.mjs` beside this runner (or a TypeScript module in
+// figures/, loaded through Vite so it can import the app's sources), listed in FIGURES, that exports
 //   export const figure = 7;                      // its number
 //   export async function measure(context) { ... } // resolves to one or more result rows
 // where a row is
@@ -17,10 +18,31 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runnerImport } from 'vite';
+
 import { findChromium } from '../find-chromium.mjs';
 import { buildApp, buildFloor } from './builds.mjs';
 
-const FIGURES = ['./figure-7-initial-script.mjs', './figure-8-lighthouse.mjs'];
+const FIGURES = [
+  './figures/1-receiver.ts',
+  './figures/2-exchange.ts', // figures 2 and 3
+  './figures/4-heap.ts',
+  './figures/5-chart-redraw.ts',
+  './figures/6-crowded-scan.ts',
+  './figure-7-initial-script.mjs',
+  './figure-8-lighthouse.mjs',
+  './figures/9-growth.ts', // the growth table of docs/performance.md, no goal
+];
+
+// Loading through Vite sets NODE_ENV to development, which a later production build must not see.
+async function load(path) {
+  if (!path.endsWith('.ts')) return import(path);
+  const before = process.env.NODE_ENV;
+  const { module } = await runnerImport(fileURLToPath(new URL(path, import.meta.url)));
+  if (before === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = before;
+  return module;
+}
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const runDir = mkdtempSync(join(tmpdir(), 'bench-'));
@@ -44,7 +66,7 @@ const wanted = process.argv.slice(2).map(Number);
 let missed = 0;
 try {
   for (const path of FIGURES) {
-    const module = await import(path);
+    const module = await load(path);
     if (wanted.length > 0 && !wanted.includes(module.figure)) continue;
     for (const row of await module.measure(context)) {
       if (!row.met) missed += 1;

@@ -4,7 +4,7 @@ import { buildLinkAnswer } from '../../../src/gauge/gaugeLink';
 import { buildParamFrame, rawBlockBytes, realBytes } from '../../../src/gauge/gaugeFrame';
 import { BleDataStateManager } from '../../../src/providers/BleManager';
 import { VexFrame } from '../../../src/providers/VexManager';
-import { median, spread, type FigureLine } from '../figure';
+import { median, spread, rows, type FigureLine, type FigureRow } from '../figure';
 
 /** Bluetooth LE 2M PHY application throughput ceiling, bytes per second. */
 export const PHY_2M_CEILING = 175_000;
@@ -50,7 +50,13 @@ export function throughput(frames: readonly number[][], ms: number): number {
   return (bytes / (now - start)) * 1000;
 }
 
-export async function measure(): Promise<FigureLine[]> {
+export const figure = 1;
+
+export async function measure(): Promise<FigureRow[]> {
+  return rows(await lines());
+}
+
+async function lines(): Promise<FigureLine[]> {
   const frames = answerStream();
   throughput(frames, 300); // warm up the JIT
   // Other work on a shared machine only ever slows a run down, so the best run is the code's own
@@ -59,7 +65,7 @@ export async function measure(): Promise<FigureLine[]> {
   const ratio = Math.max(...runs);
   return [
     {
-      name: '1 receiver + frame parsing',
+      name: 'receiver + frame parsing',
       value: (ratio * PHY_2M_CEILING) / 1e6,
       baseline: PHY_2M_CEILING / 1e6,
       unit: 'MB/s',

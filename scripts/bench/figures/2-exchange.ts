@@ -1,7 +1,7 @@
 // One exchange and the two bulk reads, on real timers against a gauge that answers at once, set
 // against the arrival of their answers: what the app adds on top of the gauge's own time.
 import { VexFrame } from '../../../src/providers/VexManager';
-import { median, spread, type FigureLine } from '../figure';
+import { median, spread, rows, type FigureLine, type FigureRow } from '../figure';
 import { connectedGauge, type Setup } from '../gaugeSetup';
 
 const GOAL = 1.1;
@@ -66,7 +66,13 @@ async function ratioOf(
   };
 }
 
-export async function measure(): Promise<FigureLine[]> {
+export const figure = 2;
+
+export async function measure(): Promise<FigureRow[]> {
+  return rows(await lines());
+}
+
+async function lines(): Promise<FigureLine[]> {
   const setup = await connectedGauge(0);
   const { radar } = setup;
   const clock = arrivalClock(setup);
@@ -102,8 +108,8 @@ export async function measure(): Promise<FigureLine[]> {
     note: `${r.answers} answer(s) each, ${r.ratios.length} runs, median ${median(r.ratios).toFixed(3)}×, ${spread(r.ratios)}×`,
   });
   return [
-    line('2 one exchange, gauge answering at once', exchange),
-    line('3 basic settings bulk read', basic),
-    line('3 advanced settings bulk read', advanced),
+    line('one exchange, gauge answering at once', exchange),
+    line('basic settings bulk read', basic),
+    line('advanced settings bulk read', advanced),
   ];
 }

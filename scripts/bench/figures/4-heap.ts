@@ -1,6 +1,6 @@
 // The dashboard's real-time loop left running: the heap after 10,000 cycles against the heap after
 // 100, on a fake clock, and the simulator's streams with nothing left subscribed.
-import type { FigureLine } from '../figure';
+import { rows, type FigureLine, type FigureRow } from '../figure';
 import { installFakeClock } from '../fakeClock';
 import { connectedGauge } from '../gaugeSetup';
 
@@ -14,7 +14,13 @@ function heapUsed(): number {
   return process.memoryUsage().heapUsed;
 }
 
-export async function measure(): Promise<FigureLine[]> {
+export const figure = 4;
+
+export async function measure(): Promise<FigureRow[]> {
+  return rows(await lines());
+}
+
+async function lines(): Promise<FigureLine[]> {
   const clock = installFakeClock();
   try {
     const { radar, gauge, client } = await settleOn(clock, connectedGauge(5));
@@ -49,7 +55,7 @@ export async function measure(): Promise<FigureLine[]> {
     const noneLeft = afterStop.values === 0 && afterStop.results === 0;
     return [
       {
-        name: '4 heap after 10,000 real-time cycles',
+        name: 'heap after 10,000 real-time cycles',
         value: late / MB,
         baseline: early / MB,
         unit: 'MB',

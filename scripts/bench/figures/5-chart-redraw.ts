@@ -1,7 +1,7 @@
 // The echo chart drawn again with three new 512-point curves, in Chromium with the CPU slowed
 // four times: the median time from the model's change to the chart drawn.
 import { chartPageBuild, launchChromium, serve } from '../browser';
-import { median, type FigureLine } from '../figure';
+import { median, rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';
 
 const GOAL_MS = 8;
 const CPU_SLOWDOWN = 4;
@@ -10,10 +10,15 @@ const RUNS = 100;
 /** A frame at 60 Hz, the time a redraw must fit in to keep up. */
 const FRAME_MS = 1000 / 60;
 
-export async function measure(): Promise<FigureLine[]> {
-  const root = await chartPageBuild();
-  const server = await serve(root);
-  const browser = await launchChromium();
+export const figure = 5;
+
+export async function measure(context: BenchContext): Promise<FigureRow[]> {
+  return rows(await lines(context));
+}
+
+async function lines(context: BenchContext): Promise<FigureLine[]> {
+  const server = await serve(await chartPageBuild(context.root, context.tempDir('chart')));
+  const browser = await launchChromium(context.chromium);
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
     await page.goto(`${server.url}/scripts/bench/pages/chart.html`);
@@ -32,7 +37,7 @@ export async function measure(): Promise<FigureLine[]> {
     const sorted = [...times].sort((a, b) => a - b);
     return [
       {
-        name: '5 echo chart redraw, 3 × 512 points, CPU ÷4',
+        name: 'echo chart redraw, 3 × 512 points, CPU ÷4',
         value,
         baseline: FRAME_MS,
         unit: 'ms',

@@ -2,9 +2,9 @@
 // events a second for 30 s; the main thread's busy time against the wall time, and every gauge
 // listed once, in the order first heard.
 import { shortRecord, TEST_COMPANY_ID } from '../../../src/gauge/advertisement';
-import { appBuild, launchChromium, serve } from '../browser';
+import { launchChromium, serve } from '../browser';
 import type { Browser } from '@playwright/test';
-import type { FigureLine } from '../figure';
+import { rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';
 
 const GAUGES = 500;
 const WINDOW_MS = 30_000;
@@ -105,10 +105,16 @@ async function scanWindow(url: string, browser: Browser, withCrowd: boolean): Pr
   }
 }
 
-export async function measure(): Promise<FigureLine[]> {
-  const root = await appBuild();
-  const server = await serve(root);
-  const browser = await launchChromium();
+export const figure = 6;
+
+export async function measure(context: BenchContext): Promise<FigureRow[]> {
+  return rows(await lines(context));
+}
+
+async function lines(context: BenchContext): Promise<FigureLine[]> {
+  const { dir } = await context.appBuild();
+  const server = await serve(dir);
+  const browser = await launchChromium(context.chromium);
   try {
     const quiet = await scanWindow(server.url, browser, false);
     const crowded = await scanWindow(server.url, browser, true);

@@ -8,7 +8,7 @@ import type { BleDevice, ScanResult } from '../../../src/platform/ble/BleClient'
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { BleDataStateManager } from '../../../src/providers/BleManager';
 import { VexFrame } from '../../../src/providers/VexManager';
-import type { FigureLine } from '../figure';
+import { rows, type FigureLine, type FigureRow } from '../figure';
 import { connectedGauge } from '../gaugeSetup';
 
 const SCALES = [1, 10, 100];
@@ -65,7 +65,13 @@ function line(name: string, unit: string, costs: number[], units: number[]): Fig
   };
 }
 
-export async function measure(): Promise<FigureLine[]> {
+export const figure = 9;
+
+export async function measure(): Promise<FigureRow[]> {
+  return rows(await lines());
+}
+
+async function lines(): Promise<FigureLine[]> {
   // The receiver: one echo answer of 500, 5,000 and 50,000 samples.
   const receiverCosts = SCALES.map((scale) => {
     const frame = echoAnswer(500 * scale);
