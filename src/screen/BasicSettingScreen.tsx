@@ -9,7 +9,6 @@ import { useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { BasicSettingScreenState } from './basicSettingScreenState';
 import './screens.css';
-import './settings.css';
 
 /** Route "/basicSetting": the nine basic parameters as cards, read once per connection under
  * the progress circle; left through the leave flow, the connection guard or the drawer. */

@@ -10,7 +10,6 @@ import { EditValueCardList } from '../widgets/EditValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurrentSimScreenState } from './currentSimScreenState';
 import './screens.css';
-import './settings.css';
 
 /** Route "/currentSim": switches both simulations off under the progress circle, then the two
  * switches and the two values as cards; leaving does not end a running simulation. */
