@@ -3,7 +3,9 @@
 import { Capacitor } from '@capacitor/core';
 
 import type { BleClient } from './platform/ble/BleClient';
+import { createFileExport } from './platform/files/createFileExport';
 import { configureServices } from './platform/services';
+import { deferredRecordStores } from './platform/storage/createRecordStores';
 import { deferredPasswordStore } from './platform/storage/deferredPasswordStore';
 
 /** `sim`: the default simulated gauges; `web`: Web Bluetooth; `native`: the phone's radio. */
@@ -69,6 +71,11 @@ export async function startPlatform(): Promise<RadioKind> {
   const passwords = deferredPasswordStore(() =>
     import('./platform/storage/createPasswordStore').then((m) => m.createPasswordStore()),
   );
-  configureServices({ ble: await createBleClient(radio), passwords });
+  configureServices({
+    ble: await createBleClient(radio),
+    passwords,
+    records: deferredRecordStores(),
+    files: createFileExport(),
+  });
   return radio;
 }

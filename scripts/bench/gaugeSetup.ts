@@ -5,7 +5,7 @@ import type { VirtualGauge } from '../../src/gauge/VirtualGauge';
 import type { BleCharacteristic } from '../../src/platform/ble/BleClient';
 import { setLogSink } from '../../src/platform/log';
 import { configureServices } from '../../src/platform/services';
-import { InMemoryPasswordStore } from '../../src/platform/storage/InMemoryPasswordStore';
+import { inMemoryServices } from '../../src/platform/testServices';
 import { resetSharedState } from '../../src/providers/AppConfigAndStates';
 import { BleRadarInfo } from '../../src/providers/BleRadarInfo';
 
@@ -17,7 +17,7 @@ export async function connectedGauge(answerDelayMs: number) {
   setLogSink(() => undefined);
   const { radar, global } = resetSharedState();
   const { client, gauges } = createDefaultSimulatedClient();
-  configureServices({ ble: client, passwords: new InMemoryPasswordStore() });
+  configureServices(inMemoryServices(client));
   const gauge: VirtualGauge = gauges.tank;
   gauge.answerDelayMs = answerDelayMs;
   radar.nowRadarInfo = new BleRadarInfo({

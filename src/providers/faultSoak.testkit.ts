@@ -6,7 +6,7 @@ import { PARAMETER_TABLE, type GaugeParameters } from '../gauge/gaugeParameters'
 import type { VirtualGauge } from '../gauge/VirtualGauge';
 import type { BleClient } from '../platform/ble/BleClient';
 import { configureServices } from '../platform/services';
-import { InMemoryPasswordStore } from '../platform/storage/InMemoryPasswordStore';
+import { inMemoryServices } from '../platform/testServices';
 import { BleProtocolState } from './BleProtocolState';
 import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
 import { FUNCTION_CODE, PARAMETER_CATALOGUE } from './parameterCatalogue';
@@ -113,7 +113,7 @@ export function watchLink(
       return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
     },
   });
-  configureServices({ ble, passwords: new InMemoryPasswordStore() });
+  configureServices(inMemoryServices(ble));
 }
 
 function randomFault(pick: () => number): Fault | 'writeError' {

@@ -6,7 +6,7 @@ import type { VirtualGauge } from '../gauge/VirtualGauge';
 import type { SimulatedBleClient } from '../platform/ble/SimulatedBleClient';
 import { setLogSink } from '../platform/log';
 import { configureServices } from '../platform/services';
-import { InMemoryPasswordStore } from '../platform/storage/InMemoryPasswordStore';
+import { inMemoryServices } from '../platform/testServices';
 import { resetSharedState } from './AppConfigAndStates';
 import type { AppGloalData } from './AppGloalData';
 import type { AppNowRadarData } from './AppNowRadarData';
@@ -32,7 +32,7 @@ export function createBench(): Bench {
   const previousSink = setLogSink((line) => lines.push(line));
   const { radar, global } = resetSharedState();
   const { client, gauges } = createDefaultSimulatedClient();
-  configureServices({ ble: client, passwords: new InMemoryPasswordStore() });
+  configureServices(inMemoryServices(client));
 
   const advance = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms);

@@ -1,0 +1,32 @@
+import 'fake-indexeddb/auto';
+
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, expect, it, vi } from 'vitest';
+
+import { deferredRecordStores } from './createRecordStores';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+it('keeps records in IndexedDB, one store per name, the same store object for the same name', async () => {
+  vi.stubGlobal('indexedDB', new IDBFactory());
+  const stores = deferredRecordStores();
+  expect(stores('snapshots')).toBe(stores('snapshots'));
+  await stores('configurations').put('c1', { name: 'Tank' });
+  await stores('snapshots').put('s1', { time: 1 });
+
+  expect(await deferredRecordStores()('configurations').all()).toEqual([{ name: 'Tank' }]);
+  expect(await deferredRecordStores()('snapshots').get('s1')).toEqual({ time: 1 });
+});
+
+it('keeps records for the run when the browser refuses to open IndexedDB', async () => {
+  const refusing = new IDBFactory();
+  vi.spyOn(refusing, 'open').mockImplementation(() => {
+    throw new DOMException('refused', 'InvalidStateError');
+  });
+  vi.stubGlobal('indexedDB', refusing);
+  const store = deferredRecordStores()('configurations');
+  await store.put('c1', { name: 'Tank' });
+  expect(await store.all()).toEqual([{ name: 'Tank' }]);
+});
