@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BleDataStateManager } from './BleManager';
-import { fuzz, fuzzTimeoutMs, mutated, randomBytes, validLinkFrame } from './fuzz.testkit';
+import { BleDataStateManager, MAX_KEPT_HEADER_RUN } from './BleManager';
+import {
+  fuzz,
+  fuzzTimeoutMs,
+  longFuzzRuns,
+  longRuns,
+  mutated,
+  randomBytes,
+  validLinkFrame,
+} from './fuzz.testkit';
 
 // Type, password, cmd, retCode and at most two count bytes come before the data; the check after.
 const FIELDS_BEFORE_DATA = 9;
@@ -65,6 +73,40 @@ describe('link frame receiver under random and mutated streams', () => {
             expect(rx.recvBytes.slice(0, rx.checkStartIndex).every((b) => b === 0xbb)).toBe(true);
           }
         }),
+      );
+    },
+    fuzzTimeoutMs,
+  );
+
+  it(
+    'holds no more than a header and what the count allows, however long the stream',
+    () => {
+      // A header and a type-7 frame start, so long runs also land in the count and the data.
+      const start = [0xbb, 0xbb, 0xbb, 0x07, 1, 2, 3, 4, 0, 0];
+      const longStreams = fc.oneof(
+        longRuns(70_000),
+        longRuns(70_000).map((run) => [...start, ...run]),
+        // a header run of any length before a valid frame
+        fc
+          .tuple(fc.noBias(fc.integer({ min: 6, max: 70_000 })), validLinkFrame)
+          .map(([n, frame]) => [...Array<number>(n).fill(0xbb), ...frame]),
+      );
+      fuzz(
+        'BleDataStateManager (long streams)',
+        fc.property(longStreams, (stream) => {
+          const rx = new BleDataStateManager();
+          let most = 0;
+          for (const b of stream) {
+            rx.currentState.recv!(b);
+            // a kept header run, the frame's fields before the data, the data, the check byte
+            most = Math.max(
+              most,
+              rx.recvBytes.length - MAX_KEPT_HEADER_RUN - rx.recvFrame.byteCount,
+            );
+          }
+          expect(most).toBeLessThanOrEqual(FIELDS_BEFORE_DATA + 1);
+        }),
+        longFuzzRuns,
       );
     },
     fuzzTimeoutMs,

@@ -5,6 +5,10 @@ import {
   byte,
   fuzz,
   fuzzTimeoutMs,
+  longFuzzRuns,
+  longRuns,
+  longValueText,
+  MAX_VALUE_DATA,
   mutated,
   parameterFrameBytes,
   randomBytes,
@@ -119,6 +123,28 @@ describe('value readers under random data', () => {
             if (!sameBytes(frame.data, data)) throw new Error('a read changed the data');
           },
         ),
+      );
+    },
+    fuzzTimeoutMs,
+  );
+
+  it(
+    'read long data in one pass',
+    () => {
+      const data = fc.oneof(
+        longRuns(MAX_VALUE_DATA),
+        longRuns(MAX_VALUE_DATA).map((run) => [...run, 0]),
+        longValueText(MAX_VALUE_DATA),
+      );
+      fuzz(
+        'VexFrame readers (long data)',
+        fc.property(data, (bytes) => {
+          const frame = new VexFrame(0);
+          frame.data = bytes;
+          frame.dataLen = bytes.length;
+          for (const name of readerNames) read(frame, name, 0);
+        }),
+        longFuzzRuns,
       );
     },
     fuzzTimeoutMs,

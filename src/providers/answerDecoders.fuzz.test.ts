@@ -9,7 +9,18 @@ import {
   decodeVersionsAnswer,
   type FieldTrace,
 } from './answerDecoders';
-import { byte, fuzz, fuzzTimeoutMs, mutated, randomBytes, valueData } from './fuzz.testkit';
+import {
+  byte,
+  fuzz,
+  fuzzTimeoutMs,
+  longFuzzRuns,
+  longRuns,
+  longValueText,
+  MAX_VALUE_DATA,
+  mutated,
+  randomBytes,
+  valueData,
+} from './fuzz.testkit';
 
 const real = fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e5, max: 1e5 });
 const asciiText = fc
@@ -95,6 +106,23 @@ describe.each(Object.entries(TARGETS))('%s under random and mutated data', (name
             throw new Error(`an answer holds a malformed field: ${JSON.stringify(answer)}`);
           }
         }),
+      );
+    },
+    fuzzTimeoutMs,
+  );
+
+  it(
+    'decodes long data in one pass',
+    () => {
+      const data = fc
+        .tuple(valid, fc.oneof(longRuns(MAX_VALUE_DATA), longValueText(MAX_VALUE_DATA)))
+        .map(([head, run]) => [...head.slice(0, head.length >> 1), ...run, 0]);
+      fuzz(
+        `${name} (long data)`,
+        fc.property(data, (bytes) => {
+          target.decode(bytes);
+        }),
+        longFuzzRuns,
       );
     },
     fuzzTimeoutMs,

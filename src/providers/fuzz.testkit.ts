@@ -11,6 +11,9 @@ const now = performance.now.bind(performance);
 /** Inputs per target: FUZZ_RUNS when set, else a count small enough for the unit suite. */
 export const fuzzRuns = positiveInteger(process.env.FUZZ_RUNS) ?? DEFAULT_RUNS;
 
+/** Inputs for the targets fed inputs of up to 65,535 bytes: a thousandth of the count, at least 10. */
+export const longFuzzRuns = Math.max(10, Math.round(fuzzRuns / 1000));
+
 /** A vitest time-out that grows with the count, so a full run is never cut short. */
 export const fuzzTimeoutMs = 30_000 + fuzzRuns * 2;
 
@@ -20,33 +23,33 @@ function positiveInteger(text: string | undefined): number | undefined {
 }
 
 // FUZZ_SEED replays a run; fast-check prints the seed (which may be negative) of any failure.
-function parameters<T>(): fc.Parameters<T> {
+function parameters<T>(numRuns: number): fc.Parameters<T> {
   const seed = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
   if (seed !== undefined && !Number.isSafeInteger(seed))
     throw new Error('FUZZ_SEED: not an integer');
-  return { numRuns: fuzzRuns, ...(seed === undefined ? {} : { seed }) };
+  return { numRuns, ...(seed === undefined ? {} : { seed }) };
 }
 
 // A full run (scripts/fuzz.mjs) collects one line per target in FUZZ_FIGURES.
-function record(target: string, startedAt: number): void {
+function record(target: string, inputs: number, startedAt: number): void {
   const file = process.env.FUZZ_FIGURES;
   if (file === undefined) return;
-  const line = { target, inputs: fuzzRuns, ms: Math.round(now() - startedAt) };
+  const line = { target, inputs, ms: Math.round(now() - startedAt) };
   appendFileSync(file, `${JSON.stringify(line)}\n`);
 }
 
-/** Checks `property` on `fuzzRuns` inputs and records the target's figures. */
-export function fuzz<T>(target: string, property: fc.IPropertyWithHooks<T>): void {
+/** Checks `property` on `runs` inputs and records the target's figures. */
+export function fuzz<T>(target: string, property: fc.IPropertyWithHooks<T>, runs = fuzzRuns): void {
   const startedAt = now();
-  fc.assert(property, parameters<T>());
-  record(target, startedAt);
+  fc.assert(property, parameters<T>(runs));
+  record(target, runs, startedAt);
 }
 
 /** As `fuzz`, for an asynchronous property. */
 export async function fuzzAsync<T>(target: string, property: fc.IAsyncProperty<T>): Promise<void> {
   const startedAt = now();
-  await fc.assert(property, parameters<T>());
-  record(target, startedAt);
+  await fc.assert(property, parameters<T>(fuzzRuns));
+  record(target, fuzzRuns, startedAt);
 }
 
 export const byte = fc.integer({ min: 0, max: 255 });
@@ -261,3 +264,47 @@ export const valueData: fc.Arbitrary<number[]> = fc.oneof(
 );
 
 export { ascii };
+
+/** The longest data a link frame's two-byte count allows, less the parameter frame around it. */
+export const MAX_VALUE_DATA = 0xffff - 14;
+
+// Digits, points, exponents and spaces make the longest values a reader has to look through.
+const runByte = fc.oneof(fc.constantFrom(0x20, 0x2e, 0x31, 0x39, 0x65), telling);
+
+// Mostly long runs, unbiased so long ones come up, and a few single bytes between them.
+const runLength = (max: number) =>
+  fc.oneof(fc.noBias(fc.integer({ min: 1, max })), fc.integer({ min: 1, max: 3 }));
+
+/** Long runs of telling bytes (a digit run, a header run, spaces...), up to `maxLength` in all:
+ * inputs where work that is not linear in the input shows. */
+export const longRuns = (maxLength: number): fc.Arbitrary<number[]> =>
+  fc
+    .array(fc.tuple(runByte, runLength(maxLength)), {
+      minLength: 1,
+      maxLength: 4,
+    })
+    .map((runs) => runs.flatMap(([b, n]) => Array<number>(n).fill(b)).slice(0, maxLength));
+
+/** A long value text: runs of spaces, a sign, digits, a point, digits, an exponent, digits and
+ * stray ASCII, each run possibly empty, then the zero byte; `maxLength` bytes at most. */
+export const longValueText = (maxLength: number): fc.Arbitrary<number[]> => {
+  const part = (chars: number[]) =>
+    fc
+      .tuple(fc.constantFrom(...chars), fc.oneof(fc.constant(0), runLength(maxLength)))
+      .map(([c, n]) => Array<number>(n).fill(c));
+  const space = [0x20];
+  const digit = [0x30, 0x31, 0x39];
+  return fc
+    .tuple(
+      part(space),
+      part([0x2b, 0x2d]),
+      part(digit),
+      part([0x2e]),
+      part(digit),
+      part([0x45, 0x65]),
+      part(digit),
+      part(space),
+      part([0x01, 0x2c, 0x2e, 0x41, 0x78, 0x7f]),
+    )
+    .map((parts) => [...parts.flat().slice(0, maxLength - 1), 0]);
+};
