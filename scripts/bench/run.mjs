@@ -15,10 +15,10 @@
 //   context.floorBuild()   the same toolkit and framework drawing an empty page: { dir }
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { basename, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { runnerImport } from 'vite';
+import { build, runnerImport } from 'vite';
 
 import { findChromium } from '../find-chromium.mjs';
 import { buildApp, buildFloor } from './builds.mjs';
@@ -34,11 +34,32 @@ const FIGURES = [
   './figures/9-growth.ts', // the growth table of docs/performance.md, no goal
 ];
 
+// Figures that time the app's own tight loops run as a production build links the sources: the
+// module runner reaches every imported function through a getter, which costs more than the loops.
+const BUILT = new Set(['./figures/1-receiver.ts']);
+
+async function built(path) {
+  const outDir = context.tempDir(`built-${basename(path, '.ts')}`);
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      ssr: fileURLToPath(new URL(path, import.meta.url)),
+      outDir,
+      minify: false,
+      rollupOptions: { output: { entryFileNames: 'figure.mjs' } },
+    },
+  });
+  return import(pathToFileURL(join(outDir, 'figure.mjs')).href);
+}
+
 // Loading through Vite sets NODE_ENV to development, which a later production build must not see.
 async function load(path) {
   if (!path.endsWith('.ts')) return import(path);
   const before = process.env.NODE_ENV;
-  const { module } = await runnerImport(fileURLToPath(new URL(path, import.meta.url)));
+  const module = BUILT.has(path)
+    ? await built(path)
+    : (await runnerImport(fileURLToPath(new URL(path, import.meta.url)))).module;
   if (before === undefined) delete process.env.NODE_ENV;
   else process.env.NODE_ENV = before;
   return module;

@@ -111,4 +111,45 @@ describe('link frame receiver under random and mutated streams', () => {
     },
     fuzzTimeoutMs,
   );
+
+  it(
+    'ends in the same state through receive() in any pieces as fed byte by byte',
+    () => {
+      const split = streams.chain((stream) =>
+        fc
+          .uniqueArray(fc.integer({ min: 1, max: Math.max(1, stream.length - 1) }), {
+            maxLength: 4,
+          })
+          .map((cuts) => ({ stream, cuts: [...cuts].sort((a, b) => a - b) })),
+      );
+      fuzz(
+        'BleDataStateManager.receive',
+        fc.property(split, ({ stream, cuts }) => {
+          const byByte = new BleDataStateManager();
+          for (const b of stream) byByte.currentState.recv!(b);
+          const inPieces = new BleDataStateManager();
+          [0, ...cuts].forEach((from, k) => {
+            const piece = stream.slice(from, cuts[k] ?? stream.length);
+            let position = 0;
+            while (position < piece.length) {
+              const next = inPieces.receive(piece, position);
+              // A settled receiver takes no more; the handlers ignore the rest as well.
+              if (next === position) break;
+              position = next;
+            }
+          });
+          const seen = (rx: BleDataStateManager) => ({
+            ok: rx.isFrameOk,
+            err: rx.isFrameErr,
+            bytes: rx.recvBytes,
+            frame: { ...rx.recvFrame },
+            start: rx.checkStartIndex,
+            state: rx.currentState === rx.stateTable.CheckState,
+          });
+          expect(seen(inPieces)).toEqual(seen(byByte));
+        }),
+      );
+    },
+    fuzzTimeoutMs,
+  );
 });

@@ -45,9 +45,10 @@ export class BleDataFrame {
   data: number[];
 
   /** A type-2 frame with `cmd` and `retCode` 0 and `byteCount` the length of `data`. */
-  constructor({ data = [], passWord = [0, 0, 0, 0] }: BleDataFrameOptions = {}) {
-    this.passWord = [...passWord];
-    this.data = [...data];
+  constructor(options?: BleDataFrameOptions) {
+    // The receiver makes one per frame, so the defaults cost no copies.
+    this.passWord = options?.passWord === undefined ? [0, 0, 0, 0] : [...options.passWord];
+    this.data = options?.data === undefined ? [] : [...options.data];
     this.byteCount = this.data.length;
   }
 
@@ -146,37 +147,49 @@ function appendRun(list: number[], run: number[]): number[] {
   return list.length === 0 ? run : list.concat(run);
 }
 
-// Stands in for "no state yet" until the constructor's reset enters the start state.
-const NO_STATE: StateHandlers = Object.freeze({ enter: null, recv: null, exit: null });
-
 /**
  * Assembles one link frame from bytes fed one at a time through `currentState.recv!(b)`, skipping
  * noise before it; then raises `isFrameOk` or `isFrameErr` and ignores every further byte until
  * `resetStateManager()`.
  */
 export class BleDataStateManager {
-  recvFrame = new BleDataFrame();
-  recvBytes: number[] = [];
+  // Both set by the reset in the constructor.
+  recvFrame!: BleDataFrame;
+  recvBytes!: number[];
   isFrameOk = false;
   isFrameErr = false;
-  stateTable: Record<ReceiverStateName, StateHandlers>;
-  currentState: StateHandlers = NO_STATE;
   checkStartIndex = 0;
   countByteIndex = 0;
+  // The receiver runs on the state's name and the class's own methods; the bound handlers of
+  // `stateTable` are made only for a caller that asks, as binding them cost more than a frame.
+  private state: ReceiverStateName = 'InStartState';
+  private table: Record<ReceiverStateName, StateHandlers> | null = null;
 
   /** A receiver waiting in "InStartState" for a frame. */
   constructor() {
-    this.stateTable = {
-      InStartState: this.handlers(this._inStartStateEnter, this._inStartStateRecv),
-      DelimeterState: this.handlers(this._delimeterStateEnter, null),
-      PassWordState: this.handlers(this._passWordStateEnter, this._passWordStateRecv),
-      CmdState: this.handlers(null, this._cmdStateRecv),
-      RetCodeState: this.handlers(null, this._retCodeStateRecv),
-      ByteCountState: this.handlers(this._byteCountStateEnter, this._byteCountStateRecv),
-      DataState: this.handlers(this._dataStateEnter, this._dataStateRecv),
-      CheckState: this.handlers(null, this._checkRecv),
-    };
     this.resetStateManager();
+  }
+
+  /** Each state's handlers, bound to this receiver; the same objects on every read. */
+  get stateTable(): Record<ReceiverStateName, StateHandlers> {
+    if (this.table === null) {
+      const table = {} as Record<ReceiverStateName, StateHandlers>;
+      for (const name of STATE_NAMES) {
+        const { enter, recv } = STATE_METHODS[name];
+        table[name] = {
+          enter: enter?.bind(this) ?? null,
+          recv: recv?.bind(this) ?? null,
+          exit: null,
+        };
+      }
+      this.table = table;
+    }
+    return this.table;
+  }
+
+  /** The handlers of the state the receiver is in, one of `stateTable`'s entries. */
+  get currentState(): StateHandlers {
+    return this.stateTable[this.state];
   }
 
   /**
@@ -184,21 +197,33 @@ export class BleDataStateManager {
    * stops once a frame is complete; gives the position just past the last byte taken.
    */
   receive(bytes: readonly number[], start = 0): number {
-    const dataState = this.stateTable.DataState;
     let i = start;
     while (i < bytes.length && !this.isFrameOk && !this.isFrameErr) {
-      if (this.currentState === dataState) {
+      if (this.state === 'DataState') {
         // The data run is most of a frame: taken without a handler call per byte.
         const frame = this.recvFrame;
         const end = Math.min(bytes.length, i + frame.byteCount - frame.data.length);
         const run = bytes.slice(i, end);
+        if (
+          frame.data.length + run.length === frame.byteCount &&
+          end < bytes.length &&
+          (xorBytes(this.recvBytes, this.checkStartIndex) ^ xorBytes(run, 0)) === bytes[end]
+        ) {
+          // A sound check byte right behind the data joins recvBytes in the same copy: pushed
+          // after it, it would make the array grow and copy the whole frame once more.
+          this.recvBytes = this.recvBytes.concat(run, [bytes[end]]);
+          frame.data = appendRun(frame.data, run);
+          this._changeState('CheckState');
+          this.isFrameOk = true;
+          return end + 1;
+        }
         // recvBytes holds the header already, so only the data can take the run itself.
         this.recvBytes = appendRun(this.recvBytes, run);
         frame.data = appendRun(frame.data, run);
         i = end;
         if (frame.data.length === frame.byteCount) this._changeState('CheckState');
       } else {
-        this.currentState.recv?.(bytes[i]);
+        this.recvByte(bytes[i]);
         i += 1;
       }
     }
@@ -212,14 +237,40 @@ export class BleDataStateManager {
 
   /** Makes `name` the current state, running the old state's exit and the new one's enter. */
   _changeState(name: ReceiverStateName): void {
-    const old = this.currentState;
-    this.currentState = this.stateTable[name];
-    old.exit?.();
-    this.currentState.enter?.();
+    // No state has an exit handler.
+    this.state = name;
+    switch (name) {
+      case 'InStartState':
+        return this._inStartStateEnter();
+      case 'DelimeterState':
+        return this._delimeterStateEnter();
+      case 'PassWordState':
+        return this._passWordStateEnter();
+      case 'ByteCountState':
+        return this._byteCountStateEnter();
+      case 'DataState':
+        return this._dataStateEnter();
+    }
   }
 
-  private handlers(enter: (() => void) | null, recv: ((b: number) => void) | null): StateHandlers {
-    return { enter: enter?.bind(this) ?? null, recv: recv?.bind(this) ?? null, exit: null };
+  // One call site per handler, so the engine can inline them (a call through the table cannot).
+  private recvByte(b: number): void {
+    switch (this.state) {
+      case 'InStartState':
+        return this._inStartStateRecv(b);
+      case 'PassWordState':
+        return this._passWordStateRecv(b);
+      case 'CmdState':
+        return this._cmdStateRecv(b);
+      case 'RetCodeState':
+        return this._retCodeStateRecv(b);
+      case 'ByteCountState':
+        return this._byteCountStateRecv(b);
+      case 'DataState':
+        return this._dataStateRecv(b);
+      case 'CheckState':
+        return this._checkRecv(b);
+    }
   }
 
   _inStartStateEnter(): void {
@@ -311,3 +362,29 @@ export class BleDataStateManager {
     }
   }
 }
+
+type Method<A extends unknown[]> = ((this: BleDataStateManager, ...args: A) => void) | null;
+
+const STATE_NAMES: readonly ReceiverStateName[] = [
+  'InStartState',
+  'DelimeterState',
+  'PassWordState',
+  'CmdState',
+  'RetCodeState',
+  'ByteCountState',
+  'DataState',
+  'CheckState',
+];
+
+const P = BleDataStateManager.prototype;
+// What each state does on entry and with a byte; the source of `stateTable`'s bound handlers.
+const STATE_METHODS: Record<ReceiverStateName, { enter: Method<[]>; recv: Method<[number]> }> = {
+  InStartState: { enter: P._inStartStateEnter, recv: P._inStartStateRecv },
+  DelimeterState: { enter: P._delimeterStateEnter, recv: null },
+  PassWordState: { enter: P._passWordStateEnter, recv: P._passWordStateRecv },
+  CmdState: { enter: null, recv: P._cmdStateRecv },
+  RetCodeState: { enter: null, recv: P._retCodeStateRecv },
+  ByteCountState: { enter: P._byteCountStateEnter, recv: P._byteCountStateRecv },
+  DataState: { enter: P._dataStateEnter, recv: P._dataStateRecv },
+  CheckState: { enter: null, recv: P._checkRecv },
+};

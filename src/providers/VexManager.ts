@@ -242,12 +242,22 @@ export class VexFrame {
 // pass for both checks, as answers run to thousands of bytes.
 function checkOfBytes(bytes: readonly unknown[], from: number, to: number): number {
   let check = 0;
-  for (let i = 0; i <= to; i++) {
-    const value = bytes[i];
-    if (typeof value !== 'number' || (value & 0xff) !== value) return -1;
-    if (i >= from && i < to) check ^= value;
+  let i = from;
+  // Four at a time, as in xorBytes.
+  for (; i + 3 < to; i += 4) {
+    const a = bytes[i];
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const d = bytes[i + 3];
+    if (!isByte(a) || !isByte(b) || !isByte(c) || !isByte(d)) return -1;
+    check ^= a ^ b ^ c ^ d;
   }
-  return check;
+  for (; i < to; i++) {
+    const value = bytes[i];
+    if (!isByte(value)) return -1;
+    check ^= value;
+  }
+  return isByte(bytes[to]) ? check : -1;
 }
 
 function isUint16(value: number): boolean {

@@ -9,7 +9,10 @@ export function isByte(value: unknown): value is number {
 /** Exclusive-or of `list[from]` up to, not including, `list[to]` (default: the end). */
 export function xorBytes(list: readonly number[], from: number, to: number = list.length): number {
   let check = 0;
-  for (let i = from; i < to; i++) check ^= list[i];
+  let i = from;
+  // Four at a time: on long answers the loop's own steps cost as much as the bytes.
+  for (; i + 3 < to; i += 4) check ^= list[i] ^ list[i + 1] ^ list[i + 2] ^ list[i + 3];
+  for (; i < to; i++) check ^= list[i];
   return check;
 }
 

@@ -38,19 +38,41 @@ export function feed(frames: readonly number[][], rounds: number): number {
   return bytes;
 }
 
-/** Bytes per second over about `ms` of feeding. */
-export function throughput(frames: readonly number[][], ms: number): number {
+/** Copies and sums every frame of `frames` once, the least any receiver must do with it; the
+ * bytes gone through. */
+export function floorFeed(frames: readonly number[][], rounds: number): number {
+  let bytes = 0;
+  let check = 0;
+  for (let r = 0; r < rounds; r++) {
+    for (const frame of frames) {
+      const copy = frame.slice();
+      for (let i = 0; i < copy.length; i++) check ^= copy[i];
+      bytes += frame.length;
+    }
+  }
+  if (check < 0) throw new Error('bench: unreachable, keeps the sum alive');
+  return bytes;
+}
+
+/** Bytes per second of `work` over about `ms`. */
+export function throughput(
+  frames: readonly number[][],
+  ms: number,
+  work: (frames: readonly number[][], rounds: number) => number = feed,
+): number {
   let bytes = 0;
   const start = performance.now();
   let now = start;
   while (now - start < ms) {
-    bytes += feed(frames, 20);
+    bytes += work(frames, 20);
     now = performance.now();
   }
   return (bytes / (now - start)) * 1000;
 }
 
 export const figure = 1;
+const ROUNDS = 15;
+const ROUND_MS = 200;
 
 export async function measure(): Promise<FigureRow[]> {
   return rows(await lines());
@@ -59,10 +81,18 @@ export async function measure(): Promise<FigureRow[]> {
 async function lines(): Promise<FigureLine[]> {
   const frames = answerStream();
   throughput(frames, 300); // warm up the JIT
-  // Other work on a shared machine only ever slows a run down, so the best run is the code's own
-  // speed; the median says how loaded the machine was.
-  const runs = Array.from({ length: 9 }, () => throughput(frames, 300) / PHY_2M_CEILING);
-  const ratio = Math.max(...runs);
+  throughput(frames, 100, floorFeed);
+  // Rounds of the receiver alternate with rounds of the floor, so a load that comes and goes
+  // slows both alike; the median of the rounds is the figure, their spread says how loaded the
+  // machine was.
+  const runs: number[] = [];
+  const floors: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    runs.push(throughput(frames, ROUND_MS) / PHY_2M_CEILING);
+    floors.push(throughput(frames, ROUND_MS / 2, floorFeed));
+  }
+  const ratio = median(runs);
+  const floor = median(floors);
   return [
     {
       name: 'receiver + frame parsing',
@@ -72,7 +102,10 @@ async function lines(): Promise<FigureLine[]> {
       ratio,
       goal: `≥ ${GOAL}×`,
       met: ratio >= GOAL,
-      note: `best of 9; median ${median(runs).toFixed(0)}×, ${spread(runs)}×`,
+      note:
+        `median of ${ROUNDS} rounds of ${ROUND_MS / 1000} s, ${spread(runs)}×; ` +
+        `one copy and one sum of the same bytes ${(floor / 1e6).toFixed(0)} MB/s in the same ` +
+        `rounds, the receiver at ${((100 * ratio * PHY_2M_CEILING) / floor).toFixed(0)} % of it`,
     },
   ];
 }
