@@ -12,7 +12,7 @@ import './widgets/widgets.css';
 
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
-import { useDeviceLocale } from './l10n/useDeviceLocale';
+import { loadDeviceLocale, useDeviceLocale } from './l10n/useDeviceLocale';
 import { startPlatform } from './startup';
 import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
@@ -26,18 +26,17 @@ import { UpdatePrompt } from './shell/UpdatePrompt';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 /** The app: the two shared objects registered around everything, the texts of the phone's
- * language (shown once it is known), and the screen stack on the home screen. */
-export function MyApp() {
-  const locale = useDeviceLocale();
+ * language (starting on `locale`, whose texts are loaded), and the screen stack on the home
+ * screen. */
+export function MyApp({ locale: startLocale }: { locale: Intl.Locale }) {
+  const locale = useDeviceLocale(startLocale);
   return (
     <SharedStateProvider global={AppGloalData.instance} radar={AppNowRadarData.instance}>
       <IonApp>
-        {locale !== null && (
-          <LocalizationProvider locale={locale}>
-            <NavigationHost home={<HomeScreen />} routes={ROUTES} />
-            <UpdatePrompt />
-          </LocalizationProvider>
-        )}
+        <LocalizationProvider locale={locale}>
+          <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+          <UpdatePrompt />
+        </LocalizationProvider>
       </IonApp>
     </SharedStateProvider>
   );
@@ -46,9 +45,10 @@ export function MyApp() {
 // No StrictMode: its rehearsal unmount would run a gauge screen's disposal (stopping its loop
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
-void startPlatform().then(() => {
+// The language's texts download while the platform starts, so the first render shows them.
+void Promise.all([startPlatform(), loadDeviceLocale()]).then(([, locale]) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp />));
+  startTransition(() => root.render(<MyApp locale={locale} />));
 });

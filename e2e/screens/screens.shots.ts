@@ -1,7 +1,7 @@
 // A picture of every screen and dialog in each language, for docs/screens. Run by
 // `npm run screenshots`, not by `npm test`: it documents, it checks nothing beyond reaching each
 // screen.
-import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import { loadAppLocalizations } from '../../src/l10n/app_localizations';
 import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
 import { BASIC_SETTING_ROWS } from '../../src/screen/basicSettingRows';
 import { holdSnackBars, settle } from '../support/accessibility';
@@ -27,7 +27,7 @@ for (const { folder, locale } of LANGUAGES) {
 
     test(`every screen in ${folder}`, async ({ page }) => {
       test.setTimeout(180_000);
-      const t = lookupAppLocalizations(locale);
+      const t = await loadAppLocalizations(locale);
       const toolkit = toolkitTextsFor(locale);
       let shotNumber = 0;
       const shot = async (name: string) => {

@@ -1,12 +1,13 @@
 // What a page loads before it can draw: the entry scripts of its HTML and every chunk they
 // import statically, found through the bundler's manifest. Chunks imported with `import()` are
-// not counted.
+// not counted unless named as also awaited before the first render.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The start-up scripts of a build in `dir`: their files and total raw and gzipped bytes. */
-export function initialScript(dir) {
+/** The start-up scripts of a build in `dir`, with the chunks of the sources `awaited` (paths as
+ * in the manifest) and what they import: their files and total raw and gzipped bytes. */
+export function initialScript(dir, awaited = []) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set();
@@ -17,6 +18,10 @@ export function initialScript(dir) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of awaited) {
+    if (manifest[key] === undefined) throw new Error(`initialScript: ${key} is not in the build`);
+    visit(key);
+  }
   // Plain scripts the HTML names besides the bundled entries.
   for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)) files.add(src);
   let raw = 0;

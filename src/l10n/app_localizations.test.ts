@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   AppLocalizations,
@@ -82,6 +82,45 @@ describe('AppLocalizations.delegate', () => {
   it('of() gives the installed catalogue and refuses a missing scope', () => {
     expect(AppLocalizations.of({ appLocalizations: tr })).toBe(tr);
     expect(() => AppLocalizations.of(null)).toThrow(/no localization scope/);
+  });
+});
+
+// Every test file starts with all four languages loaded; these take a fresh copy of the catalogue.
+describe('loading one language at a time', () => {
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./app_localizations');
+  };
+  afterEach(() => {
+    vi.doUnmock('./app_localizations_zh');
+  });
+
+  it('looks up a language only once it is loaded, and loads only the one asked for', async () => {
+    const catalogue = await fresh();
+    expect(() => catalogue.lookupAppLocalizations('tr-TR')).toThrow(
+      catalogue.AppLocalizationsNotLoadedError,
+    );
+    expect(catalogue.isAppLocalizationsLoaded('tr')).toBe(false);
+    expect((await catalogue.loadAppLocalizations('tr-TR')).homePage).toBe('Ana Sayfa');
+    expect(catalogue.lookupAppLocalizations('tr-CY').homePage).toBe('Ana Sayfa');
+    expect(catalogue.isAppLocalizationsLoaded('tr')).toBe(true);
+    for (const other of ['en', 'zh', 'zh-TW']) {
+      expect(catalogue.isAppLocalizationsLoaded(other), other).toBe(false);
+    }
+    await expect(catalogue.loadAppLocalizations('de')).rejects.toBeInstanceOf(
+      catalogue.UnsupportedLocaleError,
+    );
+  });
+
+  it('tries a failed download again on the next load', async () => {
+    vi.doMock('./app_localizations_zh', () => {
+      throw new Error('offline');
+    });
+    const catalogue = await fresh();
+    await expect(catalogue.loadAppLocalizations('zh')).rejects.toThrow();
+    expect(catalogue.isAppLocalizationsLoaded('zh')).toBe(false);
+    vi.doUnmock('./app_localizations_zh');
+    expect((await catalogue.loadAppLocalizations('zh-CN')).homePage).toBe('首页');
   });
 });
 

@@ -1,11 +1,13 @@
-// The text catalogue: the entries every language source implements, and how a locale finds its
-// language.
+// The text catalogue: the entries every language source implements, how a locale finds its
+// language, and the loading of each language's texts, which arrive only when asked for.
 import type { AppLocalizationsEntries } from './app_localizations_entries';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsTr } from './app_localizations_tr';
-import { AppLocalizationsZh } from './app_localizations_zh';
-import { AppLocalizationsZhTw } from './app_localizations_zh_tw';
-import { catalogueVariantOf, localeName, toLocale, type LocaleInput } from './locale';
+import {
+  catalogueVariantOf,
+  localeName,
+  toLocale,
+  type CatalogueVariant,
+  type LocaleInput,
+} from './locale';
 
 /** Every text the app shows, in one language; see `AppLocalizationsEntries` for the entries. */
 export type AppLocalizations = AppLocalizationsEntries;
@@ -19,7 +21,8 @@ export interface AppLocalizationsScope {
 export interface AppLocalizationsDelegate {
   /** True exactly when the locale's language is "en", "tr" or "zh"; the region is not looked at. */
   isSupported(locale: LocaleInput): boolean;
-  /** The variant for the locale, at once; throws `UnsupportedLocaleError` for another language. */
+  /** The variant for the locale, at once; throws `UnsupportedLocaleError` for another language
+   * and `AppLocalizationsNotLoadedError` before `loadAppLocalizations` has brought it. */
   load(locale: LocaleInput): AppLocalizations;
   /** Always false: the catalogue never changes while the app runs. */
   shouldReload(previous: AppLocalizationsDelegate): boolean;
@@ -62,21 +65,76 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
+/** Thrown by a lookup for a supported language whose texts have not been loaded yet. */
+export class AppLocalizationsNotLoadedError extends Error {
+  override readonly name = 'AppLocalizationsNotLoadedError';
+
+  constructor(readonly locale: string) {
+    super(`The texts for "${locale}" are not loaded yet: await loadAppLocalizations first`);
+  }
+}
+
+type Variant = new () => AppLocalizations;
+
+// Each language is its own chunk, so a phone downloads only the texts it shows.
+const IMPORTS: Record<CatalogueVariant, () => Promise<Variant>> = {
+  en: () => import('./app_localizations_en').then((m) => m.AppLocalizationsEn),
+  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
+  zhTW: () => import('./app_localizations_zh_tw').then((m) => m.AppLocalizationsZhTw),
+  tr: () => import('./app_localizations_tr').then((m) => m.AppLocalizationsTr),
+};
+
+const loaded = new Map<CatalogueVariant, Variant>();
+const loading = new Map<CatalogueVariant, Promise<Variant>>();
+
+function variantOf(locale: LocaleInput): CatalogueVariant {
+  const variant = catalogueVariantOf(locale);
+  if (variant === null) throw new UnsupportedLocaleError(localeName(locale));
+  return variant;
+}
+
+/**
+ * Brings the texts of the locale's variant (see `lookupAppLocalizations`) and resolves to a new
+ * instance of them; later lookups of that variant succeed at once. Rejects with
+ * `UnsupportedLocaleError` for another language; a failed download may be tried again.
+ */
+export async function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizations> {
+  const variant = variantOf(locale);
+  let pending = loading.get(variant);
+  if (pending === undefined) {
+    pending = IMPORTS[variant]().then(
+      (texts) => {
+        loaded.set(variant, texts);
+        return texts;
+      },
+      (error: unknown) => {
+        loading.delete(variant);
+        throw error;
+      },
+    );
+    loading.set(variant, pending);
+  }
+  return new (await pending)();
+}
+
+/** Brings the texts of every language; for tools and tests that look languages up at once. */
+export async function loadAllAppLocalizations(): Promise<void> {
+  await Promise.all(['en', 'zh', 'zh-TW', 'tr'].map((tag) => loadAppLocalizations(tag)));
+}
+
+/** True when the locale's texts are loaded, so `lookupAppLocalizations` gives them at once. */
+export function isAppLocalizationsLoaded(locale: LocaleInput): boolean {
+  const variant = catalogueVariantOf(locale);
+  return variant !== null && loaded.has(variant);
+}
+
 /**
  * A new instance of the variant for the locale: "zh" with "TW" gives Traditional Chinese, other
- * locales go by language alone; throws `UnsupportedLocaleError` for any other language.
+ * locales go by language alone; throws `UnsupportedLocaleError` for any other language and
+ * `AppLocalizationsNotLoadedError` for a variant `loadAppLocalizations` has not brought yet.
  */
 export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
-  switch (catalogueVariantOf(locale)) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'zh':
-      return new AppLocalizationsZh();
-    case 'zhTW':
-      return new AppLocalizationsZhTw();
-    case 'tr':
-      return new AppLocalizationsTr();
-    case null:
-      throw new UnsupportedLocaleError(localeName(locale));
-  }
+  const texts = loaded.get(variantOf(locale));
+  if (texts === undefined) throw new AppLocalizationsNotLoadedError(localeName(locale));
+  return new texts();
 }

@@ -1,6 +1,7 @@
 // The app's echo chart alone on a page, fed by the model as the echo curve screen feeds it;
 // window.__redraw() gives the time from a model change to the chart drawn again.
 import { createRoot } from 'react-dom/client';
+import { loadAppLocalizations } from '../../../src/l10n/app_localizations';
 import { LocalizationProvider } from '../../../src/l10n/LocalizationContext';
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { AppNowRadarData } from '../../../src/providers/AppNowRadarData';
@@ -47,6 +48,7 @@ window.__redraw = () =>
   });
 
 newCurves();
+await loadAppLocalizations('en');
 createRoot(document.getElementById('root')!).render(
   <SharedStateProvider global={AppGloalData.instance} radar={radar}>
     <LocalizationProvider locale={new Intl.Locale('en')}>

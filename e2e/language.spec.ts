@@ -1,0 +1,83 @@
+// The app downloads only the texts of the browser's language, shows no other language before
+// them, and follows the browser when its preferred language changes.
+import { expect, test, type Page } from '@playwright/test';
+
+const LANGUAGES = [
+  { locale: 'en-US', file: 'en', lang: 'en', home: 'Home Page', search: 'Search BLE Gauge' },
+  { locale: 'zh-CN', file: 'zh', lang: 'zh-CN', home: '首页', search: '搜索蓝牙仪表' },
+  { locale: 'zh-TW', file: 'zh_tw', lang: 'zh-TW', home: '首頁', search: '搜索藍牙儀錶' },
+  { locale: 'tr-TR', file: 'tr', lang: 'tr', home: 'Ana Sayfa', search: 'Bluetooth Sensörü Ara' },
+];
+
+// The language files the page asks for, by their variant ("zh_tw").
+function languageRequests(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const match = /app_localizations_([a-z_]+)-[\w-]+\.js$/.exec(request.url());
+    if (match !== null) files.push(match[1]);
+  });
+  return files;
+}
+
+// Every text the app's root has held since the page began, in order.
+async function recordRootTexts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __rootTexts?: string[] }).__rootTexts = seen;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (root !== null && seen.at(-1) !== root.innerText) seen.push(root.innerText);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+for (const language of LANGUAGES) {
+  test.describe(language.locale, () => {
+    test.use({ locale: language.locale });
+
+    test('the first screen comes in this language alone, its texts the only ones loaded', async ({
+      page,
+    }) => {
+      const requested = languageRequests(page);
+      await recordRootTexts(page);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: language.search })).toBeVisible();
+      expect(requested).toEqual([language.file]);
+      const texts = await page.evaluate(() => (window as { __rootTexts?: string[] }).__rootTexts);
+      const others = LANGUAGES.filter((l) => l !== language);
+      for (const text of texts ?? []) {
+        for (const other of others) expect(text).not.toContain(other.search);
+        // The page's own placeholder is empty; once the app draws, its texts are there.
+        if (text.trim() !== '') expect(text).toContain(language.home);
+      }
+    });
+  });
+}
+
+test.describe('a change of the browser language', () => {
+  test.use({ locale: 'en-US' });
+
+  test('brings the new language to the open screen, loading its texts then', async ({ page }) => {
+    await page.addInitScript(() => {
+      const languages = () => (window as { __languages?: string[] }).__languages ?? ['en-US'];
+      Object.defineProperty(navigator, 'languages', { get: languages, configurable: true });
+    });
+    const requested = languageRequests(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Search BLE Gauge' })).toBeVisible();
+
+    for (const [tag, language] of [
+      ['zh-TW', LANGUAGES[2]],
+      ['tr-TR', LANGUAGES[3]],
+      ['en-GB', LANGUAGES[0]],
+    ] as const) {
+      await page.evaluate((next) => {
+        (window as { __languages?: string[] }).__languages = [next];
+        window.dispatchEvent(new Event('languagechange'));
+      }, tag);
+      await expect(page.getByRole('button', { name: language.search })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
+    }
+    expect(requested).toEqual(['en', 'zh_tw', 'tr']);
+  });
+});
