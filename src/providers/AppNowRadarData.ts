@@ -35,6 +35,7 @@ import {
   readRealtimeValues,
   readVersionTexts,
   REALTIME_PAUSE_SLICES,
+  type RealtimeValues,
 } from './gaugeRoutines';
 import { runLinkRoutine } from './linkRoutine';
 import {
@@ -162,6 +163,8 @@ export class AppNowRadarData extends ChangeNotifier {
   writeCharacteristic: BleCharacteristic | null = null;
   notifyCharacteristic: BleCharacteristic | null = null;
   bleStateManager = new BleDataStateManager();
+  // A private field, so a reset to defaults leaves the subscriptions alone.
+  readonly #realtimeListeners = new Set<(values: RealtimeValues) => void>();
 
   private constructor() {
     super();
@@ -400,10 +403,19 @@ export class AppNowRadarData extends ChangeNotifier {
       running: 'isRealtimeRoutineRunning',
       pauseSlices: REALTIME_PAUSE_SLICES,
       cycle: async () => {
-        Object.assign(this, await readRealtimeValues(this));
+        const values = await readRealtimeValues(this);
+        Object.assign(this, values);
+        for (const listener of [...this.#realtimeListeners]) listener(values);
         this.notifyListeners();
       },
     });
+  };
+
+  /** Calls `listener` after each real-time cycle, once the model holds its values, with the
+   * values that came (a read without an answer leaves its out); gives the unsubscribe. */
+  readonly onRealtimeValues = (listener: (values: RealtimeValues) => void): (() => void) => {
+    this.#realtimeListeners.add(listener);
+    return () => this.#realtimeListeners.delete(listener);
   };
 
   /** Asks the real-time loop to end after its current slice or cycle; does not wait. */
