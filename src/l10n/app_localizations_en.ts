@@ -177,4 +177,14 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly updateReady = 'A new version of the app is ready.';
   readonly reloadUpdate = 'Reload';
   readonly later = 'Later';
+
+  // Live trend
+  readonly levelTrend = 'Level Trend';
+  readonly levelTrendInfo = 'Distance and material height, last 30 minutes';
+  readonly minTrend = 'Min';
+  readonly maxTrend = 'Max';
+  readonly latestTrend = 'Latest';
+  readonly noValuesYetTrend = 'No values yet';
+  readonly exportCsvTrend = 'Export CSV';
+  readonly exportFailedTrend = 'Export failed!';
 }

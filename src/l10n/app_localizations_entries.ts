@@ -335,6 +335,24 @@ export interface AppLocalizationsEntries {
   readonly reloadUpdate: string;
   /** "Later" — update prompt button that keeps the running version */
   readonly later: string;
+
+  // Live trend
+  /** "Level Trend" — trend card title on the dashboard; its chart's name */
+  readonly levelTrend: string;
+  /** "Distance and material height, last 30 minutes" — trend card explanation */
+  readonly levelTrendInfo: string;
+  /** "Min" — trend summary column: lowest value */
+  readonly minTrend: string;
+  /** "Max" — trend summary column: highest value */
+  readonly maxTrend: string;
+  /** "Latest" — trend summary column: newest value */
+  readonly latestTrend: string;
+  /** "No values yet" — trend card before the first reading */
+  readonly noValuesYetTrend: string;
+  /** "Export CSV" — trend card button */
+  readonly exportCsvTrend: string;
+  /** "Export failed!" — snack bar: the trend file could not be written or shared */
+  readonly exportFailedTrend: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -176,4 +176,14 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly updateReady = 'Uygulamanın yeni bir sürümü hazır.';
   readonly reloadUpdate = 'Yeniden yükle';
   readonly later = 'Daha sonra';
+
+  // Live trend
+  readonly levelTrend = 'Seviye Trendi';
+  readonly levelTrendInfo = 'Mesafe ve malzeme yüksekliği, son 30 dakika';
+  readonly minTrend = 'En düşük';
+  readonly maxTrend = 'En yüksek';
+  readonly latestTrend = 'Son değer';
+  readonly noValuesYetTrend = 'Henüz değer yok';
+  readonly exportCsvTrend = 'CSV Dışa Aktar';
+  readonly exportFailedTrend = 'Dışa aktarma başarısız!';
 }

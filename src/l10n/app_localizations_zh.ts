@@ -175,4 +175,14 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly updateReady = '应用的新版本已准备就绪。';
   readonly reloadUpdate = '重新加载';
   readonly later = '稍后';
+
+  // Live trend
+  readonly levelTrend = '料位趋势';
+  readonly levelTrendInfo = '最近30分钟的空高与料高';
+  readonly minTrend = '最小值';
+  readonly maxTrend = '最大值';
+  readonly latestTrend = '最新值';
+  readonly noValuesYetTrend = '暂无数据';
+  readonly exportCsvTrend = '导出 CSV';
+  readonly exportFailedTrend = '导出失败!';
 }

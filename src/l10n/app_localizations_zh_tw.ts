@@ -175,4 +175,14 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly updateReady = '應用程式的新版本已準備就緒。';
   readonly reloadUpdate = '重新載入';
   readonly later = '稍後';
+
+  // Live trend
+  readonly levelTrend = '料位趨勢';
+  readonly levelTrendInfo = '最近30分鐘的空高與料高';
+  readonly minTrend = '最小值';
+  readonly maxTrend = '最大值';
+  readonly latestTrend = '最新值';
+  readonly noValuesYetTrend = '尚無資料';
+  readonly exportCsvTrend = '匯出 CSV';
+  readonly exportFailedTrend = '匯出失敗!';
 }

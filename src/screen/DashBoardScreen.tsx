@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
-import { useScreenState } from '../shell/screenState';
+import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
+import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { LevelTrend } from '../widgets/LevelTrend';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { DashBoardScreenState } from './dashBoardScreenState';
@@ -17,7 +19,10 @@ export function DashBoardScreen() {
   const texts = useAppLocalizations();
   // Redraws the cards whenever the model notifies.
   const radar = useAppNowRadarData();
-  const state = useScreenState(() => new DashBoardScreenState({ radar }));
+  const latestTexts = useLatest(texts);
+  const state = useScreenState(
+    () => new DashBoardScreenState({ radar, texts: latestTexts, dialogs: ToolsFunc }),
+  );
   const gauge = useGaugeScreen({
     leaveLine: 'DashBoard Will Pop!',
     stopLoop: () => state._stopGetRealTimeValue(),
@@ -38,6 +43,12 @@ export function DashBoardScreen() {
         {measured.map((card, index) => (
           <ShowValueCard key={index} {...card} />
         ))}
+        <LevelTrend
+          trend={state.trend}
+          radar={radar}
+          exporting={state.exporting}
+          onExport={() => void state.exportTrendCsv()}
+        />
         <div className="gap-25" />
         <TitleText title={texts.systemInfo} />
         {identity.map((card, index) => (

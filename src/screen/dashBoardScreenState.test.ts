@@ -1,13 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
+import type { ExportedFile } from '../platform/files/FileExport';
 import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
-import { DashBoardScreenState } from './dashBoardScreenState';
+import { exportLevelTrendCsv } from '../providers/levelTrendExport';
+import { DashBoardScreenState, type DashBoardScreenDeps } from './dashBoardScreenState';
+import { recordDialogs, type RecordedDialogs } from './screenDialogs.testkit';
 
 let bench: Bench;
+let recorded: RecordedDialogs;
 beforeEach(() => {
   bench = createBench();
+  recorded = recordDialogs();
 });
+
+const dashboard = (more: Partial<DashBoardScreenDeps> = {}) =>
+  new DashBoardScreenState({
+    radar: bench.radar,
+    texts: () => lookupAppLocalizations('en'),
+    dialogs: recorded.dialogs,
+    ...more,
+  });
 afterEach(() => bench.restore());
 
 const identityValues = (state: DashBoardScreenState, locale: 'en' | 'tr') =>
@@ -16,7 +29,7 @@ const identityValues = (state: DashBoardScreenState, locale: 'en' | 'tr') =>
 describe('DashBoardScreenState', () => {
   it('loads while the identity is read, then shows it and starts the loop', async () => {
     await connectTo(bench, bench.gauges.tank);
-    const state = new DashBoardScreenState({ radar: bench.radar });
+    const state = dashboard();
     const loading: boolean[] = [];
     state.subscribe(() => loading.push(state.loading));
 
@@ -38,7 +51,7 @@ describe('DashBoardScreenState', () => {
 
   it('a screen gone during the identity read starts no loop', async () => {
     await connectTo(bench, bench.gauges.tank);
-    const state = new DashBoardScreenState({ radar: bench.radar });
+    const state = dashboard();
     const setUp = state._initDataAndStartGetRealTimeValue();
     state.dispose();
     await bench.settle(setUp);
@@ -48,9 +61,80 @@ describe('DashBoardScreenState', () => {
   });
 
   it('the demo device answers at once and keeps the model defaults', async () => {
-    const state = new DashBoardScreenState({ radar: bench.radar });
+    const state = dashboard();
     await bench.settle(state._initDataAndStartGetRealTimeValue());
     expect(state.loading).toBe(false);
     expect(identityValues(state, 'en')[0]).toEqual(['Device Name', 'Radar Gauge']);
+  });
+});
+
+describe('the level trend on the dashboard', () => {
+  const leave = async (state: DashBoardScreenState) => {
+    state._stopGetRealTimeValue();
+    state.dispose();
+    await bench.advance(5000);
+  };
+
+  it('keeps its samples across a drawer switch and breaks the line where none were read', async () => {
+    await connectTo(bench, bench.gauges.tank);
+    const first = dashboard();
+    await bench.settle(first._initDataAndStartGetRealTimeValue());
+    await bench.advance(8_500);
+    const before = first.trend.samples();
+    expect(before.length).toBeGreaterThanOrEqual(2);
+    await leave(first);
+    // Another gauge screen for a minute: no reads, no samples.
+    await bench.advance(60_000);
+    expect(first.trend.length).toBe(before.length);
+
+    const again = dashboard();
+    expect(again.trend).toBe(first.trend);
+    await bench.settle(again._initDataAndStartGetRealTimeValue());
+    await bench.advance(4_500);
+    expect(again.trend.samples().slice(0, before.length)).toEqual(before);
+    expect(again.trend.samples()[before.length].startsRun).toBe(true);
+    const [, distances] = again.trend.columns((m) => m);
+    expect(distances.filter((d) => d === null)).toHaveLength(1);
+    await leave(again);
+  });
+
+  it('shows the demo device by one sample of its steady values per opening', async () => {
+    const state = dashboard();
+    await bench.settle(state._initDataAndStartGetRealTimeValue());
+    expect(state.trend.stats()).toEqual({
+      distance: { min: 10, max: 10, latest: 10 },
+      height: { min: 20, max: 20, latest: 20 },
+    });
+    expect(state.trend.gaugeAddress).toBe(bench.radar.nowRadarInfo.deviceAddress);
+  });
+
+  it('exports the trend as CSV and says so in red when the export fails', async () => {
+    const files: ExportedFile[] = [];
+    let fail = false;
+    const state = dashboard({
+      exportTrend: (radar) =>
+        exportLevelTrendCsv(radar, {
+          exportFile: (file) => {
+            if (fail) return Promise.reject(new Error('disk full'));
+            files.push(file);
+            return Promise.resolve('downloaded');
+          },
+        }),
+    });
+    await bench.settle(state._initDataAndStartGetRealTimeValue());
+    await state.exportTrendCsv();
+    expect(files).toHaveLength(1);
+    expect(files[0].fileName).toMatch(/^level-trend-000000000-\d{8}T\d{6}Z\.csv$/);
+    expect(files[0].mimeType).toBe('text/csv');
+    expect(String(files[0].data).split('\r\n').slice(0, 2)).toEqual([
+      'time,distance_m,height_m',
+      `${new Date(state.trend.samples()[0].at).toISOString()},10,20`,
+    ]);
+    expect(recorded.events).toEqual([]);
+
+    fail = true;
+    await state.exportTrendCsv();
+    expect(recorded.events).toEqual(['snack red Export failed!']);
+    expect(state.exporting).toBe(false);
   });
 });

@@ -224,7 +224,11 @@ describe('races on the link', () => {
           // The drawer replaces the screen: the old one is disposed before the new one sets up.
           basic.dispose();
           basicFlows.stop();
-          const dashboard = new DashBoardScreenState({ radar });
+          const dashboard = new DashBoardScreenState({
+            radar,
+            texts: () => en,
+            dialogs: r.dialogs.dialogs,
+          });
           const dashFlows = r.flows({ stopLoop: () => dashboard._stopGetRealTimeValue() });
           const dashGuard = tracked(dashFlows.checkBleDeviceState());
           const init = tracked(dashboard._initDataAndStartGetRealTimeValue());
