@@ -1,10 +1,15 @@
 // The level trend as a CSV file, handed to the phone's share sheet or the browser's download.
-import type { ExportedFile, FileExport } from '../platform/files/FileExport';
+import {
+  safeFileName,
+  type ExportedFile,
+  type ExportOutcome,
+  type FileExport,
+} from '../platform/files/FileExport';
 import { services } from '../platform/services';
 import type { AppNowRadarData } from './AppNowRadarData';
 import { levelTrendOf } from './levelTrend';
 
-// A name that sorts by time and holds no character a file system refuses.
+// Sorts by time and needs no colons, which some file systems refuse.
 function fileStamp(at: number): string {
   return new Date(at)
     .toISOString()
@@ -15,7 +20,7 @@ function fileStamp(at: number): string {
 /** The trend of `radar`'s gauge as a CSV file named after the gauge's serial number and `at`. */
 export function levelTrendCsvFile(radar: AppNowRadarData, at = Date.now()): ExportedFile {
   return {
-    fileName: `level-trend-${radar.serialNumber.replace(/[^\w-]/g, '_')}-${fileStamp(at)}.csv`,
+    fileName: safeFileName(`level-trend-${radar.serialNumber}-${fileStamp(at)}.csv`),
     mimeType: 'text/csv',
     data: levelTrendOf(radar).toCsv(),
   };
@@ -25,6 +30,6 @@ export function levelTrendCsvFile(radar: AppNowRadarData, at = Date.now()): Expo
 export function exportLevelTrendCsv(
   radar: AppNowRadarData,
   files: FileExport = services().files,
-): Promise<'shared' | 'downloaded' | 'cancelled'> {
+): Promise<ExportOutcome> {
   return files.exportFile(levelTrendCsvFile(radar));
 }

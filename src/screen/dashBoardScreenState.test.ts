@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
-import type { ExportedFile } from '../platform/files/FileExport';
+import type { RecordingFileExport } from '../platform/files/RecordingFileExport';
+import { configureServices, services } from '../platform/services';
 import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
-import { exportLevelTrendCsv } from '../providers/levelTrendExport';
-import { DashBoardScreenState, type DashBoardScreenDeps } from './dashBoardScreenState';
+import { DashBoardScreenState } from './dashBoardScreenState';
 import { recordDialogs, type RecordedDialogs } from './screenDialogs.testkit';
 
 let bench: Bench;
@@ -14,14 +14,14 @@ beforeEach(() => {
   recorded = recordDialogs();
 });
 
-const dashboard = (more: Partial<DashBoardScreenDeps> = {}) =>
+afterEach(() => bench.restore());
+
+const dashboard = () =>
   new DashBoardScreenState({
     radar: bench.radar,
     texts: () => lookupAppLocalizations('en'),
     dialogs: recorded.dialogs,
-    ...more,
   });
-afterEach(() => bench.restore());
 
 const identityValues = (state: DashBoardScreenState, locale: 'en' | 'tr') =>
   state.cards(lookupAppLocalizations(locale)).identity.map((c) => [c.titleStrName, c.value]);
@@ -109,18 +109,8 @@ describe('the level trend on the dashboard', () => {
   });
 
   it('exports the trend as CSV and says so in red when the export fails', async () => {
-    const files: ExportedFile[] = [];
-    let fail = false;
-    const state = dashboard({
-      exportTrend: (radar) =>
-        exportLevelTrendCsv(radar, {
-          exportFile: (file) => {
-            if (fail) return Promise.reject(new Error('disk full'));
-            files.push(file);
-            return Promise.resolve('downloaded');
-          },
-        }),
-    });
+    const { files } = services().files as RecordingFileExport;
+    const state = dashboard();
     await bench.settle(state._initDataAndStartGetRealTimeValue());
     await state.exportTrendCsv();
     expect(files).toHaveLength(1);
@@ -132,7 +122,10 @@ describe('the level trend on the dashboard', () => {
     ]);
     expect(recorded.events).toEqual([]);
 
-    fail = true;
+    configureServices({
+      ...services(),
+      files: { exportFile: () => Promise.reject(new Error('disk full')) },
+    });
     await state.exportTrendCsv();
     expect(recorded.events).toEqual(['snack red Export failed!']);
     expect(state.exporting).toBe(false);

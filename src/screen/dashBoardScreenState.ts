@@ -13,8 +13,6 @@ export interface DashBoardScreenDeps {
   radar: AppNowRadarData;
   texts: () => AppLocalizations;
   dialogs: Pick<typeof ToolsFunc, 'showSnackBar'>;
-  /** Hands the trend's file on; the phone's share sheet or the browser's download by default. */
-  exportTrend?: (radar: AppNowRadarData) => Promise<unknown>;
 }
 
 /** The dashboard's state: one per screen instance. The guard and the leave flow are the gauge
@@ -66,7 +64,7 @@ export class DashBoardScreenState extends ChangeNotifier {
     if (this.exporting) return;
     this.setExporting(true);
     try {
-      await (this.deps.exportTrend ?? exportLevelTrendCsv)(this.deps.radar);
+      await exportLevelTrendCsv(this.deps.radar);
     } catch {
       const texts = this.deps.texts();
       this.deps.dialogs.showSnackBar(texts, texts.exportFailedTrend, { color: 'red' });
