@@ -15,6 +15,7 @@ const AXIS_COLOUR = '#555';
 const GRID_COLOUR = 'rgba(0, 0, 0, 0.12)';
 // The shortest time across the chart, so the first few samples do not fill it edge to edge.
 const MIN_SPAN_S = 60;
+const RIGHT_ROOM = 0.02;
 
 /** What the chart draws: the columns and the display unit's suffix. */
 export interface LevelTrendChartProps {
@@ -44,10 +45,14 @@ function valueTicks(unit: () => string) {
   };
 }
 
-function timeRange(_u: uPlot, min: number | null, max: number | null): uPlot.Range.MinMax {
-  const end = max ?? Date.now() / 1000;
-  const start = min ?? end;
-  return [Math.min(start, end - MIN_SPAN_S), end];
+// From the data itself: uPlot widens a single time to a whole day.
+function timeRange(u: uPlot): uPlot.Range.MinMax {
+  const times = u.data[0];
+  const end = times.length > 0 ? times[times.length - 1] : Date.now() / 1000;
+  const start = times.length > 0 ? times[0] : end;
+  const from = Math.min(start, end - MIN_SPAN_S);
+  // A little room after the newest sample, so its dot is not cut in half.
+  return [from, end + (end - from) * RIGHT_ROOM];
 }
 
 function chartOptions(width: number, unit: () => string): uPlot.Options {

@@ -1,5 +1,7 @@
 // The dashboard's real-time loop left running: the heap after 10,000 cycles against the heap after
-// 100, on a fake clock, and the simulator's streams with nothing left subscribed.
+// 100, on a fake clock, and the simulator's streams with nothing left subscribed. The level trend
+// takes every cycle's values, as on the dashboard.
+import { levelTrendOf } from '../../../src/providers/levelTrend';
 import { rows, type FigureLine, type FigureRow } from '../figure';
 import { installFakeClock } from '../fakeClock';
 import { connectedGauge } from '../gaugeSetup';
@@ -33,6 +35,7 @@ async function lines(): Promise<FigureLine[]> {
         gauge.clearLog();
       }
     };
+    const trend = levelTrendOf(radar);
     const loop = radar.startGetRealtimeValueRoutine();
     await runTo(100);
     const subscribedEarly = client.openSubscriptions();
@@ -63,7 +66,8 @@ async function lines(): Promise<FigureLine[]> {
         goal: `growth ≤ ${GOAL_MB} MB, no subscription left`,
         met: growth <= GOAL_MB && sameStreams && noneLeft,
         note:
-          `growth ${growth.toFixed(3)} MB over ${cycles - earlyCycles} cycles; ` +
+          `growth ${growth.toFixed(3)} MB over ${cycles - earlyCycles} cycles ` +
+          `(trend holding ${trend.length} samples); ` +
           `open after 100 / 10,000 / the stop: ${JSON.stringify(subscribedEarly)} / ` +
           `${JSON.stringify(subscribedLate)} / ${JSON.stringify(afterStop)}`,
       },
