@@ -71,6 +71,11 @@ describe('LevelTrend', () => {
     );
     expect(heights[2]).toBeNull();
 
+    trend.selectGauge(GAUGE);
+    expect(trend.length).toBe(3);
+    trend.selectGauge('C4:4F:33:10:00:02');
+    expect([trend.gaugeAddress, trend.stats()]).toEqual(['C4:4F:33:10:00:02', null]);
+    trend.record(GAUGE, T0 + 62 * SECOND, 6, 14);
     trend.record('C4:4F:33:10:00:02', T0 + 64 * SECOND, 17, 3);
     expect(trend.gaugeAddress).toBe('C4:4F:33:10:00:02');
     expect(trend.samples()).toEqual([

@@ -126,16 +126,26 @@ export class LevelTrend extends ChangeNotifier {
   /** Adds a sample of `gauge` at `at`; another gauge's sample first forgets the old trend, and
    * samples older than 30 minutes before it go. Notifies. */
   record(gauge: string, at: number, distance: number, height: number): void {
-    if (gauge !== this.gauge) {
-      this.ring.clear();
-      this.gauge = gauge;
-      this.breakPending = true;
-    }
+    this.forgetUnless(gauge);
     this.ring.dropBefore(at - TREND_WINDOW_MS);
     const startsRun = this.breakPending || this.ring.length === 0;
     this.ring.push({ at, distance, height, startsRun });
     this.breakPending = false;
     this.notifyListeners();
+  }
+
+  /** Makes the trend `gauge`'s: another gauge's samples are forgotten at once (notifying), so
+   * they never show beside the new gauge's values. */
+  selectGauge(gauge: string): void {
+    if (this.forgetUnless(gauge)) this.notifyListeners();
+  }
+
+  private forgetUnless(gauge: string): boolean {
+    if (gauge === this.gauge) return false;
+    this.ring.clear();
+    this.gauge = gauge;
+    this.breakPending = true;
+    return true;
   }
 
   /** The next sample starts a new run: the line is not drawn across the time without samples. */

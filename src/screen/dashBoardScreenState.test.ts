@@ -13,7 +13,6 @@ beforeEach(() => {
   bench = createBench();
   recorded = recordDialogs();
 });
-
 afterEach(() => bench.restore());
 
 const dashboard = () =>
@@ -96,6 +95,23 @@ describe('the level trend on the dashboard', () => {
     const [, distances] = again.trend.columns((m) => m);
     expect(distances.filter((d) => d === null)).toHaveLength(1);
     await leave(again);
+  });
+
+  it("shows none of the last gauge's samples for another gauge, before its first reading too", async () => {
+    await connectTo(bench, bench.gauges.tank);
+    const tank = dashboard();
+    await bench.settle(tank._initDataAndStartGetRealTimeValue());
+    await bench.advance(4_500);
+    await leave(tank);
+    expect(tank.trend.length).toBeGreaterThan(0);
+
+    await connectTo(bench, bench.gauges.silo);
+    const silo = dashboard();
+    expect(silo.trend.stats()).toBeNull();
+    await bench.settle(silo._initDataAndStartGetRealTimeValue());
+    await bench.advance(1_000);
+    expect(silo.trend.samples().map((s) => s.distance)).toEqual([bench.radar.distanceValue]);
+    await leave(silo);
   });
 
   it('shows the demo device by one sample of its steady values per opening', async () => {

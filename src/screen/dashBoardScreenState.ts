@@ -29,6 +29,7 @@ export class DashBoardScreenState extends ChangeNotifier {
   constructor(private readonly deps: DashBoardScreenDeps) {
     super();
     this.trend = levelTrendOf(deps.radar);
+    this.trend.selectGauge(deps.radar.nowRadarInfo.deviceAddress);
   }
 
   /** Reads the identity (at once when already read or for the demo), then starts the real-time
