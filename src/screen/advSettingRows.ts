@@ -37,6 +37,7 @@ const whole = (value: number) => formatFixed(value, 0);
 
 export const ADV_SETTING_ROWS: readonly Row[] = [
   {
+    field: 'falseEchoDistance',
     title: (t) => t.falseEchoDistance,
     info: (t) => t.falseEchoDistanceUnit,
     value: (m) => m.getValueStringWithUnit(m.falseEchoDistance),
@@ -50,6 +51,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getFalseEchoDistance(),
   },
   {
+    field: 'errCurrentMode',
     title: (t) => t.failureMode,
     info: (t) => t.failureModeInfo,
     value: (m, t) => getErrCurrentString(t, m.mainBoardVersion, m.errCurrentMode),
@@ -62,6 +64,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getErrCurrentMode(),
   },
   {
+    field: 'firstWaveOption',
     title: (t) => t.firstWaveOptions,
     info: (t) => t.firstWaveOptionsInfo,
     value: (m, t) => getFirstWaveString(t, m.firstWaveOption),
@@ -74,6 +77,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getfirstWaveOption(),
   },
   {
+    field: 'isMultiWave',
     title: (t) => t.multipleEcho,
     info: (t) => t.turnOnWhenMultipleWaveAppear,
     value: (m, t) => ToolsFunc.getYesNoString(t, m.isMultiWave),
@@ -86,6 +90,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getisMultiWave(),
   },
   {
+    field: 'lowDkOp',
     title: (t) => t.lowDk,
     info: (t) => t.lowDkOption,
     value: (m, t) => ToolsFunc.getYesNoString(t, m.lowDkOp),
@@ -98,6 +103,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getlowDkOp(),
   },
   {
+    field: 'emptySpan',
     title: (t) => t.emptySpan,
     info: (t) => t.emptySpan,
     value: (m) => m.getValueStringWithUnit(m.emptySpan),
@@ -112,6 +118,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     isShow: (m) => m.lowDkOp === 1,
   },
   {
+    field: 'waveStableOp',
     title: (t) => t.agitationOrDust,
     info: (t) => t.agitationOrDustState,
     value: (m, t) => getWaveStableString(t, m.waveStableOp),
@@ -124,6 +131,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getWaveStableOp(),
   },
   {
+    field: 'valueOffset',
     title: (t) => t.distanceOffset,
     info: (t) => t.distanceOffsetUnit,
     value: (m) => m.getValueStringWithUnit(m.valueOffset),
@@ -137,6 +145,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getvalueOffset(),
   },
   {
+    field: 'envelopLevel',
     title: (t) => t.envelopeAmplitudeDb,
     info: (t) => t.envelopeAmplitudeDbInfo,
     value: (m) => whole(m.envelopLevel),
@@ -150,6 +159,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getenvelopLevel(),
   },
   {
+    field: 'echoThreshold',
     title: (t) => t.echoThresholdDb,
     info: (t) => t.echoThresholdDbInfo,
     value: (m) => whole(m.echoThreshold),
@@ -163,6 +173,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getechoThreshold(),
   },
   {
+    field: 'dampingTime',
     title: (t) => t.dampingTime,
     info: (t) => t.dampingTimeInfo,
     value: (m) => whole(m.dampingTime),
@@ -176,6 +187,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getdampingTime(),
   },
   {
+    field: 'isNearBandDisable',
     title: (t) => t.nearBandDetect,
     info: (t) => t.nearBandDetect,
     value: (m, t) => getNearBandOptionString(t, m.isNearBandDisable),
@@ -188,6 +200,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getIsNearBandDisable(),
   },
   {
+    field: 'hartPollAddr',
     title: (t) => t.hartAddress,
     info: (t) => t.hartPollAddress,
     value: (m) => String(m.hartPollAddr),
@@ -202,6 +215,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     isShow: (m) => m.mainBoardInterfaceType === INTERFACE_HART,
   },
   {
+    field: 'modbusPollAddr',
     title: (t) => t.modbusAddress,
     info: (t) => t.modbusAddress,
     value: (m) => String(m.modbusPollAddr),
@@ -216,6 +230,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     isShow: (m) => m.mainBoardInterfaceType === INTERFACE_MODBUS,
   },
   {
+    field: 'noSigCurrentOp',
     title: (t) => t.noSignalErrorCurrentOption,
     info: (t) => t.noSignalErrorCurrentOptionInfo,
     value: (m, t) => getNoSigCurrentOpString(t, m.noSigCurrentOp),
@@ -228,6 +243,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getNoSigCurrentOp(),
   },
   {
+    field: 'noSigTimeout',
     title: (t) => t.echoLostTimeout,
     info: (t) => t.afterNoSignalTimeout,
     value: (m) => whole(m.noSigTimeout) + SECONDS_SUFFIX,
@@ -241,6 +257,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getNoSigTimeout(),
   },
   {
+    field: 'valueWindowSize',
     title: (t) => t.outputValueWindowSize,
     info: (t) => t.outputValueWindowSizeInfo,
     value: (m) => m.getValueStringWithUnit(m.valueWindowSize),
@@ -254,6 +271,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getValueWindowSize(),
   },
   {
+    field: 'valueWindowTimeout',
     title: (t) => t.valueWindowTimeout,
     info: (t) => t.valueWindowTimeout,
     value: (m) => whole(m.valueWindowTimeout) + SECONDS_SUFFIX,
@@ -267,6 +285,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getValueWindowTimeout(),
   },
   {
+    field: 'levelChangeWindow',
     title: (t) => t.valueWindowSpeed,
     info: (t) => t.valueWindowSpeed,
     value: (m) => m.getValueStringWithUnit(m.levelChangeWindow) + PER_SECOND_SUFFIX,
@@ -281,6 +300,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getlevelChangeWindow(),
   },
   {
+    field: 'hartMultiDropOp',
     title: (t) => t.multiDropMode,
     info: (t) => t.multiDropModeCurrent,
     value: (m, t) => gethartMultidropString(t, m.hartMultiDropOp),

@@ -23,6 +23,7 @@ const unit = (m: AppNowRadarData, metres: number) => m.getNowUnitValue(metres);
 
 export const BASIC_SETTING_ROWS: readonly Row[] = [
   {
+    field: 'unitType',
     title: (t) => t.measureUnit,
     info: (t) => t.measureUnitInfo,
     value: (m) => getUnitString(m.unitType),
@@ -35,6 +36,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getUnitTypeFromDevice(),
   },
   {
+    field: 'userDeadZone',
     title: (t) => t.deadZone,
     info: (t) => t.deadZoneUnit,
     value: (m) => m.getValueStringWithUnit(m.userDeadZone),
@@ -48,6 +50,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getUserDeadZone(),
   },
   {
+    field: 'userRange',
     title: (t) => t.range,
     info: (t) => t.rangeUnit,
     value: (m) => m.getValueStringWithUnit(m.userRange),
@@ -61,6 +64,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getUserRange(),
   },
   {
+    field: 'maxAdjValue',
     title: (t) => t.maxAdjustment,
     info: (t) => t.maxAdjustmentUnit,
     value: (m) => m.getValueStringWithUnit(m.maxAdjValue),
@@ -74,6 +78,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getMaxAdjValue(),
   },
   {
+    field: 'minAdjValue',
     title: (t) => t.minAdjustment,
     info: (t) => t.minAdjustmentUnit,
     value: (m) => m.getValueStringWithUnit(m.minAdjValue),
@@ -87,6 +92,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getMinAdjValue(),
   },
   {
+    field: 'measureMedium',
     title: (t) => t.medium,
     info: (t) => t.mediumInfo,
     value: (m, t) => getMediumString(t, m.measureMedium),
@@ -99,6 +105,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getMeasureMediumFromDevice(),
   },
   {
+    field: 'currentOutMode',
     title: (t) => t.currentOutput,
     info: (t) => t.theWayOfCurrentOutput,
     value: (m) => getcurrentModeString(m.currentOutMode),
@@ -111,6 +118,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getCurrentOutModeFromDevice(),
   },
   {
+    field: 'userBleName',
     title: (t) => t.deviceName,
     info: (t) => t.deviceNameNeedReboot,
     value: (m) => m.userBleName,
@@ -123,6 +131,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
     refresh: (m) => m.getUserBleNameFromDevice(),
   },
   {
+    field: 'lcdViewContent',
     title: (t) => t.lcdViewContent,
     info: (t) => t.lcdViewContentInfo,
     value: (m, t) => getViewTypeString(t, m.lcdViewContent),

@@ -2,6 +2,7 @@
 // turns each into the `EditValueRow` that one `EditValueCard` draws, so values and conditions
 // always reflect the model as it is now.
 import type { AppLocalizations } from '../l10n/app_localizations';
+import type { CatalogueField } from '../providers/catalogueOperations';
 
 /** What one `EditValueCard` shows and does. */
 export interface EditValueRow {
@@ -58,6 +59,8 @@ export type RowEditor<M> = SaveItemEditor<M> | SaveNumEditor<M> | SaveStringEdit
 
 /** One row of a settings table, evaluated against the model at every redraw. */
 export interface SettingRowSpec<M> {
+  /** The model field the row shows and edits; rows that hold no gauge value have none. */
+  readonly field?: CatalogueField;
   readonly title: TextOf;
   readonly info: TextOf;
   readonly value: (model: M, texts: AppLocalizations) => string;
