@@ -29,6 +29,7 @@ test('the drawer switches gauge screens and a fresh dashboard keeps refreshing',
     'Diag',
     'Simulation',
     'Echo Curve',
+    'Configurations',
     'About and Contact',
   ]);
   await expectNoSeriousA11yViolations(page, 'the gauge drawer');

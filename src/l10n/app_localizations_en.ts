@@ -187,4 +187,48 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly noValuesYetTrend = 'No values yet';
   readonly exportCsvTrend = 'Export CSV';
   readonly exportFailedTrend = 'Export failed!';
+
+  // Saved configurations
+  readonly configurations = 'Configurations';
+  readonly saveThisConfiguration = "Save this gauge's configuration";
+  readonly configurationName = 'Name';
+  readonly savedConfigurations = 'Saved configurations';
+  readonly noSavedConfigurations = 'No configuration saved yet.';
+  readonly savedOn = 'Saved on';
+  readonly compareConfiguration = 'Compare';
+  readonly exportConfiguration = 'Export';
+  readonly importConfiguration = 'Import a file';
+  readonly renameConfiguration = 'Rename';
+  readonly deleteConfiguration = 'Delete';
+  readonly deleteConfigurationQuestion = 'Delete this configuration?';
+  readonly cancel = 'Cancel';
+  readonly configurationSaved = 'Configuration saved.';
+  readonly configurationImported = 'Configuration imported.';
+  readonly configurationExported = 'File exported.';
+  readonly exportFailed = 'Export failed.';
+  readonly importRefused = 'Import refused: ';
+  readonly fileNotJson = 'the file is not JSON.';
+  readonly fileNotConfiguration = 'the file is not a configuration.';
+  readonly fileWrongVersion = 'unsupported file version ';
+  readonly fileMissingValue = 'a value is missing: ';
+  readonly fileValueOutOfRange = 'a value is out of range: ';
+  readonly parameterColumn = 'Parameter';
+  readonly savedValueColumn = 'Saved';
+  readonly thisGaugeColumn = 'This gauge';
+  readonly valueDiffers = 'Differs';
+  readonly valueNotKept = 'Not kept';
+  readonly notKeptNotice = "Values outside their editors' ranges were not kept.";
+  readonly identityNeverWritten = 'Identity (never written)';
+  readonly writeDifferingValues = 'Write the differing values to this gauge';
+  readonly writeDifferingQuestion = 'Write the differing values to this gauge?';
+  readonly otherSensorTypeQuestion =
+    'This configuration is from another sensor type. Write it anyway?';
+  readonly nothingDiffers = 'Nothing to write: every value is the same.';
+  readonly writingValues = 'Writing values';
+  readonly writeResult = 'Write result';
+  readonly outcomeConfirmed = 'Written and confirmed';
+  readonly outcomeUnconfirmed = 'Written, reads back otherwise';
+  readonly outcomeRefused = 'Refused';
+  readonly outcomeNotAttempted = 'Not attempted';
+  readonly backToList = 'Back to the list';
 }

@@ -353,6 +353,90 @@ export interface AppLocalizationsEntries {
   readonly exportCsvTrend: string;
   /** "Export failed!" — snack bar: the trend file could not be written or shared */
   readonly exportFailedTrend: string;
+
+  // Saved configurations
+  /** "Configurations" — the Configurations screen's title and drawer entry */
+  readonly configurations: string;
+  /** "Save this gauge's configuration" — button that saves the connected gauge's configuration */
+  readonly saveThisConfiguration: string;
+  /** "Name" — label of the name field */
+  readonly configurationName: string;
+  /** "Saved configurations" — heading of the saved list */
+  readonly savedConfigurations: string;
+  /** "No configuration saved yet." — the saved list when empty */
+  readonly noSavedConfigurations: string;
+  /** "Saved on" — label of a configuration's date */
+  readonly savedOn: string;
+  /** "Compare" — button that compares a configuration with the gauge */
+  readonly compareConfiguration: string;
+  /** "Export" — button that shares or downloads a configuration file */
+  readonly exportConfiguration: string;
+  /** "Import a file" — button that reads a configuration file */
+  readonly importConfiguration: string;
+  /** "Rename" — button and dialog that rename a configuration */
+  readonly renameConfiguration: string;
+  /** "Delete" — button that deletes a configuration */
+  readonly deleteConfiguration: string;
+  /** "Delete this configuration?" — question before deleting */
+  readonly deleteConfigurationQuestion: string;
+  /** "Cancel" — button that closes a dialog without acting */
+  readonly cancel: string;
+  /** "Configuration saved." — tip after a save */
+  readonly configurationSaved: string;
+  /** "Configuration imported." — tip after an import */
+  readonly configurationImported: string;
+  /** "File exported." — tip after an export */
+  readonly configurationExported: string;
+  /** "Export failed." — tip when an export fails */
+  readonly exportFailed: string;
+  /** "Import refused: " — start of the message for a refused file, before its reason */
+  readonly importRefused: string;
+  /** "the file is not JSON." — reason: the file is not JSON */
+  readonly fileNotJson: string;
+  /** "the file is not a configuration." — reason: JSON of another kind */
+  readonly fileNotConfiguration: string;
+  /** "unsupported file version " — reason: unknown version, before the version */
+  readonly fileWrongVersion: string;
+  /** "a value is missing: " — reason: a part is missing, before its name */
+  readonly fileMissingValue: string;
+  /** "a value is out of range: " — reason: a value its editor refuses, before its name */
+  readonly fileValueOutOfRange: string;
+  /** "Parameter" — heading of the compare table's first column */
+  readonly parameterColumn: string;
+  /** "Saved" — heading of the saved values' column */
+  readonly savedValueColumn: string;
+  /** "This gauge" — heading of the connected gauge's column */
+  readonly thisGaugeColumn: string;
+  /** "Differs" — mark of a differing row */
+  readonly valueDiffers: string;
+  /** "Not kept" — saved value that was outside its editor's range */
+  readonly valueNotKept: string;
+  /** "Values outside their editors' ranges were not kept." — note when some values were not kept */
+  readonly notKeptNotice: string;
+  /** "Identity (never written)" — heading of the identity table */
+  readonly identityNeverWritten: string;
+  /** "Write the differing values to this gauge" — button that clones the differing values */
+  readonly writeDifferingValues: string;
+  /** "Write the differing values to this gauge?" — confirmation before writing */
+  readonly writeDifferingQuestion: string;
+  /** "This configuration is from another sensor type. Write it anyway?" — confirmation for a configuration of another sensor type */
+  readonly otherSensorTypeQuestion: string;
+  /** "Nothing to write: every value is the same." — tip when no value differs */
+  readonly nothingDiffers: string;
+  /** "Writing values" — progress dialog, before the count */
+  readonly writingValues: string;
+  /** "Write result" — title of the result list */
+  readonly writeResult: string;
+  /** "Written and confirmed" — result: written and read back */
+  readonly outcomeConfirmed: string;
+  /** "Written, reads back otherwise" — result: written but read back otherwise */
+  readonly outcomeUnconfirmed: string;
+  /** "Refused" — result: refused or unanswered */
+  readonly outcomeRefused: string;
+  /** "Not attempted" — result: not written */
+  readonly outcomeNotAttempted: string;
+  /** "Back to the list" — button back from the compare view */
+  readonly backToList: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -186,4 +186,48 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly noValuesYetTrend = 'Henüz değer yok';
   readonly exportCsvTrend = 'CSV Dışa Aktar';
   readonly exportFailedTrend = 'Dışa aktarma başarısız!';
+
+  // Saved configurations
+  readonly configurations = 'Yapılandırmalar';
+  readonly saveThisConfiguration = 'Bu cihazın yapılandırmasını kaydet';
+  readonly configurationName = 'Ad';
+  readonly savedConfigurations = 'Kayıtlı yapılandırmalar';
+  readonly noSavedConfigurations = 'Henüz kayıtlı yapılandırma yok.';
+  readonly savedOn = 'Kayıt tarihi';
+  readonly compareConfiguration = 'Karşılaştır';
+  readonly exportConfiguration = 'Dışa aktar';
+  readonly importConfiguration = 'Dosya içe aktar';
+  readonly renameConfiguration = 'Yeniden adlandır';
+  readonly deleteConfiguration = 'Sil';
+  readonly deleteConfigurationQuestion = 'Bu yapılandırma silinsin mi?';
+  readonly cancel = 'İptal';
+  readonly configurationSaved = 'Yapılandırma kaydedildi.';
+  readonly configurationImported = 'Yapılandırma içe aktarıldı.';
+  readonly configurationExported = 'Dosya dışa aktarıldı.';
+  readonly exportFailed = 'Dışa aktarma başarısız.';
+  readonly importRefused = 'İçe aktarma reddedildi: ';
+  readonly fileNotJson = 'dosya JSON değil.';
+  readonly fileNotConfiguration = 'dosya bir yapılandırma değil.';
+  readonly fileWrongVersion = 'desteklenmeyen dosya sürümü ';
+  readonly fileMissingValue = 'eksik değer: ';
+  readonly fileValueOutOfRange = 'aralık dışı değer: ';
+  readonly parameterColumn = 'Parametre';
+  readonly savedValueColumn = 'Kayıtlı';
+  readonly thisGaugeColumn = 'Bu cihaz';
+  readonly valueDiffers = 'Farklı';
+  readonly valueNotKept = 'Kaydedilmedi';
+  readonly notKeptNotice = 'Düzenleyici aralığı dışındaki değerler kaydedilmedi.';
+  readonly identityNeverWritten = 'Kimlik (yazılmaz)';
+  readonly writeDifferingValues = 'Farklı değerleri bu cihaza yaz';
+  readonly writeDifferingQuestion = 'Farklı değerler bu cihaza yazılsın mı?';
+  readonly otherSensorTypeQuestion =
+    'Bu yapılandırma başka bir sensör tipine ait. Yine de yazılsın mı?';
+  readonly nothingDiffers = 'Yazılacak bir şey yok: tüm değerler aynı.';
+  readonly writingValues = 'Değerler yazılıyor';
+  readonly writeResult = 'Yazma sonucu';
+  readonly outcomeConfirmed = 'Yazıldı ve doğrulandı';
+  readonly outcomeUnconfirmed = 'Yazıldı, geri okunan farklı';
+  readonly outcomeRefused = 'Reddedildi';
+  readonly outcomeNotAttempted = 'Denenmedi';
+  readonly backToList = 'Listeye dön';
 }

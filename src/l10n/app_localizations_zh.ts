@@ -185,4 +185,47 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly noValuesYetTrend = '暂无数据';
   readonly exportCsvTrend = '导出 CSV';
   readonly exportFailedTrend = '导出失败!';
+
+  // Saved configurations
+  readonly configurations = '配置管理';
+  readonly saveThisConfiguration = '保存本仪表的配置';
+  readonly configurationName = '名称';
+  readonly savedConfigurations = '已保存的配置';
+  readonly noSavedConfigurations = '尚未保存任何配置。';
+  readonly savedOn = '保存时间';
+  readonly compareConfiguration = '对比';
+  readonly exportConfiguration = '导出';
+  readonly importConfiguration = '导入文件';
+  readonly renameConfiguration = '重命名';
+  readonly deleteConfiguration = '删除';
+  readonly deleteConfigurationQuestion = '删除此配置？';
+  readonly cancel = '取消';
+  readonly configurationSaved = '配置已保存。';
+  readonly configurationImported = '配置已导入。';
+  readonly configurationExported = '文件已导出。';
+  readonly exportFailed = '导出失败。';
+  readonly importRefused = '导入被拒绝：';
+  readonly fileNotJson = '文件不是 JSON 格式。';
+  readonly fileNotConfiguration = '文件不是配置文件。';
+  readonly fileWrongVersion = '不支持的文件版本 ';
+  readonly fileMissingValue = '缺少数值：';
+  readonly fileValueOutOfRange = '数值超出范围：';
+  readonly parameterColumn = '参数';
+  readonly savedValueColumn = '已保存';
+  readonly thisGaugeColumn = '本仪表';
+  readonly valueDiffers = '不同';
+  readonly valueNotKept = '未保存';
+  readonly notKeptNotice = '超出编辑范围的数值未保存。';
+  readonly identityNeverWritten = '设备信息（不写入）';
+  readonly writeDifferingValues = '将不同的数值写入本仪表';
+  readonly writeDifferingQuestion = '将不同的数值写入本仪表？';
+  readonly otherSensorTypeQuestion = '此配置来自其他型号的传感器，仍要写入吗？';
+  readonly nothingDiffers = '无需写入：所有数值相同。';
+  readonly writingValues = '正在写入数值';
+  readonly writeResult = '写入结果';
+  readonly outcomeConfirmed = '已写入并确认';
+  readonly outcomeUnconfirmed = '已写入，回读不一致';
+  readonly outcomeRefused = '被拒绝';
+  readonly outcomeNotAttempted = '未尝试';
+  readonly backToList = '返回列表';
 }

@@ -185,4 +185,47 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly noValuesYetTrend = '尚無資料';
   readonly exportCsvTrend = '匯出 CSV';
   readonly exportFailedTrend = '匯出失敗!';
+
+  // Saved configurations
+  readonly configurations = '組態管理';
+  readonly saveThisConfiguration = '儲存本儀表的組態';
+  readonly configurationName = '名稱';
+  readonly savedConfigurations = '已儲存的組態';
+  readonly noSavedConfigurations = '尚未儲存任何組態。';
+  readonly savedOn = '儲存時間';
+  readonly compareConfiguration = '比對';
+  readonly exportConfiguration = '匯出';
+  readonly importConfiguration = '匯入檔案';
+  readonly renameConfiguration = '重新命名';
+  readonly deleteConfiguration = '刪除';
+  readonly deleteConfigurationQuestion = '要刪除此組態嗎？';
+  readonly cancel = '取消';
+  readonly configurationSaved = '組態已儲存。';
+  readonly configurationImported = '組態已匯入。';
+  readonly configurationExported = '檔案已匯出。';
+  readonly exportFailed = '匯出失敗。';
+  readonly importRefused = '匯入遭拒：';
+  readonly fileNotJson = '檔案不是 JSON 格式。';
+  readonly fileNotConfiguration = '檔案不是組態檔。';
+  readonly fileWrongVersion = '不支援的檔案版本 ';
+  readonly fileMissingValue = '缺少數值：';
+  readonly fileValueOutOfRange = '數值超出範圍：';
+  readonly parameterColumn = '參數';
+  readonly savedValueColumn = '已儲存';
+  readonly thisGaugeColumn = '本儀表';
+  readonly valueDiffers = '不同';
+  readonly valueNotKept = '未儲存';
+  readonly notKeptNotice = '超出編輯範圍的數值未儲存。';
+  readonly identityNeverWritten = '裝置資訊（不寫入）';
+  readonly writeDifferingValues = '將不同的數值寫入本儀表';
+  readonly writeDifferingQuestion = '要將不同的數值寫入本儀表嗎？';
+  readonly otherSensorTypeQuestion = '此組態來自其他型號的感測器，仍要寫入嗎？';
+  readonly nothingDiffers = '無需寫入：所有數值相同。';
+  readonly writingValues = '正在寫入數值';
+  readonly writeResult = '寫入結果';
+  readonly outcomeConfirmed = '已寫入並確認';
+  readonly outcomeUnconfirmed = '已寫入，回讀不一致';
+  readonly outcomeRefused = '遭拒絕';
+  readonly outcomeNotAttempted = '未嘗試';
+  readonly backToList = '返回清單';
 }

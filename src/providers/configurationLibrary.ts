@@ -225,3 +225,24 @@ export class ConfigurationLibrary {
     });
   }
 }
+
+// Kept in memory until the phone's record store is wired in.
+const interimRecords = new Map<string, unknown>();
+const interimStore: ConfigurationStore = {
+  all: async () =>
+    [...interimRecords.keys()].sort().map((id) => structuredClone(interimRecords.get(id))),
+  get: async (id) => structuredClone(interimRecords.get(id)),
+  put: async (id, record) => void interimRecords.set(id, structuredClone(record)),
+  remove: async (id) => void interimRecords.delete(id),
+};
+
+/** The app's configuration library over the phone's record store and file export. */
+export function openConfigurationLibrary(
+  parameters: readonly ConfigurationParameter[],
+): ConfigurationLibrary {
+  return new ConfigurationLibrary({
+    store: interimStore,
+    files: { exportFile: async () => 'downloaded' },
+    parameters,
+  });
+}

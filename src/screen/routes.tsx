@@ -28,6 +28,9 @@ const SaveStringScreen = lazyScreen(() =>
 const PasswordInputScreen = lazyScreen(() =>
   import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
 );
+const ConfigurationScreen = lazyScreen(() =>
+  import('./ConfigurationScreen').then((m) => m.ConfigurationScreen),
+);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
@@ -40,4 +43,5 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/saveNum': () => <SaveNumScreen />,
   '/saveString': () => <SaveStringScreen />,
   '/passwordInput': () => <PasswordInputScreen />,
+  '/configurations': () => <ConfigurationScreen />,
 };

@@ -35,6 +35,9 @@ export interface GaugeScreenOptions {
   /** Tells the screen's background loop to end: before disconnecting on "yes", and when the
    * screen is disposed. Screens without a loop leave it out. */
   stopLoop?: () => void;
+  /** After the guard's message and before its disconnection: what the screen must finish
+   * first (a configuration write and its result list). */
+  beforeErrorBack?: () => Promise<void>;
 }
 
 /** One gauge screen's shared behaviour, from `useGaugeScreen`. */
@@ -94,6 +97,7 @@ export function useGaugeScreen(options: GaugeScreenOptions): GaugeScreen {
       closeDrawerIfOpen: () => closeDrawerIfOpen(menuRef.current),
       stopLoop: () => options.stopLoop?.(),
       leaveLine: options.leaveLine,
+      beforeErrorBack: options.beforeErrorBack,
     });
   });
 

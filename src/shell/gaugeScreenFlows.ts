@@ -35,6 +35,8 @@ export interface GaugeScreenView {
   stopLoop: () => void;
   /** The console line of the leave flow, e.g. "DashBoard Will Pop!". */
   leaveLine: string;
+  /** Work the screen finishes after the guard's message and before the disconnection. */
+  beforeErrorBack?: () => Promise<void>;
 }
 
 /** The guard, the leave flow and the stop flag of one gauge screen. */
@@ -124,6 +126,7 @@ export class GaugeScreenFlows {
       if (message !== null) {
         await this.shown.closeDrawerIfOpen();
         await this.deps.dialogs.showMessageDialog(this.shown.texts, message);
+        await this.shown.beforeErrorBack?.();
         await this._bleErrorBack();
         // An editor or the password screen above this one goes too: left below it, this screen
         // would show a gauge that is gone, with no guard watching.

@@ -62,6 +62,7 @@ const routes = {
   '/saveNum': () => <Probe name="num" />,
   '/saveString': () => <Probe name="text" />,
   '/passwordInput': () => <NoHandler />,
+  '/configurations': () => <Probe name="configurations" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

@@ -14,7 +14,8 @@ export type RouteName =
   | '/saveItem'
   | '/saveNum'
   | '/saveString'
-  | '/passwordInput';
+  | '/passwordInput'
+  | '/configurations';
 
 /** The argument map a screen is opened with. */
 export type RouteArguments = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import {
   chevronForward,
   documentText,
+  folderOpen,
   grid,
   informationCircle,
   options,
@@ -22,6 +23,7 @@ function describeEntry(entry: DrawerEntry): string {
     [options, 'options'],
     [documentText, 'report'],
     [chevronForward, 'arrow'],
+    [folderOpen, 'folder'],
     [informationCircle, 'info'],
   ]);
   const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
@@ -40,6 +42,8 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
     'Diag | report | primary | none',
     'Simulation | arrow | default | /currentSim',
     'Echo Curve | arrow | default | /curveScreen',
+    '---',
+    'Configurations | folder | primary | /configurations',
     '---',
     'About and Contact | info | primary | about',
   ]);

@@ -2,6 +2,7 @@
 import {
   chevronForward,
   documentText,
+  folderOpen,
   grid,
   informationCircle,
   options,
@@ -51,6 +52,8 @@ export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boole
     item(texts.diag, documentText, true, { kind: 'none' }),
     item(texts.simulation, chevronForward, false, route('/currentSim')),
     item(texts.echoCurveDrawer, chevronForward, false, route('/curveScreen')),
+    divider,
+    item(texts.configurations, folderOpen, true, route('/configurations')),
     divider,
     about,
   ];
