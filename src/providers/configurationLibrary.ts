@@ -1,5 +1,8 @@
 // The configurations kept on the phone: saving the connected gauge's, listing, renaming and
 // removing them, comparing one with the gauge, and their files.
+import type { ExportOutcome, FileExport } from '../platform/files/FileExport';
+import { services } from '../platform/services';
+import type { RecordStore } from '../platform/storage/RecordStore';
 import type { CatalogueField } from './catalogueOperations';
 import { sameValue } from './configurationClone';
 import {
@@ -16,23 +19,6 @@ import {
   type ParameterValue,
   type SavedConfiguration,
 } from './configurationFile';
-
-/** Where the configurations are kept (one record per id). */
-export interface ConfigurationStore {
-  all(): Promise<unknown[]>;
-  get(id: string): Promise<unknown>;
-  put(id: string, record: unknown): Promise<void>;
-  remove(id: string): Promise<void>;
-}
-
-/** Hands a file on: the share sheet on the phone, a download in a browser. */
-export interface ConfigurationFileExport {
-  exportFile(file: {
-    fileName: string;
-    mimeType: string;
-    data: string;
-  }): Promise<'shared' | 'downloaded' | 'cancelled'>;
-}
 
 /** What the library reads of the gauge model. */
 export type ConfigurationSource = Readonly<Record<CatalogueField, ParameterValue>> & {
@@ -144,8 +130,8 @@ export type ImportResult =
   { ok: true; configuration: SavedConfiguration } | { ok: false; fault: ConfigurationFault };
 
 export interface ConfigurationLibraryDeps {
-  store: ConfigurationStore;
-  files: ConfigurationFileExport;
+  store: RecordStore;
+  files: FileExport;
   parameters: readonly ConfigurationParameter[];
   now?: () => Date;
   newId?: () => string;
@@ -217,7 +203,7 @@ export class ConfigurationLibrary {
   }
 
   /** Hands the configuration on as a JSON file named after it. */
-  exportFile(configuration: SavedConfiguration): Promise<'shared' | 'downloaded' | 'cancelled'> {
+  exportFile(configuration: SavedConfiguration): Promise<ExportOutcome> {
     return this.deps.files.exportFile({
       fileName: `${configuration.name}.json`,
       mimeType: CONFIGURATION_MIME_TYPE,
@@ -226,23 +212,10 @@ export class ConfigurationLibrary {
   }
 }
 
-// Kept in memory until the phone's record store is wired in.
-const interimRecords = new Map<string, unknown>();
-const interimStore: ConfigurationStore = {
-  all: async () =>
-    [...interimRecords.keys()].sort().map((id) => structuredClone(interimRecords.get(id))),
-  get: async (id) => structuredClone(interimRecords.get(id)),
-  put: async (id, record) => void interimRecords.set(id, structuredClone(record)),
-  remove: async (id) => void interimRecords.delete(id),
-};
-
-/** The app's configuration library over the phone's record store and file export. */
+/** The app's configuration library over the phone's kept records and its file export. */
 export function openConfigurationLibrary(
   parameters: readonly ConfigurationParameter[],
 ): ConfigurationLibrary {
-  return new ConfigurationLibrary({
-    store: interimStore,
-    files: { exportFile: async () => 'downloaded' },
-    parameters,
-  });
+  const { records, files } = services();
+  return new ConfigurationLibrary({ store: records('configurations'), files, parameters });
 }

@@ -15,14 +15,14 @@ import {
   ConfigurationLibrary,
   defaultConfigurationName,
   snapshotOf,
-  type ConfigurationFileExport,
-  type ConfigurationStore,
 } from '../providers/configurationLibrary';
 import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
+import { RecordingFileExport } from '../platform/files/RecordingFileExport';
 
 const en = lookupAppLocalizations('en');
 
-class MemoryStore implements ConfigurationStore {
+// The kept store's contract, with its records in view.
+class MemoryStore {
   readonly records = new Map<string, unknown>();
   async all() {
     return [...this.records.keys()].sort().map((id) => structuredClone(this.records.get(id)));
@@ -35,14 +35,6 @@ class MemoryStore implements ConfigurationStore {
   }
   async remove(id: string) {
     this.records.delete(id);
-  }
-}
-
-class KeptFiles implements ConfigurationFileExport {
-  readonly files: { fileName: string; mimeType: string; data: string }[] = [];
-  async exportFile(file: { fileName: string; mimeType: string; data: string }) {
-    this.files.push(file);
-    return 'downloaded' as const;
   }
 }
 
@@ -156,13 +148,13 @@ describe('configuration files', () => {
 describe('ConfigurationLibrary', () => {
   let bench: Bench;
   let store: MemoryStore;
-  let files: KeptFiles;
+  let files: RecordingFileExport;
   let library: ConfigurationLibrary;
   let ids: number;
   beforeEach(() => {
     bench = createBench();
     store = new MemoryStore();
-    files = new KeptFiles();
+    files = new RecordingFileExport();
     ids = 0;
     library = new ConfigurationLibrary({
       store,
@@ -242,11 +234,9 @@ describe('ConfigurationLibrary', () => {
       mimeType: 'application/json',
     });
 
-    const imported = await library.importFile(files.files[0].data);
+    const imported = await library.importFile(files.lastText());
     expect(imported).toEqual({ ok: true, configuration: { ...saved, id: 'id-2' } });
-    const bad = await library.importFile(
-      files.files[0].data.replace('"version": 1', '"version": 7'),
-    );
+    const bad = await library.importFile(files.lastText().replace('"version": 1', '"version": 7'));
     expect(bad).toEqual({ ok: false, fault: { kind: 'version', version: 7 } });
     expect(store.records.size).toBe(2);
   });
