@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonLoading, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle, closeCircle, removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 
@@ -43,7 +43,7 @@ export function ConfigurationScreen() {
   // before the guard disconnects and returns home.
   const gauge = useGaugeScreen({
     leaveLine: 'Configurations Will Pop!',
-    beforeErrorBack: () => state.finishWork(),
+    beforeErrorBack: () => state.finishBeforeLeaving(),
   });
   useEffect(() => state.setUp(), [state]);
 
@@ -59,17 +59,6 @@ export function ConfigurationScreen() {
         )}
       </div>
       <NameDialog state={state} texts={texts} />
-      <IonLoading
-        isOpen={state.progress !== null}
-        message={
-          state.progress === null
-            ? ''
-            : `${texts.writingValues} ${state.progress.step} / ${state.progress.total}`
-        }
-        spinner="circular"
-        backdropDismiss={false}
-        cssClass="progress-dialog"
-      />
       <ResultDialog rows={state.results} texts={texts} onClose={() => state.closeResults()} />
     </GaugeScreenFrame>
   );
@@ -309,7 +298,7 @@ function ResultDialog({
           {(rows ?? []).map((row) => (
             <li key={row.title} className={`result-${row.outcome}`}>
               <IonIcon icon={OUTCOME_ICON[row.outcome]} aria-hidden="true" />
-              <span className="result-title">{row.title}</span>
+              <span className="result-title">{row.title}</span>{' '}
               <span className="result-outcome">{row.text}</span>
             </li>
           ))}

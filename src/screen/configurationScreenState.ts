@@ -22,11 +22,14 @@ import {
   snapshotOf,
   type ConfigurationLibrary,
 } from '../providers/configurationLibrary';
-import { askYesNo, ToolsFunc } from '../Stuff/ToolsFunction';
+import { BleProtocolState } from '../providers/BleProtocolState';
+import { CONFIGURATION_DIALOGS, type ConfigurationDialogs } from './configurationDialogs';
 import { CONFIGURATION_ROWS, modelIn } from './configurationParameters';
-import type { ScreenDialogs } from './valueEditorState';
 
-export type ConfigurationDialogs = ScreenDialogs & { askYesNo: typeof askYesNo };
+export type DialogsOfConfigurations = Pick<
+  ConfigurationDialogs,
+  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog' | 'askYesNo' | 'showCountingDialog'
+>;
 
 export interface ConfigurationScreenDeps {
   model: AppNowRadarData;
@@ -34,7 +37,7 @@ export interface ConfigurationScreenDeps {
   library: ConfigurationLibrary;
   parameters: readonly ConfigurationParameter[];
   texts: () => AppLocalizations;
-  dialogs?: ConfigurationDialogs;
+  dialogs?: DialogsOfConfigurations;
   now?: () => Date;
 }
 
@@ -105,22 +108,26 @@ export class ConfigurationScreenState extends ChangeNotifier {
   /** The configuration shown beside the gauge, or null for the list. */
   comparing: SavedConfiguration | null = null;
   naming: Naming | null = null;
-  /** The write under way: which value of how many. */
-  progress: { step: number; total: number } | null = null;
+  /** True while a write runs. */
+  writing = false;
   /** The last write's result list while it is shown. */
   results: ResultRow[] | null = null;
 
-  private readonly dialogs: ConfigurationDialogs;
+  private readonly dialogs: DialogsOfConfigurations;
   private readonly now: () => Date;
   private firstSetup = true;
   private disposed = false;
   // A write and its result list; the guard waits for it before it disconnects.
   private work: Promise<void> = Promise.resolve();
   private resultsClosed: (() => void) | null = null;
+  private guardMessageClosed: () => void = () => {};
+  private guardMessage: Promise<void> = new Promise(
+    (resolve) => (this.guardMessageClosed = resolve),
+  );
 
   constructor(private readonly deps: ConfigurationScreenDeps) {
     super();
-    this.dialogs = deps.dialogs ?? { ...ToolsFunc, askYesNo };
+    this.dialogs = deps.dialogs ?? CONFIGURATION_DIALOGS;
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -291,11 +298,12 @@ export class ConfigurationScreenState extends ChangeNotifier {
     return differingFields(this.deps.parameters, this.current().values, saved.values).length;
   }
 
-  /** Asks (twice for another sensor type), then writes the differing values under the progress
-   * dialog and shows the result list. Nothing is written without a "yes". */
+  /** Asks (twice for another sensor type), then writes the differing values under a dialog
+   * that counts them and shows the result list. Nothing is written without a "yes". When the
+   * link was lost the list waits for the guard's message to be closed first. */
   async writeDiffering(): Promise<void> {
     const saved = this.comparing;
-    if (saved === null || this.progress !== null) return;
+    if (saved === null || this.writing) return;
     const texts = this.deps.texts();
     if (this.differingCount() === 0) {
       this.dialogs.showSnackBar(texts, texts.nothingDiffers);
@@ -307,32 +315,55 @@ export class ConfigurationScreenState extends ChangeNotifier {
     if ((await this.dialogs.askYesNo(texts, texts.writeDifferingQuestion)) !== true) return;
     let finish = () => {};
     this.work = new Promise<void>((resolve) => (finish = resolve));
+    this.update(() => (this.writing = true));
+    const counting = (step: number, total: number) =>
+      `${this.deps.texts().writingValues} ${step} / ${total}`;
+    const progress = this.dialogs.showCountingDialog(counting(0, this.differingCount()));
     try {
       const { model, global, parameters } = this.deps;
-      this.update(() => (this.progress = { step: 0, total: this.differingCount() }));
       const results = await cloneConfiguration({
         model,
         global,
         parameters,
         current: () => this.current(),
         target: saved.values,
-        onProgress: (step, total) => this.update(() => (this.progress = { step, total })),
+        onProgress: (step, total) => progress.setMessage(counting(step, total)),
       });
+      await progress.close();
+      if (this.guardLeaves()) await this.guardMessage;
+      if (this.disposed) return;
       const shown = this.deps.texts();
       const closed = new Promise<void>((resolve) => (this.resultsClosed = resolve));
       this.update(() => {
-        this.progress = null;
         this.results = results.map(({ field, outcome }) => ({
           title: ROW_OF.get(field)?.title(shown) ?? field,
           outcome,
           text: OUTCOME_TEXTS[outcome](shown),
         }));
       });
-      if (!this.disposed) await closed;
+      await closed;
     } finally {
-      this.update(() => (this.progress = null));
+      await progress.close();
+      this.update(() => (this.writing = false));
       finish();
     }
+  }
+
+  // The guard's causes: it shows its message and leaves the screen.
+  private guardLeaves(): boolean {
+    const { global } = this.deps;
+    return (
+      global.bleConnectionState === 'disconnected' ||
+      global.bleProtocolState === BleProtocolState.blePassWordErr ||
+      global.bleProtocolState === BleProtocolState.bleTimeout
+    );
+  }
+
+  /** For the guard, once its message is closed: resolves when no write runs and its result
+   * list has been closed. */
+  finishBeforeLeaving(): Promise<void> {
+    this.guardMessageClosed();
+    return this.work;
   }
 
   /** Closes the result list. */
@@ -342,14 +373,10 @@ export class ConfigurationScreenState extends ChangeNotifier {
     this.resultsClosed = null;
   }
 
-  /** Resolves once no write runs and its result list has been closed. */
-  finishWork(): Promise<void> {
-    return this.work;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.resultsClosed?.();
+    this.guardMessageClosed();
   }
 
   private update(change: () => void): void {
