@@ -4,7 +4,6 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonList,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -14,7 +13,7 @@ import {
   useIonAlert,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import type { BleRadarInfo } from '../providers/AppConfigAndStates';
@@ -24,7 +23,7 @@ import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { BackArrowButton } from '../widgets/BackArrowButton';
-import { FoundRadarItem } from '../widgets/FoundRadarItem';
+import { FoundRadarItemList } from '../widgets/FoundRadarItemList';
 import { InStage } from '../widgets/StuffToolsWidgets';
 import { BleScanScreenState } from './bleScanScreenState';
 import './screens.css';
@@ -33,7 +32,8 @@ import './screens.css';
  * replaces this screen by the dashboard. */
 export function BleScanScreen() {
   const texts = useAppLocalizations();
-  const global = useAppGloalData();
+  // Only the busy mark and the list redraw as gauges are found; the rest of the screen does not.
+  const global = useAppGloalData({ listen: false });
   const radar = useAppNowRadarData({ listen: false });
   const navigation = useNavigation();
   const [presentAlert] = useIonAlert();
@@ -72,6 +72,19 @@ export function BleScanScreen() {
     [state],
   );
 
+  // The list scrolls inside the card's content, whose scrolling element the toolkit gives later.
+  const listContent = useRef<HTMLIonContentElement>(null);
+  const [listScroller, setListScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void listContent.current?.getScrollElement().then((element) => {
+      if (live) setListScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     await state.refreshBleGauge();
     event.detail.complete();
@@ -87,13 +100,7 @@ export function BleScanScreen() {
           <IonTitle>
             <div className="scan-title-row">
               <span>{modeTitle}</span>
-              <InStage isShow={global.isBusy}>
-                <IonSpinner
-                  className="scan-busy-indicator"
-                  name="circular"
-                  aria-label={texts.loading}
-                />
-              </InStage>
+              <ScanBusyIndicator label={texts.loading} />
             </div>
           </IonTitle>
         </IonToolbar>
@@ -102,7 +109,7 @@ export function BleScanScreen() {
         <div className="scan-body">
           <IonCard className="scan-list-card">
             {/* The page's content is the one main landmark; this one only scrolls the list. */}
-            <IonContent role="none">
+            <IonContent role="none" ref={listContent}>
               <IonRefresher
                 slot="fixed"
                 className="scan-refresher"
@@ -110,11 +117,7 @@ export function BleScanScreen() {
               >
                 <IonRefresherContent />
               </IonRefresher>
-              <IonList>
-                {state.createShowDeviceWidget().map((entry) => (
-                  <FoundRadarItem key={entry.deviceAddress} info={entry} onTap={connectTo} />
-                ))}
-              </IonList>
+              <ScanResultList state={state} onTap={connectTo} scrollElement={listScroller} />
             </IonContent>
           </IonCard>
           <IonButton
@@ -128,4 +131,21 @@ export function BleScanScreen() {
       </IonContent>
     </IonPage>
   );
+}
+
+function ScanBusyIndicator({ label }: { label: string }) {
+  const global = useAppGloalData();
+  return (
+    <InStage isShow={global.isBusy}>
+      <IonSpinner className="scan-busy-indicator" name="circular" aria-label={label} />
+    </InStage>
+  );
+}
+
+function ScanResultList({
+  state,
+  ...list
+}: { state: BleScanScreenState } & Omit<ComponentProps<typeof FoundRadarItemList>, 'entries'>) {
+  useAppGloalData();
+  return <FoundRadarItemList entries={state.createShowDeviceWidget()} {...list} />;
 }

@@ -38,25 +38,57 @@ export function _createValueStr(
   }
 }
 
-/** One gauge of the scan list; tapping it runs `onTap` with its entry. Keeps no state, and
- * draws again only when its entry, `onTap` or the language changes, so a long list that grows
- * during a scan draws only its new rows. */
+// As texts: on a redraw the toolkit's wrapper writes only texts back to the element's attributes.
+function placeAttributes(index: number, setSize: number): Record<string, string> {
+  return {
+    'data-index': String(index),
+    'aria-setsize': String(setSize),
+    'aria-posinset': String(index + 1),
+  };
+}
+
+/** One gauge of the scan list, row `index` (from 0) of `setSize`, drawn `top` px below the
+ * list's first row; tapping it runs `onTap` with its entry, and `measureRef` is given its element
+ * so the list learns its height. Keeps no state, and draws again only when one of these or the
+ * language changes. */
 export const FoundRadarItem = memo(function FoundRadarItem({
   info,
   onTap,
+  index,
+  setSize,
+  top,
+  measureRef,
 }: {
   info: BleRadarInfo;
   onTap: (info: BleRadarInfo) => void;
+  index: number;
+  setSize: number;
+  top: number;
+  measureRef: (element: HTMLIonItemElement | null) => void | (() => void);
 }) {
-  const texts = useAppLocalizations();
   return (
     <IonItem
+      ref={measureRef}
       button
       detail={false}
       lines="full"
       onClick={() => onTap(info)}
       data-testid="found-radar-item"
+      data-key={info.deviceAddress}
+      {...placeAttributes(index, setSize)}
+      className="found-radar-item"
+      style={{ transform: `translateY(${top}px)` }}
     >
+      <FoundRadarItemFace info={info} />
+    </IonItem>
+  );
+});
+
+// Apart from the item, so a row that only moves or learns a new list length keeps its face.
+const FoundRadarItemFace = memo(function FoundRadarItemFace({ info }: { info: BleRadarInfo }) {
+  const texts = useAppLocalizations();
+  return (
+    <>
       <IonIcon
         slot="start"
         icon={radioOutline}
@@ -77,6 +109,6 @@ export const FoundRadarItem = memo(function FoundRadarItem({
         style={{ fontSize: ICON_SIZE }}
         aria-hidden="true"
       />
-    </IonItem>
+    </>
   );
 });

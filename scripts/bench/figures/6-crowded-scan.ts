@@ -1,9 +1,9 @@
 // A crowded plant: 500 gauges advertising into the scan screen, their results batched into ten
 // events a second for 30 s; the main thread's busy time against the wall time, and every gauge
-// listed once, in the order first heard.
+// listed once, in the order first heard, and reached by scrolling the list.
 import { shortRecord, TEST_COMPANY_ID } from '../../../src/gauge/advertisement';
 import { launchChromium, serve } from '../browser';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';
 
 const GAUGES = 500;
@@ -37,8 +37,42 @@ function crowd(count: number): PlainPeripheral[] {
 interface Window_ {
   busyMs: number;
   wallMs: number;
+  /** The list's length as it tells screen readers, which is the model's list's. */
+  setSize: number;
+  /** Each row's address by its place, as seen in view while scrolling the list end to end. */
   listed: string[];
   expected: string[];
+}
+
+// The list draws only the rows near its view: scroll it from top to bottom half a view at a time
+// and note every row seen inside the view, so a row counts only when scrolling reaches it.
+async function scrollThrough(page: Page): Promise<{ setSize: number; listed: string[] }> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('.scan-list-card ion-content') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+      querySelectorAll(selector: string): NodeListOf<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const listed: string[] = [];
+    const sizes = new Set<number>();
+    for (let top = 0; ; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await frames();
+      const view = scroller.getBoundingClientRect();
+      for (const row of content.querySelectorAll('[data-testid="found-radar-item"]')) {
+        const box = row.getBoundingClientRect();
+        if (box.bottom <= view.top || box.top >= view.bottom) continue;
+        listed[Number(row.getAttribute('aria-posinset')) - 1] =
+          row.querySelector('.found-radar-address')?.textContent ?? '';
+        sizes.add(Number(row.getAttribute('aria-setsize')));
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+    }
+    // One set size for every row, or none at all when nothing was listed.
+    return { setSize: sizes.size === 1 ? [...sizes][0] : sizes.size === 0 ? 0 : -1, listed };
+  });
 }
 
 // One scan screen held open for the window, with the crowd advertising or with nothing heard at
@@ -96,10 +130,7 @@ async function scanWindow(url: string, browser: Browser, withCrowd: boolean): Pr
     await page.waitForTimeout(WINDOW_MS - 1_000);
     const busyMs = (await busy()) - busyStart;
     const wallMs = Date.now() - wallStart;
-    const listed = await page
-      .locator('[data-testid="found-radar-item"] .found-radar-address')
-      .allTextContents();
-    return { busyMs, wallMs, listed, expected };
+    return { busyMs, wallMs, ...(await scrollThrough(page)), expected };
   } finally {
     await page.close();
   }
@@ -118,8 +149,12 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
   try {
     const quiet = await scanWindow(server.url, browser, false);
     const crowded = await scanWindow(server.url, browser, true);
-    const { listed, expected } = crowded;
-    const inOrder = listed.length === expected.length && listed.every((a, i) => a === expected[i]);
+    const { listed, expected, setSize } = crowded;
+    const seen = listed.filter((address) => address !== undefined).length;
+    const inOrder =
+      setSize === expected.length &&
+      listed.length === expected.length &&
+      expected.every((address, i) => listed[i] === address);
     // The screen's own cost per millisecond, taken off the crowded window's busy time.
     const own = (quiet.busyMs / quiet.wallMs) * crowded.wallMs;
     const spent = crowded.busyMs - own;
@@ -136,7 +171,8 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
         note:
           `${percent.toFixed(2)} %: busy ${crowded.busyMs.toFixed(0)} ms, less the screen's own ` +
           `${own.toFixed(0)} ms (quiet scan: ${quiet.busyMs.toFixed(0)} of ${quiet.wallMs} ms); ` +
-          `${listed.length} of ${expected.length} rows${inOrder ? ', in first-heard order' : ', NOT as heard'}`,
+          `list of ${setSize}, ${seen} of ${expected.length} rows reached by scrolling` +
+          (inOrder ? ', in first-heard order' : ', NOT all as heard'),
       },
     ];
   } finally {
