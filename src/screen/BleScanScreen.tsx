@@ -133,6 +133,7 @@ export function BleScanScreen() {
   );
 }
 
+// The two parts of the screen that follow the shared state, each redrawing alone.
 function ScanBusyIndicator({ label }: { label: string }) {
   const global = useAppGloalData();
   return (
