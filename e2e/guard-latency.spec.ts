@@ -17,6 +17,8 @@ import {
 } from './support/userPaths';
 
 const TRIES = 20;
+// A try this late prints what happened in it.
+const OUTLIER_MS = 500;
 
 type Cause = 'dropLink' | 'refusePassword' | 'stopAnswering';
 
@@ -34,6 +36,9 @@ interface Probe {
   cause: number | null;
   shown: number | null;
   presented: number | null;
+  /** What happened since the last arm, in the page's clock: the model's link and protocol
+   * states as they changed, the requests the gauge saw, the exchange's silent attempts. */
+  events: { at: number; what: string }[];
 }
 type ProbeWindow = SimWindow & { __guardProbe: Probe };
 
@@ -48,17 +53,92 @@ function installProbe(): void {
   const ownPasswords = new Map<string, number>();
   // The gauge whose silence is being timed, and where its request log stood when armed.
   let silent: { name: string; fromRequest: number } | null = null;
+  const note = (what: string) => probe.events.push({ at: performance.now(), what });
+  const markCause = () => {
+    probe.cause = performance.now();
+    note('cause marked');
+  };
+
+  // The model's shared state is reached through the context value React keeps on its fibres;
+  // its two fields become accessors that note every change.
+  let watched: object | null = null;
+  const watchModel = () => {
+    if (watched !== null) return;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      if (key === undefined) continue;
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+      for (let f = (element as unknown as Record<string, Fiber>)[key]; f; f = f.return!) {
+        const value = f.memoizedProps?.value;
+        if (typeof value === 'object' && value !== null && 'bleProtocolState' in value) {
+          watched = value;
+          for (const field of ['bleConnectionState', 'bleProtocolState']) {
+            // A plain field or an accessor of the class: either way the model's own behaviour
+            // stays, only the note is added.
+            let owner: object | null = value;
+            while (owner !== null && !Object.hasOwn(owner, field)) {
+              owner = Object.getPrototypeOf(owner) as object | null;
+            }
+            const own = owner === null ? undefined : Object.getOwnPropertyDescriptor(owner, field);
+            let stored: unknown = (value as Record<string, unknown>)[field];
+            const read = own?.get ? () => own.get!.call(value) as unknown : () => stored;
+            const write = own?.set
+              ? (next: unknown) => own.set!.call(value, next)
+              : (next: unknown) => (stored = next);
+            Object.defineProperty(value, field, {
+              configurable: true,
+              enumerable: true,
+              get: read,
+              set: (next: unknown) => {
+                const before = read();
+                write(next);
+                if (read() !== before) note(`${field} ${String(before)} -> ${String(read())}`);
+              },
+            });
+          }
+          return;
+        }
+        if (f.return === null) break;
+      }
+    }
+  };
+  const watchedRequests = new Set<string>();
+  const watchRequests = (name: string) => {
+    if (watchedRequests.has(name)) return;
+    watchedRequests.add(name);
+    const { requests } = gaugeNamed(name);
+    const push = requests.push.bind(requests);
+    requests.push = (...entries) => {
+      const length = push(...entries);
+      for (const entry of entries) {
+        // The answer is decided right after the entry is logged.
+        const at = performance.now();
+        queueMicrotask(() =>
+          probe.events.push({
+            at,
+            what: `gauge got funcCode ${entry.frame?.funcCode}, ${entry.linkRetCode === null ? 'silent' : `answers ${entry.linkRetCode}`}`,
+          }),
+        );
+      }
+      return length;
+    };
+  };
 
   const probe: Probe = {
     cause: null,
     shown: null,
     presented: null,
+    events: [],
     arm(cause, name) {
       probe.cause = probe.shown = probe.presented = null;
+      probe.events = [];
       silent = null;
+      watchModel();
+      watchRequests(name);
+      note(`armed ${cause}`);
       const gauge = gaugeNamed(name);
       if (cause === 'dropLink') {
-        probe.cause = performance.now();
+        markCause();
         gauge.disconnectNow();
       } else if (cause === 'refusePassword') {
         ownPasswords.set(name, ownPasswords.get(name) ?? gauge.password);
@@ -67,7 +147,7 @@ function installProbe(): void {
         gauge.notifications.push = (...items) => {
           const last = gauge.requests.at(-1);
           if (probe.cause === null && last?.linkRetCode === LINK_PASSWORD_REFUSED) {
-            probe.cause = performance.now();
+            markCause();
           }
           return push(...items);
         };
@@ -95,12 +175,14 @@ function installProbe(): void {
   console.log = (...args: unknown[]) => {
     // An exchange gives up after its third silent attempt at one request: three unanswered
     // requests in a row with the same function code (single-attempt reads do not count).
+    const lines = typeof args[0] === 'string' ? args[0].split('\n') : [];
+    if (lines.includes('After recve timeout once!')) note('model: attempt silent');
     if (silent !== null && probe.cause === null && args[0] === 'After recve timeout once!') {
       const requests = gaugeNamed(silent.name).requests.slice(silent.fromRequest);
       const last = requests.slice(-3);
       const code = last[0]?.frame?.funcCode;
       if (last.length === 3 && last.every((r) => r.answer === null && r.frame?.funcCode === code)) {
-        probe.cause = performance.now();
+        markCause();
       }
     }
     log(...args);
@@ -113,6 +195,7 @@ function installProbe(): void {
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) {
       if (!alert.classList.contains('overlay-hidden') && isGuardAlert(alert)) {
         probe.shown = performance.now();
+        note('dialog shown');
         return;
       }
     }
@@ -168,12 +251,23 @@ test.describe('guard latency', () => {
           page.evaluate(() => (window as unknown as ProbeWindow).__guardProbe.presented);
         await expect.poll(probe, { message: 'the dialog finishes its entrance' }).not.toBeNull();
         const times = await page.evaluate(() => {
-          const { cause, shown, presented } = (window as unknown as ProbeWindow).__guardProbe;
-          return { cause, shown, presented };
+          const { cause, shown, presented, events } = (window as unknown as ProbeWindow)
+            .__guardProbe;
+          return { cause, shown, presented, events };
         });
         expect(times.cause, 'the moment of the cause').not.toBeNull();
         expect(times.shown, 'the moment the dialog appeared').not.toBeNull();
         shown.push(times.shown! - times.cause!);
+        if (times.shown! - times.cause! > OUTLIER_MS) {
+          console.log(
+            [
+              `try ${i + 1}: ${(times.shown! - times.cause!).toFixed(0)} ms, from the arm:`,
+              ...times.events.map(
+                ({ at, what }) => `  ${(at - times.events[0].at).toFixed(0).padStart(6)} ${what}`,
+              ),
+            ].join('\n'),
+          );
+        }
         presented.push(times.presented! - times.cause!);
 
         await page.evaluate((g) => (window as unknown as ProbeWindow).__guardProbe.heal(g), gauge);

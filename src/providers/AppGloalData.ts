@@ -26,10 +26,30 @@ let shared: AppGloalData | null = null;
 export class AppGloalData extends ChangeNotifier {
   /** True while an exchange attempt holds the link or a scan runs. */
   isBusy = false;
-  /** Last connection state reported for the selected gauge. */
-  bleConnectionState: ConnectionState = 'connecting';
-  /** Outcome of the last exchange. */
-  bleProtocolState: BleProtocolState = BleProtocolState.bleStateOk;
+  private connectionState: ConnectionState = 'connecting';
+  private protocolState: BleProtocolState = BleProtocolState.bleStateOk;
+
+  /** Last connection state reported for the selected gauge; a change tells observers. */
+  get bleConnectionState(): ConnectionState {
+    return this.connectionState;
+  }
+  set bleConnectionState(state: ConnectionState) {
+    if (state === this.connectionState) return;
+    this.connectionState = state;
+    // The connection guard waits on this rather than on its next look.
+    this.notifyListeners();
+  }
+
+  /** Outcome of the last exchange; a change tells observers. */
+  get bleProtocolState(): BleProtocolState {
+    return this.protocolState;
+  }
+  set bleProtocolState(state: BleProtocolState) {
+    if (state === this.protocolState) return;
+    this.protocolState = state;
+    this.notifyListeners();
+  }
+
   /** Gauges found by the current scan. */
   scanRadarList: BleRadarInfo[] = [];
   /** The list shown in demo mode. */
@@ -65,8 +85,8 @@ export class AppGloalData extends ChangeNotifier {
   /** Back to "idle, connecting, last exchange fine"; observers are not told. */
   readonly resetGlobalDateState = (): void => {
     this.isBusy = false;
-    this.bleConnectionState = 'connecting';
-    this.bleProtocolState = BleProtocolState.bleStateOk;
+    this.connectionState = 'connecting';
+    this.protocolState = BleProtocolState.bleStateOk;
   };
 
   /** Adds a scanned gauge to `scanRadarList` once per remote identifier (the first advertisement

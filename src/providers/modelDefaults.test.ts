@@ -37,14 +37,29 @@ describe('a fresh start', () => {
 
 describe('housekeeping', () => {
   it('resetGlobalDateState does not tell observers; setBusyState does', () => {
+    global.bleProtocolState = BleProtocolState.bleTimeout;
     const seen = vi.fn();
     global.subscribe(seen);
-    global.bleProtocolState = BleProtocolState.bleTimeout;
     global.resetGlobalDateState();
     expect(seen).not.toHaveBeenCalled();
     expect(global.bleProtocolState).toBe(BleProtocolState.bleStateOk);
     global.setBusyState(true);
     expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells observers when the connection or the protocol state changes, not when it stays', () => {
+    const seen: string[] = [];
+    global.subscribe(() => seen.push(`${global.bleConnectionState} ${global.bleProtocolState}`));
+    global.bleConnectionState = 'connected';
+    global.bleConnectionState = 'connected';
+    global.bleProtocolState = BleProtocolState.bleStateOk;
+    global.bleProtocolState = BleProtocolState.blePassWordErr;
+    global.bleConnectionState = 'disconnected';
+    expect(seen).toEqual([
+      'connected bleStateOk',
+      'connected blePassWordErr',
+      'disconnected blePassWordErr',
+    ]);
   });
 
   it('resetInitValueAndState clears the loaded and running flags but not curveRoutineEnable', () => {

@@ -8,7 +8,8 @@ import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { delay } from '../providers/delay';
 import type { ToolsFunc } from '../Stuff/ToolsFunction';
 
-/** How often the guard looks at the connection and the last exchange. */
+/** How often the guard looks at the connection and the last exchange when nothing tells it of a
+ * change. */
 export const GUARD_POLL_MS = 100;
 /** How long "Loading..." stands before a disconnection. */
 export const LEAVE_PAUSE_MS = 1000;
@@ -19,7 +20,7 @@ export type GaugeScreenDialogs = Pick<
 >;
 
 export interface GaugeScreenFlowDeps {
-  global: Pick<AppGloalData, 'bleConnectionState' | 'bleProtocolState'>;
+  global: Pick<AppGloalData, 'bleConnectionState' | 'bleProtocolState' | 'subscribe'>;
   radar: Pick<AppNowRadarData, 'waitBleCauUse' | 'bleDeviceDisconnect' | 'nowRadarInfo'>;
   dialogs: GaugeScreenDialogs;
   /** Takes every screen above the home screen off the navigation stack. */
@@ -45,6 +46,8 @@ export class GaugeScreenFlows {
   stopped = false;
 
   private view: GaugeScreenView | null = null;
+  // Ends the guard's current pause early; set only while it pauses.
+  private wakeGuard: (() => void) | null = null;
 
   constructor(private readonly deps: GaugeScreenFlowDeps) {}
 
@@ -68,9 +71,26 @@ export class GaugeScreenFlows {
     this.view?.stopLoop();
   }
 
-  /** The screen is disposed: the guard ends after its current pause. */
+  /** The screen is disposed: the guard ends at once, without a last look. */
   stop(): void {
     this.stopped = true;
+    this.wakeGuard?.();
+  }
+
+  // The poll's pause, cut short by any change of the shared state: a lost link or a refused
+  // password then shows at once, and the poll still catches a change made without telling.
+  private pauseGuard(): Promise<void> {
+    return new Promise((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        unsubscribe();
+        if (this.wakeGuard === end) this.wakeGuard = null;
+        resolve();
+      };
+      const timer = setTimeout(end, GUARD_POLL_MS);
+      const unsubscribe = this.deps.global.subscribe(end);
+      this.wakeGuard = end;
+    });
   }
 
   private async withLoading(steps: () => Promise<void>): Promise<void> {
@@ -118,8 +138,9 @@ export class GaugeScreenFlows {
     return message;
   }
 
-  /** Polls every 100 ms until stopped; on a lost link, a refused password or a time-out shows
-   * the message, disconnects and returns to the home screen, then ends. */
+  /** Looks at every change of the shared state, and every 100 ms, until stopped; on a lost
+   * link, a refused password or a time-out shows the message, disconnects and returns to the
+   * home screen, then ends. */
   async checkBleDeviceState(): Promise<void> {
     while (!this.stopped) {
       const message = this.guardMessage();
@@ -134,7 +155,7 @@ export class GaugeScreenFlows {
         if (!this.stopped) this.deps.returnHome();
         return;
       }
-      await delay(GUARD_POLL_MS);
+      await this.pauseGuard();
     }
   }
 
