@@ -34,6 +34,8 @@ interface Probe {
   /** Puts the gauge back to answering its own password. */
   heal(gauge: string): void;
   cause: number | null;
+  /** When a message dialog's element entered the page (made, not yet shown). */
+  added: number | null;
   shown: number | null;
   presented: number | null;
   /** What happened since the last arm, in the page's clock: the model's link and protocol
@@ -51,8 +53,8 @@ function installProbe(): void {
     return [gauges.tank, gauges.silo, gauges.pond].find((g) => g.name === name)!;
   };
   const ownPasswords = new Map<string, number>();
-  // The gauge whose silence is being timed, and where its request log stood when armed.
-  let silent: { name: string; fromRequest: number } | null = null;
+  // Whether a gauge's silence is being timed.
+  let silent = false;
   const note = (what: string) => probe.events.push({ at: performance.now(), what });
   const markCause = () => {
     probe.cause = performance.now();
@@ -92,7 +94,9 @@ function installProbe(): void {
               set: (next: unknown) => {
                 const before = read();
                 write(next);
-                if (read() !== before) note(`${field} ${String(before)} -> ${String(read())}`);
+                if (read() === before) return;
+                note(`${field} ${String(before)} -> ${String(read())}`);
+                if (silent && probe.cause === null && read() === 'bleTimeout') markCause();
               },
             });
           }
@@ -126,13 +130,14 @@ function installProbe(): void {
 
   const probe: Probe = {
     cause: null,
+    added: null,
     shown: null,
     presented: null,
     events: [],
     arm(cause, name) {
-      probe.cause = probe.shown = probe.presented = null;
+      probe.cause = probe.added = probe.shown = probe.presented = null;
       probe.events = [];
-      silent = null;
+      silent = false;
       watchModel();
       watchRequests(name);
       note(`armed ${cause}`);
@@ -153,8 +158,10 @@ function installProbe(): void {
         };
         gauge.password = 246802;
       } else {
-        // The time-out's moment is when the third silent attempt gives up.
-        silent = { name, fromRequest: gauge.requests.length };
+        // The time-out's moment is when an exchange gives up after its third silent attempt,
+        // which is when the model's protocol state turns to time-out. Counting silent requests
+        // instead misleads: a loop left over from an earlier connection may be asking too.
+        silent = true;
         gauge.injectFault({ kind: 'noAnswer' }, { times: Infinity });
       }
     },
@@ -173,18 +180,9 @@ function installProbe(): void {
 
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
-    // An exchange gives up after its third silent attempt at one request: three unanswered
-    // requests in a row with the same function code (single-attempt reads do not count).
+    // Lines of one event-loop turn come as one call.
     const lines = typeof args[0] === 'string' ? args[0].split('\n') : [];
     if (lines.includes('After recve timeout once!')) note('model: attempt silent');
-    if (silent !== null && probe.cause === null && args[0] === 'After recve timeout once!') {
-      const requests = gaugeNamed(silent.name).requests.slice(silent.fromRequest);
-      const last = requests.slice(-3);
-      const code = last[0]?.frame?.funcCode;
-      if (last.length === 3 && last.every((r) => r.answer === null && r.frame?.funcCode === code)) {
-        markCause();
-      }
-    }
     log(...args);
   };
 
@@ -192,6 +190,10 @@ function installProbe(): void {
     alert.closest('ion-alert') !== null && alert.querySelector('.dialog-ok') !== null;
   new MutationObserver(() => {
     if (probe.shown !== null) return;
+    if (probe.added === null && document.querySelector('ion-alert') !== null) {
+      probe.added = performance.now();
+      note('dialog element added');
+    }
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) {
       if (!alert.classList.contains('overlay-hidden') && isGuardAlert(alert)) {
         probe.shown = performance.now();
@@ -221,6 +223,7 @@ test.describe('guard latency', () => {
     test(`"${message}" ${TRIES} times, timed from the cause`, async ({ page }) => {
       await page.addInitScript(installProbe);
       await openScanList(page);
+      const added: number[] = [];
       const shown: number[] = [];
       const presented: number[] = [];
 
@@ -251,12 +254,13 @@ test.describe('guard latency', () => {
           page.evaluate(() => (window as unknown as ProbeWindow).__guardProbe.presented);
         await expect.poll(probe, { message: 'the dialog finishes its entrance' }).not.toBeNull();
         const times = await page.evaluate(() => {
-          const { cause, shown, presented, events } = (window as unknown as ProbeWindow)
+          const { cause, added, shown, presented, events } = (window as unknown as ProbeWindow)
             .__guardProbe;
-          return { cause, shown, presented, events };
+          return { cause, added, shown, presented, events };
         });
         expect(times.cause, 'the moment of the cause').not.toBeNull();
         expect(times.shown, 'the moment the dialog appeared').not.toBeNull();
+        added.push(times.added! - times.cause!);
         shown.push(times.shown! - times.cause!);
         if (times.shown! - times.cause! > OUTLIER_MS) {
           console.log(
@@ -278,6 +282,7 @@ test.describe('guard latency', () => {
       console.log(
         [
           `guard "${message}", ${TRIES} tries, from the cause:`,
+          summary('  element made   ', added),
           summary('  dialog appears ', shown),
           summary('  fully drawn    ', presented),
         ].join('\n'),
