@@ -231,4 +231,22 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly outcomeRefused = 'Refused';
   readonly outcomeNotAttempted = 'Not attempted';
   readonly backToList = 'Back to the list';
+
+  // Commissioning report
+  readonly commissioningReport = 'Commissioning report';
+  readonly reportContents =
+    'Identity, every setting, the values now and the echo curve, with your note.';
+  readonly technicianNote = "Technician's note";
+  readonly makeReport = 'Make PDF';
+  readonly makingReport = 'Making the report...';
+  readonly measuredValues = 'Measured values';
+  readonly reportDate = 'Date and time';
+  readonly reportLanguage = 'Language';
+  readonly languageName = 'English';
+  readonly deviceAddress = 'Address';
+  readonly noCurveDrawn = 'No echo curve was drawn in this connection.';
+  readonly curveIncluded = 'The echo curve as last drawn is included.';
+  readonly reportShared = 'Report shared';
+  readonly reportDownloaded = 'Report downloaded';
+  readonly reportFailed = 'The report could not be made.';
 }

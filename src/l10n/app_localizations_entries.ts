@@ -437,6 +437,38 @@ export interface AppLocalizationsEntries {
   readonly outcomeNotAttempted: string;
   /** "Back to the list" — button back from the compare view */
   readonly backToList: string;
+
+  // Commissioning report
+  /** "Commissioning report" — configurations screen button; report screen title; report title */
+  readonly commissioningReport: string;
+  /** "Identity, every setting, the values now and the echo curve, with your note." — report screen: what the report holds */
+  readonly reportContents: string;
+  /** "Technician's note" — report screen: note field label; report section heading */
+  readonly technicianNote: string;
+  /** "Make PDF" — report screen button */
+  readonly makeReport: string;
+  /** "Making the report..." — progress dialog while the report is read and made */
+  readonly makingReport: string;
+  /** "Measured values" — report section heading */
+  readonly measuredValues: string;
+  /** "Date and time" — report identity row */
+  readonly reportDate: string;
+  /** "Language" — report identity row */
+  readonly reportLanguage: string;
+  /** "English" — report identity row value: this language's own name */
+  readonly languageName: string;
+  /** "Address" — report identity row: the gauge's Bluetooth address */
+  readonly deviceAddress: string;
+  /** "No echo curve was drawn in this connection." — report screen and report, in place of the chart */
+  readonly noCurveDrawn: string;
+  /** "The echo curve as last drawn is included." — report screen: the chart will be in the report */
+  readonly curveIncluded: string;
+  /** "Report shared" — tip after the share sheet */
+  readonly reportShared: string;
+  /** "Report downloaded" — tip after the browser download */
+  readonly reportDownloaded: string;
+  /** "The report could not be made." — tip when making or handing on the report failed */
+  readonly reportFailed: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -230,4 +230,22 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly outcomeRefused = 'Reddedildi';
   readonly outcomeNotAttempted = 'Denenmedi';
   readonly backToList = 'Listeye dön';
+
+  // Commissioning report
+  readonly commissioningReport = 'Devreye alma raporu';
+  readonly reportContents =
+    'Kimlik, tüm ayarlar, anlık değerler ve eko eğrisi, notunuzla birlikte.';
+  readonly technicianNote = 'Teknisyen notu';
+  readonly makeReport = 'PDF oluştur';
+  readonly makingReport = 'Rapor hazırlanıyor…';
+  readonly measuredValues = 'Ölçülen değerler';
+  readonly reportDate = 'Tarih ve saat';
+  readonly reportLanguage = 'Dil';
+  readonly languageName = 'Türkçe';
+  readonly deviceAddress = 'Adres';
+  readonly noCurveDrawn = 'Bu bağlantıda eko eğrisi çizilmedi.';
+  readonly curveIncluded = 'Son çizilen eko eğrisi rapora eklenir.';
+  readonly reportShared = 'Rapor paylaşıldı';
+  readonly reportDownloaded = 'Rapor indirildi';
+  readonly reportFailed = 'Rapor oluşturulamadı.';
 }

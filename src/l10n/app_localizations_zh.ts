@@ -228,4 +228,21 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly outcomeRefused = '被拒绝';
   readonly outcomeNotAttempted = '未尝试';
   readonly backToList = '返回列表';
+
+  // Commissioning report
+  readonly commissioningReport = '调试报告';
+  readonly reportContents = '包含设备信息、全部设置、当前测量值和回波曲线，以及您的备注。';
+  readonly technicianNote = '技术员备注';
+  readonly makeReport = '生成 PDF';
+  readonly makingReport = '正在生成报告...';
+  readonly measuredValues = '测量值';
+  readonly reportDate = '日期和时间';
+  readonly reportLanguage = '语言';
+  readonly languageName = '简体中文';
+  readonly deviceAddress = '地址';
+  readonly noCurveDrawn = '本次连接未绘制回波曲线。';
+  readonly curveIncluded = '报告包含最近绘制的回波曲线。';
+  readonly reportShared = '报告已分享';
+  readonly reportDownloaded = '报告已下载';
+  readonly reportFailed = '无法生成报告。';
 }

@@ -228,4 +228,21 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly outcomeRefused = '遭拒絕';
   readonly outcomeNotAttempted = '未嘗試';
   readonly backToList = '返回清單';
+
+  // Commissioning report
+  readonly commissioningReport = '試運轉報告';
+  readonly reportContents = '包含裝置資訊、所有設定、目前量測值和回波曲線，以及您的備註。';
+  readonly technicianNote = '技術人員備註';
+  readonly makeReport = '產生 PDF';
+  readonly makingReport = '正在產生報告...';
+  readonly measuredValues = '量測值';
+  readonly reportDate = '日期與時間';
+  readonly reportLanguage = '語言';
+  readonly languageName = '繁體中文';
+  readonly deviceAddress = '位址';
+  readonly noCurveDrawn = '本次連線未繪製回波曲線。';
+  readonly curveIncluded = '報告包含最近繪製的回波曲線。';
+  readonly reportShared = '報告已分享';
+  readonly reportDownloaded = '報告已下載';
+  readonly reportFailed = '無法產生報告。';
 }

@@ -158,6 +158,8 @@ export class AppNowRadarData extends ChangeNotifier {
   curveRangeIndex = 0;
   curveRoutineEnable = false;
   isCurveRoutineRunning = false;
+  /** True once an echo curve has come in this connection (the demo's on its first drawing). */
+  isEchoCurveLoaded = false;
   writeCharUuid = WRITE_CHAR_UUID;
   notifyCharUuid = NOTIFY_CHAR_UUID;
   writeCharacteristic: BleCharacteristic | null = null;
@@ -222,6 +224,7 @@ export class AppNowRadarData extends ChangeNotifier {
     this.isAdvSettingLoaded = false;
     this.isCurveRoutineRunning = false;
     this.isRealtimeRoutineRunning = false;
+    this.isEchoCurveLoaded = false;
   };
 
   /** Resolves once no long routine holds the link (at once in demo mode); polls every 100 ms. */
@@ -431,6 +434,7 @@ export class AppNowRadarData extends ChangeNotifier {
     if (this.isDemoMode()) {
       // The curve screen redraws by itself after starting, so observers are not told.
       Object.assign(this, demoCurveFields(this.devMaxRange));
+      this.isEchoCurveLoaded = true;
       return true;
     }
     await runLinkRoutine(this, {
@@ -467,6 +471,7 @@ export class AppNowRadarData extends ChangeNotifier {
     const fields = await fetchEchoCurve(this, this.curveRangeIndex, this.devMaxRange);
     if (fields === null) return false;
     Object.assign(this, fields);
+    this.isEchoCurveLoaded = true;
     return true;
   };
 

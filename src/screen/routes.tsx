@@ -31,6 +31,9 @@ const PasswordInputScreen = lazyScreen(() =>
 const ConfigurationScreen = lazyScreen(() =>
   import('./ConfigurationScreen').then((m) => m.ConfigurationScreen),
 );
+const CommissioningReportScreen = lazyScreen(() =>
+  import('./CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
+);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
@@ -44,4 +47,5 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/saveString': () => <SaveStringScreen />,
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
+  '/report': () => <CommissioningReportScreen />,
 };

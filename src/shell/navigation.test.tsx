@@ -63,6 +63,7 @@ const routes = {
   '/saveString': () => <Probe name="text" />,
   '/passwordInput': () => <NoHandler />,
   '/configurations': () => <Probe name="configurations" />,
+  '/report': () => <Probe name="report" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

@@ -15,7 +15,8 @@ export type RouteName =
   | '/saveNum'
   | '/saveString'
   | '/passwordInput'
-  | '/configurations';
+  | '/configurations'
+  | '/report';
 
 /** The argument map a screen is opened with. */
 export type RouteArguments = Record<string, unknown>;

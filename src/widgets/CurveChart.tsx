@@ -12,6 +12,8 @@ import {
   alignCurves,
   AMPLITUDE_MAX,
   amplitudeTicks,
+  CURVE_CHART_STYLE,
+  curveChartColours,
   distanceAxisTop,
   distanceTicks,
   isDrawableSpan,
@@ -20,22 +22,23 @@ import {
 } from './curveChartGeometry';
 import './curveChart.css';
 
-const CHART_HEIGHT = 600;
-const TOP_LABEL_SPACE = 28;
-const LEFT_LABEL_SPACE = 40;
-const MARGIN_LEFT = 30;
-const MARGIN_RIGHT = 40;
-// Room below the plot for the half of the bottom label that hangs under its line.
-const MARGIN_BOTTOM = 8;
-const LABEL_FONT = '10px sans-serif';
-const GRID_COLOUR = 'rgba(0, 0, 0, 0.12)';
-const FRAME_COLOUR = 'rgba(0, 0, 0, 0.54)';
-const DOT_SIZE = 9;
-const LABEL_GAP = 4;
-const ECHO_WIDTH = 3;
-const OTHER_WIDTH = 2;
-const MARK_LINE_WIDTH = 3;
-const MARK_LINE_OPACITY = 0.6;
+const {
+  height: CHART_HEIGHT,
+  topLabelSpace: TOP_LABEL_SPACE,
+  leftLabelSpace: LEFT_LABEL_SPACE,
+  marginLeft: MARGIN_LEFT,
+  marginRight: MARGIN_RIGHT,
+  marginBottom: MARGIN_BOTTOM,
+  labelFont: LABEL_FONT,
+  gridColour: GRID_COLOUR,
+  frameColour: FRAME_COLOUR,
+  dotSize: DOT_SIZE,
+  labelGap: LABEL_GAP,
+  echoWidth: ECHO_WIDTH,
+  otherWidth: OTHER_WIDTH,
+  markLineWidth: MARK_LINE_WIDTH,
+  markLineOpacity: MARK_LINE_OPACITY,
+} = CURVE_CHART_STYLE;
 
 // After uPlot's distance column: the echo curve twice, the second curve, the false-echo curve.
 const FALSE_ECHO_SERIES = 4;
@@ -76,11 +79,6 @@ function chartData({ aligned }: ChartInput): uPlot.AlignedData {
   return [aligned.heights, echo, echo, aux, falseEcho];
 }
 
-function themeColour(name: string, fallback: string): string {
-  const value = getComputedStyle(document.documentElement).getPropertyValue(name).trim();
-  return value === '' ? fallback : value;
-}
-
 // Axis labels are page text over the canvas rather than canvas paint: readable by screen
 // readers, zoomable, and checkable by tests.
 function placeLabels(u: uPlot, layer: HTMLElement, span: number): void {
@@ -113,8 +111,7 @@ function placeLabels(u: uPlot, layer: HTMLElement, span: number): void {
 }
 
 function chartOptions(input: () => ChartInput, width: number, layer: HTMLElement): uPlot.Options {
-  const primary = themeColour('--ion-color-primary', '#013b83');
-  const secondaryRgb = themeColour('--ion-color-secondary-rgb', '255, 152, 0');
+  const { primary, secondaryRgb } = curveChartColours();
   const secondary = `rgb(${secondaryRgb})`;
   const curve = (stroke: string, width: number): uPlot.Series => ({
     stroke,

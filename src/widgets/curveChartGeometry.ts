@@ -11,6 +11,45 @@ const DISTANCE_DIVISIONS = 6;
 // bit a differently grouped product could leave.
 const MARK_TOLERANCE = 1e-9;
 
+/** The chart's paint and spacing, shared by the screen's chart and the report's picture of it
+ * (CSS pixels). */
+export const CURVE_CHART_STYLE = {
+  height: 600,
+  topLabelSpace: 28,
+  leftLabelSpace: 40,
+  marginLeft: 30,
+  marginRight: 40,
+  // Room below the plot for the half of the bottom label that hangs under its line.
+  marginBottom: 8,
+  labelFont: '10px sans-serif',
+  // As curveChart.css colours the screen chart's labels.
+  labelColour: '#555',
+  gridColour: 'rgba(0, 0, 0, 0.12)',
+  frameColour: 'rgba(0, 0, 0, 0.54)',
+  dotSize: 9,
+  labelGap: 4,
+  echoWidth: 3,
+  otherWidth: 2,
+  markLineWidth: 3,
+  markLineOpacity: 0.6,
+} as const;
+
+/** The theme colours the chart draws with when the page defines none. */
+export const CURVE_CHART_FALLBACK_COLOURS = { primary: '#013b83', secondaryRgb: '255, 152, 0' };
+
+/** The theme's primary colour and its secondary colour as "r, g, b", read from the page. */
+export function curveChartColours(): { primary: string; secondaryRgb: string } {
+  const style = getComputedStyle(document.documentElement);
+  const read = (name: string, fallback: string) => {
+    const value = style.getPropertyValue(name).trim();
+    return value === '' ? fallback : value;
+  };
+  return {
+    primary: read('--ion-color-primary', CURVE_CHART_FALLBACK_COLOURS.primary),
+    secondaryRgb: read('--ion-color-secondary-rgb', CURVE_CHART_FALLBACK_COLOURS.secondaryRgb),
+  };
+}
+
 /** One label on an edge: its position on the axis and its text. */
 export interface AxisTick {
   readonly at: number;
