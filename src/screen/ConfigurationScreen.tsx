@@ -8,6 +8,7 @@ import type { CloneOutcome } from '../providers/configurationClone';
 import type { SavedConfiguration } from '../providers/configurationFile';
 import { openConfigurationLibrary } from '../providers/configurationLibrary';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';
@@ -71,6 +72,7 @@ interface Part {
 
 function ConfigurationList({ state, texts }: Part) {
   const fileInput = useRef<HTMLInputElement>(null);
+  const navigation = useNavigation();
   return (
     <>
       <div className="configuration-actions">
@@ -79,6 +81,9 @@ function ConfigurationList({ state, texts }: Part) {
         </IonButton>
         <IonButton expand="block" fill="outline" onClick={() => fileInput.current?.click()}>
           {texts.importConfiguration}
+        </IonButton>
+        <IonButton expand="block" fill="outline" onClick={() => void navigation.push('/report')}>
+          {texts.commissioningReport}
         </IonButton>
         <input
           ref={fileInput}
