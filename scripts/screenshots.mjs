@@ -17,14 +17,19 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!hasCjkFont()) {
+const missing = [
+  ...(hasCjkFont() ? [] : ['fonts-noto-cjk']),
+  // The commissioning report's pages are drawn from its PDF by pdftoppm.
+  ...(spawnSync('pdftoppm', ['-v']).error === undefined ? [] : ['poppler-utils']),
+];
+if (missing.length > 0) {
   run('apt-get', ['update']);
-  run('apt-get', ['install', '-y', 'fonts-noto-cjk']);
+  run('apt-get', ['install', '-y', ...missing]);
 }
 
 run('npm', ['run', 'build']);
-for (const language of LANGUAGES) {
-  execFileSync('rm', ['-rf', join(OUT, language)]);
+for (const folder of [...LANGUAGES, 'report']) {
+  execFileSync('rm', ['-rf', join(OUT, folder)]);
 }
 run('npx', ['playwright', 'test', '-c', 'playwright.screens.config.ts']);
 
@@ -51,6 +56,19 @@ const lines = [
     (file) =>
       `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/${file}" width="160" alt="${label(file)}, ${language}">`).join(' | ')} |`,
   ),
+  '',
+  '## Commissioning report',
+  '',
+  'The first page of the PDF the report screen makes for Radar-Tank-1, with a note typed in the',
+  'language of the app, as pdftoppm draws it:',
+  '',
+  ...readdirSync(join(OUT, 'report'))
+    .filter((file) => file.endsWith('.png'))
+    .sort()
+    .map(
+      (file) =>
+        `<img src="report/${file}" width="320" alt="Commissioning report, page 1, ${file.replace(/-page-1\.png$/, '')}">`,
+    ),
   '',
 ];
 writeFileSync(join(OUT, 'README.md'), lines.join('\n'));
