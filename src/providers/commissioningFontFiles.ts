@@ -18,7 +18,8 @@ const FILES = import.meta.glob<string>(
     '/node_modules/@fontsource/noto-sans-tc/files/*-400-normal.woff',
     '!**/noto-sans-devanagari-*',
   ],
-  { query: '?url', import: 'default' },
+  // The addresses at once (a few kilobytes), not one module per file.
+  { query: '?url', import: 'default', eager: true },
 );
 
 const TABLES: Record<string, () => Promise<{ default: UnicodeTable }>> = {
@@ -30,7 +31,7 @@ const TABLES: Record<string, () => Promise<{ default: UnicodeTable }>> = {
 async function fetchFont(family: string, fileName: string): Promise<Uint8Array> {
   const url = FILES[`/node_modules/@fontsource/${family}/files/${fileName}`];
   if (url === undefined) throw new Error(`No font file ${fileName}`);
-  const response = await fetch(await url());
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`Font file ${fileName}: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }

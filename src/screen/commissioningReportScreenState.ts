@@ -12,6 +12,7 @@ import {
 } from '../providers/commissioningReport';
 import type { ReportFontSource } from '../providers/commissioningFonts';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { CURVE_CHART_STYLE } from '../widgets/curveChartGeometry';
 import { drawReportChart, type ReportChartInput } from '../widgets/reportChart';
 import { commissioningReport, reportChartInput } from './commissioningReportContent';
 import type { ScreenDialogs } from './valueEditorState';
@@ -27,7 +28,7 @@ export type ChartPicture = (input: ReportChartInput) => Promise<ReportCurve['png
 const canvasPicture: ChartPicture = async (input) => ({
   bytes: await drawReportChart(input, CHART_PICTURE_WIDTH),
   widthPx: CHART_PICTURE_WIDTH,
-  heightPx: 600,
+  heightPx: CURVE_CHART_STYLE.height,
 });
 
 export interface CommissioningReportDeps {
