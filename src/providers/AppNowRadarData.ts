@@ -96,6 +96,9 @@ export class AppNowRadarData extends ChangeNotifier {
   systemState = 0;
   /** True while a long routine holds the link. */
   isBleInUse = false;
+  /** Counts the connections this model was reset for: a routine or an exchange begun on an
+   * earlier one ends without touching the current one's flags, values or state. */
+  linkEpoch = 0;
   realtimeRoutineEnable = false;
   isRealtimeRoutineRunning = false;
   measureMedium = 0;
@@ -217,6 +220,7 @@ export class AppNowRadarData extends ChangeNotifier {
 
   /** Clears the loaded and running flags so the next screens read everything afresh; silent. */
   readonly resetInitValueAndState = (): void => {
+    this.linkEpoch += 1;
     this.isBasicSettingLoaded = false;
     this.isInherentDataLoaded = false;
     this.isBleInUse = false;
@@ -236,10 +240,12 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly holdLink = async <T>(routine: () => Promise<T>): Promise<T> => {
     await this.waitBleCauUse();
     this.isBleInUse = true;
+    const epoch = this.linkEpoch;
     try {
       return await routine();
     } finally {
-      this.isBleInUse = false;
+      // After a reset the flag is the new connection's.
+      if (this.linkEpoch === epoch) this.isBleInUse = false;
     }
   };
 
@@ -406,7 +412,9 @@ export class AppNowRadarData extends ChangeNotifier {
       running: 'isRealtimeRoutineRunning',
       pauseSlices: REALTIME_PAUSE_SLICES,
       cycle: async () => {
+        const epoch = this.linkEpoch;
         const values = await readRealtimeValues(this);
+        if (this.linkEpoch !== epoch) return;
         Object.assign(this, values);
         for (const listener of [...this.#realtimeListeners]) listener(values);
         this.notifyListeners();

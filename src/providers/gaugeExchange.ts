@@ -23,6 +23,8 @@ export interface ExchangeLink {
   nowRadarInfo: BleRadarInfo;
   writeCharacteristic: BleCharacteristic | null;
   notifyCharacteristic: BleCharacteristic | null;
+  /** Changes when the link is reset for a new connection (absent: never). */
+  readonly linkEpoch?: number;
 }
 
 // Request link frames: a five-byte header, and a one-byte count, so their data starts at 13.
@@ -180,6 +182,9 @@ async function attempt(
 ): Promise<VexFrame | null> {
   const global = AppGloalData.instance;
   const gauge = link.nowRadarInfo.deviceAddress;
+  const epoch = link.linkEpoch;
+  // An attempt of an earlier connection reads nothing and changes no state once the link is reset.
+  const stale = () => link.linkEpoch !== epoch;
   const receiver = new BleDataStateManager();
   receiver.resetStateManager();
   let received = 0;
@@ -192,7 +197,8 @@ async function attempt(
     if (released) return;
     released = true;
     unsubscribe();
-    global.setBusyState(false);
+    // After a reset the busy mark is the new connection's exchanges'.
+    if (!stale()) global.setBusyState(false);
   };
 
   try {
@@ -200,6 +206,10 @@ async function attempt(
     // Subscribed before the write, so an answer that overtakes the last chunks is not lost.
     if (notify !== null) {
       unsubscribe = services().ble.onValueReceived(notify, (bytes) => {
+        if (stale()) {
+          wake?.();
+          return;
+        }
         debugLine(`recv=${bytes.length}`);
         // Every byte counts as fed; the receiver ignores those behind a complete frame.
         received += bytes.length;
@@ -226,6 +236,7 @@ async function attempt(
         await wakeableDelay(slice, (w) => (wake = w));
         wake = null;
       }
+      if (stale()) return null;
       if (receiver.isFrameErr) return null;
       if (!receiver.isFrameOk) continue;
       const refusal = REFUSALS.get(receiver.recvFrame.retCode);
@@ -241,6 +252,7 @@ async function attempt(
       rememberEcho(answer, funcCode, gauge);
       return answer;
     }
+    if (stale()) return null;
     debugLine('After recve timeout once!');
     owed.set(funcCode, (owed.get(funcCode) ?? 0) + 1);
     return null;
@@ -273,7 +285,8 @@ const STOPPING_STATES: ReadonlySet<BleProtocolState> = new Set([
 
 /** Up to three attempts; null on a refusal (state says which) or after three silent attempts
  * (state `bleTimeout`); null at once, with nothing sent and the state as it was, when the
- * request cannot be encoded. */
+ * request cannot be encoded; null with the state as it was once the link is reset for another
+ * connection. */
 export async function sendVexFrame(
   link: ExchangeLink,
   frame: VexFrame,
@@ -282,8 +295,11 @@ export async function sendVexFrame(
   const global = AppGloalData.instance;
   const request = buildRequest(link, frame);
   if (request === null) return null;
+  const epoch = link.linkEpoch;
   for (let i = 0; i < ATTEMPTS; i++) {
     const answer = await attempt(link, frame.funcCode, request, timeoutMs);
+    // Reset for another connection meanwhile: this exchange is over and tells it nothing.
+    if (link.linkEpoch !== epoch) return null;
     if (STOPPING_STATES.has(global.bleProtocolState)) return null;
     if (answer !== null) return answer;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
+import { BleProtocolState } from './BleProtocolState';
 
 let bench: Bench;
 beforeEach(() => {
@@ -67,5 +68,38 @@ describe('real-time loop', () => {
     await bench.advance(5000);
     expect(radar.signalStrength).toBe(56);
     expect(radar.inputVoltage).not.toBe(24);
+  });
+});
+
+describe('a loop of an earlier connection', () => {
+  it('ends at the reset for the next one, without a second loop, a false time-out or its flags', async () => {
+    const { radar, global, gauges } = bench;
+    const tank = gauges.tank;
+    await connectTo(bench, tank);
+    const first = radar.startGetRealtimeValueRoutine();
+    let firstEnded = false;
+    void first.then(() => (firstEnded = true));
+    await bench.advance(4500);
+    // The link dies mid-cycle; the guard leaves without waiting for the loop, and the technician
+    // connects again at once, while the old loop still waits out its silent attempts.
+    tank.injectFault({ kind: 'noAnswer' }, { times: Infinity });
+    await bench.advance(300);
+    tank.clearFaults();
+    await connectTo(bench, tank);
+    void radar.startGetRealtimeValueRoutine();
+    const states: string[] = [];
+    global.subscribe(() => states.push(String(global.bleProtocolState)));
+    await bench.advance(20_000);
+
+    expect(firstEnded).toBe(true);
+    expect(radar).toMatchObject({ isBleInUse: true, isRealtimeRoutineRunning: true });
+    expect(states).not.toContain(String(BleProtocolState.bleTimeout));
+    // One loop: each request is answered before the next is sent.
+    const times = tank.requests.map((r) => r.atMs);
+    const realtime = tank.requests.filter((r) => r.frame?.funcCode === 2).length;
+    expect(realtime).toBeGreaterThanOrEqual(4);
+    expect(realtime).toBeLessThanOrEqual(6);
+    expect(tank.requests.every((r) => r.linkRetCode !== null)).toBe(true);
+    expect(new Set(times).size).toBe(times.length);
   });
 });

@@ -17,6 +17,8 @@ export async function pauseWhile(slices: number, keepGoing: () => boolean): Prom
 export interface LinkHolder {
   /** Runs `routine` with the link held, waiting for it first; releases it on every path. */
   readonly holdLink: <T>(routine: () => Promise<T>) => Promise<T>;
+  /** Changes when the holder is reset for a new connection. */
+  readonly linkEpoch: number;
 }
 
 export interface LinkRoutine<Enable extends string, Running extends string> {
@@ -29,8 +31,9 @@ export interface LinkRoutine<Enable extends string, Running extends string> {
   cycle(): Promise<unknown>;
 }
 
-/** Runs a loop until its enable flag is cleared; a start while one runs (or is stopping) only
- * sets the flag again, so the same loop goes on. Resolves when the loop ends. */
+/** Runs a loop until its enable flag is cleared or the holder is reset for a new connection; a
+ * start while one runs (or is stopping) only sets the flag again, so the same loop goes on.
+ * Resolves when the loop ends. */
 export async function runLinkRoutine<Enable extends string, Running extends string>(
   host: LinkHolder & Record<Enable | Running, boolean>,
   routine: LinkRoutine<Enable, Running>,
@@ -42,14 +45,18 @@ export async function runLinkRoutine<Enable extends string, Running extends stri
   // Marked running before waiting for the link, so a second start during the wait cannot open a
   // second loop.
   flags[running] = true;
+  const epoch = host.linkEpoch;
+  // A reset forgets this loop (its flags start afresh), so the loop must end too, or the next
+  // connection's loop would run beside it.
+  const goOn = () => flags[enable] && host.linkEpoch === epoch;
   try {
     await host.holdLink(async () => {
-      while (flags[enable]) {
+      while (goOn()) {
         await routine.cycle();
-        await pauseWhile(routine.pauseSlices, () => flags[enable]);
+        await pauseWhile(routine.pauseSlices, goOn);
       }
     });
   } finally {
-    flags[running] = false;
+    if (host.linkEpoch === epoch) flags[running] = false;
   }
 }
