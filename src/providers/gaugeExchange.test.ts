@@ -219,6 +219,17 @@ describe('late answers', () => {
     expect(bench.lines).toContain('Stale answer dropped, funcCode=14');
   });
 
+  it('take the answer behind a leftover in the same notification, even before the gauge was seen to echo', async () => {
+    const { radar, gauges } = bench;
+    // One answer so far: not yet evidence that this gauge echoes every code.
+    expect((await bench.settle(radar.getUnitTypeFromDevice()))?.v).toBe(1);
+    gauges.tank.injectFault({ kind: 'twoFrames', staleFirst: true });
+    gauges.tank.setParameter('firstWaveOption', 3);
+    expect((await bench.settle(radar.getfirstWaveOption()))?.v).toBe(3);
+    expect(radar.unitType).toBe(1);
+    expect(bench.lines).toContain('Stale answer dropped, funcCode=24');
+  });
+
   describe('from a gauge that answers every request with one function code', () => {
     it('still fill the dashboard, the settings and a write', async () => {
       const { radar, gauges } = bench;

@@ -116,8 +116,14 @@ export function forgetLateAnswers(): void {
 }
 
 // True, using an expectation up, when the complete frame in `receiver` is a late or stale
-// answer to an earlier request rather than the answer to `funcCode`.
-function takeLateAnswer(receiver: BleDataStateManager, funcCode: number, gauge: string): boolean {
+// answer to an earlier request rather than the answer to `funcCode`. `rest` is what the same
+// notification carries behind the frame.
+function takeLateAnswer(
+  receiver: BleDataStateManager,
+  funcCode: number,
+  gauge: string,
+  rest: Rest,
+): boolean {
   const answer = VexFrame.parseRawData(receiver.recvFrame.data);
   if (answer === null || answer.funcCode === funcCode) return false;
   const count = owed.get(answer.funcCode) ?? 0;
@@ -127,9 +133,29 @@ function takeLateAnswer(receiver: BleDataStateManager, funcCode: number, gauge: 
     debugLine(`Late answer dropped, funcCode=${answer.funcCode}`);
     return true;
   }
-  if ((echoedCodes.get(gauge)?.size ?? 0) < ECHO_EVIDENCE) return false;
+  // Even a gauge not yet seen to echo: a frame of the request's own code right behind this one
+  // is the answer, and this one a leftover.
+  if ((echoedCodes.get(gauge)?.size ?? 0) < ECHO_EVIDENCE && !answerFollows(rest, funcCode)) {
+    return false;
+  }
   debugLine(`Stale answer dropped, funcCode=${answer.funcCode}`);
   return true;
+}
+
+interface Rest {
+  bytes: readonly number[];
+  from: number;
+}
+
+// Whether the bytes behind a frame hold a complete, sound frame whose answer has `funcCode`.
+function answerFollows({ bytes, from }: Rest, funcCode: number): boolean {
+  if (from >= bytes.length) return false;
+  const probe = new BleDataStateManager();
+  probe.resetStateManager();
+  for (let at = from; at < bytes.length && !probe.isFrameOk && !probe.isFrameErr; ) {
+    at = probe.receive(bytes, at);
+  }
+  return probe.isFrameOk && VexFrame.parseRawData(probe.recvFrame.data)?.funcCode === funcCode;
 }
 
 function rememberEcho(answer: VexFrame | null, funcCode: number, gauge: string): void {
@@ -217,7 +243,10 @@ async function attempt(
         while (position < bytes.length && !receiver.isFrameOk && !receiver.isFrameErr) {
           position = receiver.receive(bytes, position);
           // Judged as soon as it is complete, so the answer right behind it is still assembled.
-          if (receiver.isFrameOk && takeLateAnswer(receiver, funcCode, gauge)) {
+          if (
+            receiver.isFrameOk &&
+            takeLateAnswer(receiver, funcCode, gauge, { bytes, from: position })
+          ) {
             receiver.resetStateManager();
           }
         }
