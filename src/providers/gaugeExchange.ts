@@ -152,7 +152,7 @@ function answerFollows({ bytes, from }: Rest, funcCode: number): boolean {
   if (from >= bytes.length) return false;
   const probe = new BleDataStateManager();
   probe.resetStateManager();
-  for (let at = from; at < bytes.length && !probe.isFrameOk && !probe.isFrameErr; ) {
+  for (let at = from; at < bytes.length && !probe.isFrameOk && !probe.isFrameErr;) {
     at = probe.receive(bytes, at);
   }
   return probe.isFrameOk && VexFrame.parseRawData(probe.recvFrame.data)?.funcCode === funcCode;
