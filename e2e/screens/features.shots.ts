@@ -1,0 +1,108 @@
+// The screens beyond the gauge's own settings in each language: the dashboard's level trend and
+// the saved configurations (list, name, comparison, write, result). Run by `npm run screenshots`.
+import type { Page } from '@playwright/test';
+
+import { loadAppLocalizations } from '../../src/l10n/app_localizations';
+import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
+import { settle } from '../support/accessibility';
+import { PASSWORDS, expect, test, type SimWindow } from '../support/userPaths';
+
+const LANGUAGES = [
+  { folder: 'en', locale: 'en-US' },
+  { folder: 'zh', locale: 'zh-CN' },
+  { folder: 'zh-TW', locale: 'zh-TW' },
+  { folder: 'tr', locale: 'tr-TR' },
+];
+
+async function shoot(page: Page, folder: string, name: string): Promise<void> {
+  await page.mouse.move(399, 799);
+  await page.waitForTimeout(500);
+  await settle(page);
+  await page.screenshot({ path: `docs/screens/${folder}/${name}.png` });
+}
+
+for (const { folder, locale } of LANGUAGES) {
+  test.describe(folder, () => {
+    test.use({ locale });
+
+    test(`the trend and the configurations in ${folder}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const t = await loadAppLocalizations(locale);
+      const toolkit = toolkitTextsFor(locale);
+      const button = (name: string) => page.getByRole('button', { name, exact: true });
+      const top = page.locator('.nav-screen[data-top]');
+      const alert = (title: string) => page.getByRole('alertdialog').filter({ hasText: title });
+      const drawerEntry = async (text: string) => {
+        await page.getByRole('button', { name: toolkit.openNavigationMenu }).click();
+        await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
+      };
+
+      const connect = async (name: 'Radar-Tank-1' | 'Radar-Silo-2') => {
+        await button(t.searchBleGauge).click();
+        await page.getByTestId('found-radar-item').filter({ hasText: name }).click();
+        await page.getByRole('textbox').pressSequentially(PASSWORDS[name]);
+        await button(t.ok).click();
+        await expect(page.getByRole('heading', { name: t.systemInfo })).toBeVisible({
+          timeout: 15_000,
+        });
+      };
+
+      await page.goto('/?radio=sim');
+      await page.waitForFunction(() => (window as unknown as SimWindow).__gaugeSim !== undefined);
+      // Silo-2 set up like Tank-1 but for two values, so the comparison has two rows to show.
+      await page.evaluate(() => {
+        const { tank, silo } = (window as unknown as SimWindow).__gaugeSim.gauges;
+        const own = new Set(['userBleName', 'devMaxRange', 'mainBoardInterfaceType']);
+        for (const [field, value] of Object.entries(tank.parameters)) {
+          if (!own.has(field)) silo.setParameter(field as 'userRange', value as number);
+        }
+        silo.setParameter('userRange', 10);
+        silo.setParameter('dampingTime', 30);
+      });
+      await connect('Radar-Tank-1');
+
+      // A few readings, so the trend draws lines rather than a dot.
+      const trend = page.locator('.level-trend');
+      await trend.scrollIntoViewIfNeeded();
+      await expect(trend.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(13_000);
+      await trend.scrollIntoViewIfNeeded();
+      await shoot(page, folder, '80-dashboard-level-trend');
+
+      await drawerEntry(t.configurations);
+      await expect(top.getByRole('heading', { name: t.savedConfigurations })).toBeVisible({
+        timeout: 15_000,
+      });
+      await shoot(page, folder, '81-configurations-empty');
+      await top.getByRole('button', { name: t.saveThisConfiguration }).click();
+      const nameDialog = page.locator('ion-modal.configuration-dialog');
+      await expect(nameDialog.getByRole('textbox', { name: t.configurationName })).toBeVisible({
+        timeout: 15_000,
+      });
+      await shoot(page, folder, '82-configuration-name');
+      await nameDialog.getByRole('button', { name: t.save }).click();
+      const card = top.locator('.configuration-card').first();
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      await shoot(page, folder, '83-configurations-list');
+
+      await page.getByRole('button', { name: t.close }).first().click();
+      await alert(t.disconnectDevice).getByRole('button', { name: t.yes }).click();
+      await connect('Radar-Silo-2');
+      await drawerEntry(t.configurations);
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      await card.getByRole('button', { name: new RegExp(`^${t.compareConfiguration}`) }).click();
+      await expect(top.locator('.compare-table').first()).toBeVisible({ timeout: 20_000 });
+      await expect(top.getByText(t.valueDiffers).first()).toBeVisible();
+      await shoot(page, folder, '84-configuration-compare');
+      await top.getByRole('button', { name: new RegExp(t.writeDifferingValues) }).click();
+      await expect(alert(t.writeDifferingQuestion)).toBeVisible();
+      await shoot(page, folder, '85-configuration-write-question');
+      await alert(t.writeDifferingQuestion).getByRole('button', { name: t.yes }).click();
+      const results = page.locator('ion-modal.configuration-dialog').filter({
+        hasText: t.writeResult,
+      });
+      await expect(results.locator('li')).toHaveCount(2, { timeout: 20_000 });
+      await shoot(page, folder, '86-configuration-write-result');
+    });
+  });
+}
