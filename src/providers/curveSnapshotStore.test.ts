@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+
+import { takeCurveSnapshot, type CurveSnapshotKind } from './curveSnapshot';
+import {
+  AUTOMATIC_SNAPSHOTS_KEPT,
+  CurveSnapshotStore,
+  newSnapshotId,
+  type SnapshotRecords,
+} from './curveSnapshotStore';
+
+/** Records in memory, in id order, as the platform's store keeps them. */
+class MemoryRecords implements SnapshotRecords {
+  readonly map = new Map<string, unknown>();
+  all = async () => [...this.map.keys()].sort().map((id) => this.map.get(id));
+  get = async (id: string) => this.map.get(id);
+  put = async (id: string, record: unknown) => {
+    await Promise.resolve(); // as a real store, a write completes on a later turn
+    this.map.set(id, structuredClone(record));
+  };
+  remove = async (id: string) => {
+    this.map.delete(id);
+  };
+}
+
+const noFiles = {
+  exportFile: () => Promise.reject(new Error('no export in these tests')),
+};
+
+let minute = 0;
+function snapshot(address: string, kind: CurveSnapshotKind) {
+  const takenAt = new Date(Date.UTC(2026, 11, 20, 4, minute++));
+  return takeCurveSnapshot(
+    {
+      nowRadarInfo: { deviceAddress: address },
+      userBleName: 'Radar',
+      sensorType: 'HLX270',
+      serialNumber: '10000001',
+      curveFullDistance: 36,
+      echoCurveSpots: [{ x: 200, y: 5 }],
+      auxCurveSpots: [],
+      falseEchoCurveSpots: [],
+      isShowFalseEcho: false,
+      firstMarkDistance: 5,
+      secondMarkDistance: 5,
+      curveNowValue: 5,
+      curveOutputValue: 5,
+      curveRangeIndex: 0,
+    },
+    { id: newSnapshotId(takenAt), kind, takenAt, thumbnail: '' },
+  );
+}
+
+const TANK = 'C4:4F:33:10:00:01';
+const SILO = 'C4:4F:33:10:00:02';
+
+describe('the automatic ring', () => {
+  it('keeps the last ten automatic snapshots per gauge; manual ones and other gauges stay', async () => {
+    const records = new MemoryRecords();
+    const store = new CurveSnapshotStore(
+      () => records,
+      () => noFiles,
+    );
+    const manual = [snapshot(TANK, 'manual'), snapshot(TANK, 'manual')];
+    const automatic = Array.from({ length: 13 }, () => snapshot(TANK, 'automatic'));
+    const silo = [snapshot(SILO, 'automatic'), snapshot(SILO, 'automatic')];
+    await store.save(manual[0]);
+    for (const s of automatic.slice(0, 6)) await store.save(s);
+    await store.save(silo[0]);
+    await store.save(manual[1]);
+    for (const s of automatic.slice(6)) await store.save(s);
+    await store.save(silo[1]);
+
+    const tank = await store.list(TANK);
+    const newestAutomatic = automatic.slice(-AUTOMATIC_SNAPSHOTS_KEPT).reverse();
+    expect(tank.filter((s) => s.kind === 'automatic').map((s) => s.id)).toEqual(
+      newestAutomatic.map((s) => s.id),
+    );
+    expect(tank.filter((s) => s.kind === 'manual').map((s) => s.id)).toEqual([
+      manual[1].id,
+      manual[0].id,
+    ]);
+    expect((await store.list(SILO)).map((s) => s.id)).toEqual([silo[1].id, silo[0].id]);
+  });
+
+  it('trims against what is stored when saves overlap', async () => {
+    const records = new MemoryRecords();
+    const store = new CurveSnapshotStore(
+      () => records,
+      () => noFiles,
+    );
+    const automatic = Array.from({ length: 15 }, () => snapshot(TANK, 'automatic'));
+    // Leaving the screen does not wait for its save.
+    await Promise.all(automatic.map((s) => store.save(s)));
+    expect((await store.list(TANK)).map((s) => s.id)).toEqual(
+      automatic
+        .slice(-AUTOMATIC_SNAPSHOTS_KEPT)
+        .reverse()
+        .map((s) => s.id),
+    );
+    expect(records.map.size).toBe(AUTOMATIC_SNAPSHOTS_KEPT);
+  });
+
+  it('skips and keeps records it cannot read, and a failed write does not stop later ones', async () => {
+    const records = new MemoryRecords();
+    records.map.set('0-garbage', { version: 9 });
+    const failing: SnapshotRecords = { ...records, put: () => Promise.reject(new Error('quota')) };
+    let current = failing;
+    const store = new CurveSnapshotStore(
+      () => current,
+      () => noFiles,
+    );
+    await expect(store.save(snapshot(TANK, 'automatic'))).rejects.toThrow('quota');
+    current = records;
+    for (let i = 0; i < 12; i++) await store.save(snapshot(TANK, 'automatic'));
+    expect(await store.list(TANK)).toHaveLength(AUTOMATIC_SNAPSHOTS_KEPT);
+    expect(records.map.has('0-garbage')).toBe(true);
+  });
+
+  it('forgets a deleted reference', async () => {
+    const records = new MemoryRecords();
+    const store = new CurveSnapshotStore(
+      () => records,
+      () => noFiles,
+    );
+    const chosen = snapshot(TANK, 'manual');
+    await store.save(chosen);
+    store.setReference(TANK, chosen);
+    await store.remove(snapshot(TANK, 'manual').id);
+    expect(store.reference(TANK)).toBe(chosen);
+    await store.remove(chosen.id);
+    expect(store.reference(TANK)).toBeNull();
+    expect(await store.list(TANK)).toEqual([]);
+  });
+});

@@ -1,0 +1,254 @@
+// The echo chart's uPlot set-up, shared by the live chart and the pictures of snapshots: series,
+// axes, the marks drawn over the curves, and the axis labels as page text over the canvas.
+import uPlot from 'uplot';
+
+import type { CurveSeries } from '../providers/curveSnapshot';
+import {
+  alignCurves,
+  AMPLITUDE_MAX,
+  amplitudeTicks,
+  CURVE_CHART_STYLE,
+  curveChartColours,
+  distanceAxisTop,
+  distanceTicks,
+  isDrawableSpan,
+  markIndex,
+  type AlignedCurves,
+} from './curveChartGeometry';
+
+const {
+  topLabelSpace: TOP_LABEL_SPACE,
+  leftLabelSpace: LEFT_LABEL_SPACE,
+  marginLeft: MARGIN_LEFT,
+  marginRight: MARGIN_RIGHT,
+  marginBottom: MARGIN_BOTTOM,
+  gridColour: GRID_COLOUR,
+  frameColour: FRAME_COLOUR,
+  dotSize: DOT_SIZE,
+  labelGap: LABEL_GAP,
+  echoWidth: ECHO_WIDTH,
+  otherWidth: OTHER_WIDTH,
+  markLineWidth: MARK_LINE_WIDTH,
+  markLineOpacity: MARK_LINE_OPACITY,
+} = CURVE_CHART_STYLE;
+export const CHART_HEIGHT = CURVE_CHART_STYLE.height;
+export const LABEL_FONT = CURVE_CHART_STYLE.labelFont;
+export const LABEL_COLOUR = CURVE_CHART_STYLE.labelColour;
+/** The reference curve: a grey that stays behind the live curves' blue and orange. */
+export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';
+const DOT_SIZE = 9;
+const LABEL_GAP = 4;
+const ECHO_WIDTH = 3;
+const OTHER_WIDTH = 2;
+const MARK_LINE_WIDTH = 3;
+const MARK_LINE_OPACITY = 0.6;
+
+// After uPlot's distance column: the reference (first, so it lies behind), the echo curve twice,
+// the second curve, the false-echo curve.
+const REFERENCE_SERIES = 1;
+const FALSE_ECHO_SERIES = 5;
+
+/** What one drawing needs, taken from the curves each time they are drawn. */
+export interface ChartInput {
+  span: number;
+  aligned: AlignedCurves;
+  /** Row of the echo curve's dot for the second and the first mark, or -1. */
+  secondDotRow: number;
+  firstDotRow: number;
+  /** Drawn height of the second mark's line, or null when it has none. */
+  markLineAt: number | null;
+  showFalseEcho: boolean;
+  showReference: boolean;
+}
+
+/** The drawing of `live`, with the echo curve of `reference` behind it when there is one. */
+export function chartInput(live: CurveSeries, reference: CurveSeries | null = null): ChartInput {
+  const span = live.curveFullDistance;
+  const echo = live.echoCurveSpots;
+  const aligned = alignCurves(
+    [echo, live.auxCurveSpots, live.falseEchoCurveSpots, reference?.echoCurveSpots ?? []],
+    span,
+  );
+  const dotRow = (distance: number) => {
+    const i = markIndex(echo, distance);
+    return i < 0 ? -1 : aligned.rows[0][i];
+  };
+  const markLine = span - live.secondMarkDistance;
+  return {
+    span,
+    aligned,
+    secondDotRow: dotRow(live.secondMarkDistance),
+    firstDotRow: dotRow(live.firstMarkDistance),
+    markLineAt: isDrawableSpan(span) && Number.isFinite(markLine) ? markLine : null,
+    showFalseEcho: live.isShowFalseEcho,
+    showReference: reference !== null,
+  };
+}
+
+/** The columns uPlot draws, in the order of its series. */
+export function chartData({ aligned }: ChartInput): uPlot.AlignedData {
+  const [echo, aux, falseEcho, reference] = aligned.columns;
+  return [aligned.heights, reference, echo, echo, aux, falseEcho];
+}
+
+/** Shows or hides the false-echo and the reference series as `input` asks, then draws it. */
+export function updatePlot(chart: uPlot, input: ChartInput): void {
+  chart.batch(() => {
+    if (chart.series[FALSE_ECHO_SERIES].show !== input.showFalseEcho) {
+      chart.setSeries(FALSE_ECHO_SERIES, { show: input.showFalseEcho });
+    }
+    if (chart.series[REFERENCE_SERIES].show !== input.showReference) {
+      chart.setSeries(REFERENCE_SERIES, { show: input.showReference });
+    }
+    chart.setData(chartData(input));
+  });
+}
+
+// Axis labels are page text over the canvas rather than canvas paint: readable by screen
+// readers, zoomable, and checkable by tests.
+function placeLabels(u: uPlot, layer: HTMLElement, span: number): void {
+  const left = u.bbox.left / uPlot.pxRatio;
+  const top = u.bbox.top / uPlot.pxRatio;
+  const labels = [
+    ...amplitudeTicks().map(({ at, label }) => ({
+      label,
+      className: 'curve-chart-label curve-chart-label-top',
+      x: left + u.valToPos(at, 'y'),
+      y: top - TOP_LABEL_SPACE / 2,
+    })),
+    ...distanceTicks(span).map(({ at, label }) => ({
+      label,
+      className: 'curve-chart-label curve-chart-label-left',
+      x: left - LABEL_GAP,
+      y: top + u.valToPos(at, 'x'),
+    })),
+  ];
+  while (layer.children.length > labels.length) layer.lastElementChild!.remove();
+  labels.forEach(({ label, className, x, y }, i) => {
+    const element =
+      (layer.children[i] as HTMLElement | undefined) ??
+      layer.appendChild(document.createElement('span'));
+    element.className = className;
+    element.textContent = label;
+    element.style.left = `${x}px`;
+    element.style.top = `${y}px`;
+  });
+}
+
+/** A new uPlot chart of `input()` in `host`, `width` wide, its labels in `layer`; `drawn` runs
+ * after every drawing. */
+export function createPlot(
+  host: HTMLElement,
+  layer: HTMLElement,
+  input: () => ChartInput,
+  width: number,
+  drawn?: (u: uPlot) => void,
+): uPlot {
+  const { primary, secondaryRgb } = curveChartColours();
+  const secondary = `rgb(${secondaryRgb})`;
+  const curve = (stroke: string, width: number): uPlot.Series => ({
+    stroke,
+    width,
+    spanGaps: true,
+    points: { show: false },
+  });
+  const frame: uPlot.Axis.Border = { show: true, stroke: FRAME_COLOUR, width: 1 };
+  const grid: uPlot.Axis.Grid = { show: true, stroke: GRID_COLOUR, width: 1 };
+  const unlabelled = {
+    font: LABEL_FONT,
+    values: (_u: uPlot, splits: number[]) => splits.map(() => ''),
+    ticks: { show: false },
+    border: frame,
+  } satisfies uPlot.Axis;
+
+  // Over the curves, clipped to the plot: each mark's dot on the echo curve (at the edge when
+  // the sample lies beyond the axis), then the second mark's line across the plot.
+  const drawMarks = (u: uPlot) => {
+    const { heights, columns } = input().aligned;
+    const { ctx, bbox } = u;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
+    ctx.clip();
+    for (const row of [input().secondDotRow, input().firstDotRow]) {
+      const amplitude = columns[0][row];
+      if (row < 0 || amplitude === null) continue;
+      ctx.beginPath();
+      ctx.arc(
+        u.valToPos(Math.min(amplitude, AMPLITUDE_MAX), 'y', true),
+        u.valToPos(heights[row], 'x', true),
+        (DOT_SIZE / 2) * uPlot.pxRatio,
+        0,
+        2 * Math.PI,
+      );
+      ctx.fillStyle = primary;
+      ctx.fill();
+    }
+    const at = input().markLineAt;
+    if (at !== null) {
+      const y = u.valToPos(at, 'x', true);
+      ctx.strokeStyle = `rgba(${secondaryRgb}, ${MARK_LINE_OPACITY})`;
+      ctx.lineWidth = MARK_LINE_WIDTH * uPlot.pxRatio;
+      ctx.beginPath();
+      ctx.moveTo(bbox.left, y);
+      ctx.lineTo(bbox.left + bbox.width, y);
+      ctx.stroke();
+    }
+    ctx.restore();
+  };
+
+  const options: uPlot.Options = {
+    width,
+    height: CHART_HEIGHT,
+    padding: [0, MARGIN_RIGHT, MARGIN_BOTTOM, MARGIN_LEFT],
+    legend: { show: false },
+    cursor: { show: false, drag: { x: false, y: false, setScale: false } },
+    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    scales: {
+      // Distance runs up the left edge as drawn height: 0 at the bottom, the span at the top.
+      x: {
+        time: false,
+        ori: 1,
+        dir: 1,
+        auto: false,
+        range: () => [0, distanceAxisTop(input().span)],
+      },
+      y: { ori: 0, dir: 1, auto: false, range: () => [0, AMPLITUDE_MAX] },
+    },
+    axes: [
+      {
+        ...unlabelled,
+        scale: 'x',
+        side: 3,
+        size: LEFT_LABEL_SPACE,
+        splits: () => distanceTicks(input().span).map(({ at }) => at),
+        // An undrawable span keeps its "0m" but has no distance grid.
+        grid: { ...grid, filter: (_u, splits) => (isDrawableSpan(input().span) ? splits : []) },
+      },
+      {
+        ...unlabelled,
+        scale: 'y',
+        side: 0,
+        size: TOP_LABEL_SPACE,
+        splits: () => amplitudeTicks().map(({ at }) => at),
+        grid,
+      },
+    ],
+    series: [
+      {},
+      { ...curve(REFERENCE_COLOUR, OTHER_WIDTH), show: input().showReference },
+      curve(primary, ECHO_WIDTH),
+      curve(primary, ECHO_WIDTH),
+      curve(secondary, OTHER_WIDTH),
+      { ...curve(secondary, OTHER_WIDTH), show: input().showFalseEcho },
+    ],
+    hooks: {
+      draw: [
+        drawMarks,
+        (u) => placeLabels(u, layer, input().span),
+        ...(drawn === undefined ? [] : [drawn]),
+      ],
+    },
+  };
+  return new uPlot(options, chartData(input()), host);
+}
