@@ -176,6 +176,12 @@ export class VirtualGauge implements SimulatedPeripheral {
     this.state.echoSampleCount = count;
   }
 
+  /** Changes how the surface moves from now on (e.g. `{ distance: 8, swing: 0 }` holds it at
+   * 8 m); the level follows at once, as a tank filled or emptied off screen. */
+  moveLevel(motion: Partial<LevelMotion>): void {
+    this.state.motion = { ...this.state.motion, ...motion };
+  }
+
   /** The learning result the gauge reports now (1 once learning is done). */
   get learningResult(): number {
     return this.state.learningResult(Date.now());

@@ -249,4 +249,23 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly reportShared = 'Report shared';
   readonly reportDownloaded = 'Report downloaded';
   readonly reportFailed = 'The report could not be made.';
+
+  // Echo curve snapshots
+  readonly saveSnapshot = 'Save snapshot';
+  readonly snapshots = 'Snapshots';
+  readonly snapshotSaved = 'Snapshot saved';
+  readonly noSnapshots = 'No snapshots of this gauge yet.';
+  readonly automaticSnapshot = 'Automatic';
+  readonly manualSnapshot = 'Manual';
+  readonly useAsReference = 'Use as reference';
+  readonly exportCsv = 'Export CSV';
+  readonly exportPng = 'Export PNG';
+  readonly deleteSnapshot = 'Delete';
+  readonly referenceCurve = 'Reference';
+  readonly showReference = 'Show reference';
+  readonly deltaDistance = 'Δ distance';
+  readonly deltaAmplitude = 'Δ amplitude';
+  readonly exportFailed = 'Export failed!';
+  readonly snapshotStorageError = 'Snapshot storage error!';
+  readonly closeSheet = 'Close';
 }

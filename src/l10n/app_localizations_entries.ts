@@ -469,6 +469,42 @@ export interface AppLocalizationsEntries {
   readonly reportDownloaded: string;
   /** "The report could not be made." — tip when making or handing on the report failed */
   readonly reportFailed: string;
+
+  // Echo curve snapshots
+  /** "Save snapshot" — button of the echo curve screen that keeps the curve as drawn */
+  readonly saveSnapshot: string;
+  /** "Snapshots" — button of the echo curve screen; title of the gauge's snapshot list */
+  readonly snapshots: string;
+  /** "Snapshot saved" — snack bar after saving a snapshot */
+  readonly snapshotSaved: string;
+  /** "No snapshots of this gauge yet." — snapshot list without snapshots */
+  readonly noSnapshots: string;
+  /** "Automatic" — kind of a snapshot kept on leaving the echo curve screen */
+  readonly automaticSnapshot: string;
+  /** "Manual" — kind of a snapshot saved by the user */
+  readonly manualSnapshot: string;
+  /** "Use as reference" — snapshot list button */
+  readonly useAsReference: string;
+  /** "Export CSV" — snapshot list button */
+  readonly exportCsv: string;
+  /** "Export PNG" — snapshot list button */
+  readonly exportPng: string;
+  /** "Delete" — snapshot list button */
+  readonly deleteSnapshot: string;
+  /** "Reference" — legend entry of the reference curve; mark of the reference in the snapshot list */
+  readonly referenceCurve: string;
+  /** "Show reference" — switch that shows or hides the reference curve */
+  readonly showReference: string;
+  /** "Δ distance" — label before the difference of the main echo's distance */
+  readonly deltaDistance: string;
+  /** "Δ amplitude" — label before the difference of the main echo's amplitude */
+  readonly deltaAmplitude: string;
+  /** "Export failed!" — snack bar (red) when an export fails */
+  readonly exportFailed: string;
+  /** "Snapshot storage error!" — snack bar (red) when snapshots cannot be read or changed */
+  readonly snapshotStorageError: string;
+  /** "Close" — close button of the snapshot list */
+  readonly closeSheet: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

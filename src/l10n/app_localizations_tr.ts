@@ -248,4 +248,23 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly reportShared = 'Rapor paylaşıldı';
   readonly reportDownloaded = 'Rapor indirildi';
   readonly reportFailed = 'Rapor oluşturulamadı.';
+
+  // Echo curve snapshots
+  readonly saveSnapshot = 'Anlık Görüntü Kaydet';
+  readonly snapshots = 'Anlık Görüntüler';
+  readonly snapshotSaved = 'Anlık görüntü kaydedildi';
+  readonly noSnapshots = 'Bu sensör için henüz anlık görüntü yok.';
+  readonly automaticSnapshot = 'Otomatik';
+  readonly manualSnapshot = 'Manuel';
+  readonly useAsReference = 'Referans Olarak Kullan';
+  readonly exportCsv = 'CSV Dışa Aktar';
+  readonly exportPng = 'PNG Dışa Aktar';
+  readonly deleteSnapshot = 'Sil';
+  readonly referenceCurve = 'Referans';
+  readonly showReference = 'Referansı Göster';
+  readonly deltaDistance = 'Δ mesafe';
+  readonly deltaAmplitude = 'Δ genlik';
+  readonly exportFailed = 'Dışa aktarma başarısız!';
+  readonly snapshotStorageError = 'Anlık görüntü kayıt hatası!';
+  readonly closeSheet = 'Kapat';
 }

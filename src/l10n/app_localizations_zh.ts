@@ -245,4 +245,23 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly reportShared = '报告已分享';
   readonly reportDownloaded = '报告已下载';
   readonly reportFailed = '无法生成报告。';
+
+  // Echo curve snapshots
+  readonly saveSnapshot = '保存快照';
+  readonly snapshots = '快照';
+  readonly snapshotSaved = '快照已保存';
+  readonly noSnapshots = '此仪表暂无快照。';
+  readonly automaticSnapshot = '自动';
+  readonly manualSnapshot = '手动';
+  readonly useAsReference = '设为参考';
+  readonly exportCsv = '导出 CSV';
+  readonly exportPng = '导出 PNG';
+  readonly deleteSnapshot = '删除';
+  readonly referenceCurve = '参考曲线';
+  readonly showReference = '显示参考曲线';
+  readonly deltaDistance = 'Δ 距离';
+  readonly deltaAmplitude = 'Δ 幅度';
+  readonly exportFailed = '导出失败！';
+  readonly snapshotStorageError = '快照存储错误！';
+  readonly closeSheet = '关闭';
 }

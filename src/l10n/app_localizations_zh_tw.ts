@@ -245,4 +245,23 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly reportShared = '報告已分享';
   readonly reportDownloaded = '報告已下載';
   readonly reportFailed = '無法產生報告。';
+
+  // Echo curve snapshots
+  readonly saveSnapshot = '儲存快照';
+  readonly snapshots = '快照';
+  readonly snapshotSaved = '快照已儲存';
+  readonly noSnapshots = '此儀錶尚無快照。';
+  readonly automaticSnapshot = '自動';
+  readonly manualSnapshot = '手動';
+  readonly useAsReference = '設為參考';
+  readonly exportCsv = '匯出 CSV';
+  readonly exportPng = '匯出 PNG';
+  readonly deleteSnapshot = '刪除';
+  readonly referenceCurve = '參考曲線';
+  readonly showReference = '顯示參考曲線';
+  readonly deltaDistance = 'Δ 距離';
+  readonly deltaAmplitude = 'Δ 幅度';
+  readonly exportFailed = '匯出失敗！';
+  readonly snapshotStorageError = '快照儲存錯誤！';
+  readonly closeSheet = '關閉';
 }

@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { takeCurveSnapshot, type CurveSnapshotKind } from './curveSnapshot';
-import {
-  AUTOMATIC_SNAPSHOTS_KEPT,
-  CurveSnapshotStore,
-  newSnapshotId,
-  type SnapshotRecords,
-} from './curveSnapshotStore';
+import { CurveSnapshotStore, AUTOMATIC_SNAPSHOTS_KEPT, newSnapshotId } from './curveSnapshotStore';
+import { RecordingFileExport } from '../platform/files/RecordingFileExport';
+import { InMemoryRecordStore } from '../platform/storage/InMemoryRecordStore';
+import type { RecordStore } from '../platform/storage/RecordStore';
 
-/** Records in memory, in id order, as the platform's store keeps them. */
-class MemoryRecords implements SnapshotRecords {
-  readonly map = new Map<string, unknown>();
-  all = async () => [...this.map.keys()].sort().map((id) => this.map.get(id));
-  get = async (id: string) => this.map.get(id);
-  put = async (id: string, record: unknown) => {
-    await Promise.resolve(); // as a real store, a write completes on a later turn
-    this.map.set(id, structuredClone(record));
-  };
-  remove = async (id: string) => {
-    this.map.delete(id);
-  };
-}
-
-const noFiles = {
-  exportFile: () => Promise.reject(new Error('no export in these tests')),
-};
+const noFiles = new RecordingFileExport();
 
 let minute = 0;
 function snapshot(address: string, kind: CurveSnapshotKind) {
@@ -55,7 +37,7 @@ const SILO = 'C4:4F:33:10:00:02';
 
 describe('the automatic ring', () => {
   it('keeps the last ten automatic snapshots per gauge; manual ones and other gauges stay', async () => {
-    const records = new MemoryRecords();
+    const records = new InMemoryRecordStore();
     const store = new CurveSnapshotStore(
       () => records,
       () => noFiles,
@@ -83,7 +65,7 @@ describe('the automatic ring', () => {
   });
 
   it('trims against what is stored when saves overlap', async () => {
-    const records = new MemoryRecords();
+    const records = new InMemoryRecordStore();
     const store = new CurveSnapshotStore(
       () => records,
       () => noFiles,
@@ -97,13 +79,18 @@ describe('the automatic ring', () => {
         .reverse()
         .map((s) => s.id),
     );
-    expect(records.map.size).toBe(AUTOMATIC_SNAPSHOTS_KEPT);
+    expect(await records.all()).toHaveLength(AUTOMATIC_SNAPSHOTS_KEPT);
   });
 
   it('skips and keeps records it cannot read, and a failed write does not stop later ones', async () => {
-    const records = new MemoryRecords();
-    records.map.set('0-garbage', { version: 9 });
-    const failing: SnapshotRecords = { ...records, put: () => Promise.reject(new Error('quota')) };
+    const records = new InMemoryRecordStore();
+    await records.put('0-garbage', { version: 9 });
+    const failing: RecordStore = {
+      all: () => records.all(),
+      get: (id) => records.get(id),
+      put: () => Promise.reject(new Error('quota')),
+      remove: (id) => records.remove(id),
+    };
     let current = failing;
     const store = new CurveSnapshotStore(
       () => current,
@@ -113,11 +100,11 @@ describe('the automatic ring', () => {
     current = records;
     for (let i = 0; i < 12; i++) await store.save(snapshot(TANK, 'automatic'));
     expect(await store.list(TANK)).toHaveLength(AUTOMATIC_SNAPSHOTS_KEPT);
-    expect(records.map.has('0-garbage')).toBe(true);
+    expect(await records.get('0-garbage')).toEqual({ version: 9 });
   });
 
   it('forgets a deleted reference', async () => {
-    const records = new MemoryRecords();
+    const records = new InMemoryRecordStore();
     const store = new CurveSnapshotStore(
       () => records,
       () => noFiles,

@@ -6,31 +6,12 @@ import {
   decodeCurveSnapshot,
   type CurveSnapshot,
 } from './curveSnapshot';
+import type { ExportOutcome, FileExport } from '../platform/files/FileExport';
+import { services } from '../platform/services';
+import type { RecordStore } from '../platform/storage/RecordStore';
 
 /** How many automatic snapshots a gauge keeps; manual ones do not count and stay until deleted. */
 export const AUTOMATIC_SNAPSHOTS_KEPT = 10;
-
-/** Where snapshots are kept: the shape of the platform's record store. */
-export interface SnapshotRecords {
-  all(): Promise<unknown[]>;
-  get(id: string): Promise<unknown>;
-  put(id: string, record: unknown): Promise<void>;
-  remove(id: string): Promise<void>;
-}
-
-/** One file handed to the phone's share sheet or the browser's download. */
-export interface SnapshotFile {
-  fileName: string;
-  mimeType: string;
-  data: string | Uint8Array;
-}
-
-/** How exports leave the app: the shape of the platform's file export. */
-export interface SnapshotFiles {
-  exportFile(file: SnapshotFile): Promise<'shared' | 'downloaded' | 'cancelled'>;
-}
-
-export type ExportOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 let idCount = 0;
 
@@ -52,8 +33,8 @@ export class CurveSnapshotStore {
   private readonly references = new Map<string, CurveSnapshot>();
 
   constructor(
-    private readonly records: () => SnapshotRecords,
-    private readonly files: () => SnapshotFiles,
+    private readonly records: () => RecordStore,
+    private readonly files: () => FileExport,
   ) {}
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
@@ -126,4 +107,15 @@ export class CurveSnapshotStore {
       data: png,
     });
   }
+}
+
+let app: CurveSnapshotStore | null = null;
+
+/** The app's snapshots, in the phone's record storage and exported through its files. */
+export function appCurveSnapshots(): CurveSnapshotStore {
+  app ??= new CurveSnapshotStore(
+    () => services().records('snapshots'),
+    () => services().files,
+  );
+  return app;
 }

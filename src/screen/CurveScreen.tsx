@@ -1,30 +1,57 @@
 // The echo curve screen: the curve answer's output and measured values, the echo chart, the
-// display range and the false-echo choice. The route fetches it (and the chart's library with
-// it) when it is first opened, not at start-up.
-import { IonCard, IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useEffect } from 'react';
+// display range and the false-echo choice, and the gauge's snapshots with the reference drawn
+// behind the live curves. The route fetches it (and the chart's library with it) when it is first
+// opened, not at start-up.
+import { IonButton, IonCard, IonCheckbox, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
+import { appCurveSnapshots } from '../providers/curveSnapshotStore';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
-import { useScreenState } from '../shell/screenState';
+import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
+import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { CurveChart } from '../widgets/CurveChart';
+import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
 import { TitleText } from '../widgets/StuffToolsWidgets';
-import { CurveScreenState } from './curveScreenState';
+import { CurveScreenState, formatTakenAt, type SnapshotPictures } from './curveScreenState';
 import './curveScreen.css';
 
+// The list and the pictures are needed only once the user asks for them.
+const CurveSnapshotSheet = lazy(() =>
+  import('./CurveSnapshotSheet').then((m) => ({ default: m.CurveSnapshotSheet })),
+);
+const pictures: SnapshotPictures = {
+  thumbnail: async (series) =>
+    (await import('../widgets/CurveChartImage')).curveChartThumbnail(series),
+  png: async (series) => (await import('../widgets/CurveChartImage')).curveChartPng(series),
+};
+
 /** Route "/curveScreen": starts the echo-curve loop on opening and stops it when left or
- * disposed; redrawn on every model change. */
+ * disposed (keeping the last curve as an automatic snapshot); redrawn on every model change. */
 export function CurveScreen() {
   const texts = useAppLocalizations();
+  const latestTexts = useLatest(texts);
   const radar = useAppNowRadarData();
-  const state = useScreenState(() => new CurveScreenState({ radar }));
+  const state = useScreenState(
+    () =>
+      new CurveScreenState({
+        radar,
+        snapshots: appCurveSnapshots(),
+        pictures,
+        texts: latestTexts,
+        dialogs: ToolsFunc,
+      }),
+  );
   const gauge = useGaugeScreen({
     leaveLine: 'Curve Will Pop!',
     stopLoop: () => state._stopRoutine(),
   });
 
   useEffect(() => state.firstSetUp(), [state]);
+
+  const reference = state.reference;
+  const difference = state.differenceTexts();
 
   return (
     <GaugeScreenFrame gauge={gauge} title={texts.echoCurve} showBusy loading={state.isLoading}>
@@ -41,8 +68,61 @@ export function CurveScreen() {
             {radar.getValueStringWithUnit(radar.curveNowValue)}
           </span>
         </div>
+        <div className="curve-snapshot-buttons">
+          <IonButton
+            className="curve-save-snapshot"
+            fill="outline"
+            onClick={() => void state.saveSnapshot()}
+          >
+            {texts.saveSnapshot}
+          </IonButton>
+          <IonButton
+            className="curve-open-snapshots"
+            fill="outline"
+            onClick={() => void state.openSnapshots()}
+          >
+            {texts.snapshots}
+          </IonButton>
+        </div>
+        {reference !== null && (
+          <div className="curve-reference">
+            {difference !== null && (
+              <div className="curve-difference" aria-live="polite">
+                <span>
+                  {texts.deltaDistance} {difference.distance}
+                </span>
+                <span>
+                  {texts.deltaAmplitude} {difference.amplitude}
+                </span>
+              </div>
+            )}
+            <div className="curve-legend">
+              <span className="curve-legend-entry">
+                <span className="curve-legend-swatch curve-legend-live" aria-hidden="true" />
+                {texts.echoCurve}
+              </span>
+              <span className="curve-legend-entry curve-legend-reference">
+                <span
+                  className="curve-legend-swatch"
+                  style={{ background: REFERENCE_COLOUR }}
+                  aria-hidden="true"
+                />
+                {texts.referenceCurve} {formatTakenAt(reference.takenAt)}
+              </span>
+            </div>
+            <IonToggle
+              className="curve-show-reference"
+              checked={state.isReferenceShown}
+              labelPlacement="end"
+              justify="start"
+              onIonChange={() => state.toggleReference()}
+            >
+              {texts.showReference}
+            </IonToggle>
+          </div>
+        )}
         <IonCard className="curve-chart-card">
-          <CurveChart />
+          <CurveChart reference={state.visibleReference()} />
         </IonCard>
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">
@@ -71,6 +151,11 @@ export function CurveScreen() {
           {texts.showFalseEchoCurve}
         </IonCheckbox>
       </div>
+      {state.isListOpen && (
+        <Suspense fallback={null}>
+          <CurveSnapshotSheet state={state} />
+        </Suspense>
+      )}
     </GaugeScreenFrame>
   );
 }

@@ -2,6 +2,7 @@
 // axes, the marks drawn over the curves, and the axis labels as page text over the canvas.
 import uPlot from 'uplot';
 
+import type { ChartPoint } from '../providers/chartPoint';
 import type { CurveSeries } from '../providers/curveSnapshot';
 import {
   alignCurves,
@@ -43,10 +44,8 @@ const OTHER_WIDTH = 2;
 const MARK_LINE_WIDTH = 3;
 const MARK_LINE_OPACITY = 0.6;
 
-// After uPlot's distance column: the reference (first, so it lies behind), the echo curve twice,
-// the second curve, the false-echo curve.
-const REFERENCE_SERIES = 1;
-const FALSE_ECHO_SERIES = 5;
+// After uPlot's distance column: the echo curve twice, the second curve, the false-echo curve.
+const FALSE_ECHO_SERIES = 4;
 
 /** What one drawing needs, taken from the curves each time they are drawn. */
 export interface ChartInput {
@@ -58,17 +57,17 @@ export interface ChartInput {
   /** Drawn height of the second mark's line, or null when it has none. */
   markLineAt: number | null;
   showFalseEcho: boolean;
-  showReference: boolean;
+  /** The reference's echo curve, drawn behind the live curves; null without one. Painted by
+   * hand rather than as a series: aligned with the live curves at other distances it would
+   * double the rows every live curve is drawn over. */
+  reference: readonly ChartPoint[] | null;
 }
 
 /** The drawing of `live`, with the echo curve of `reference` behind it when there is one. */
 export function chartInput(live: CurveSeries, reference: CurveSeries | null = null): ChartInput {
   const span = live.curveFullDistance;
   const echo = live.echoCurveSpots;
-  const aligned = alignCurves(
-    [echo, live.auxCurveSpots, live.falseEchoCurveSpots, reference?.echoCurveSpots ?? []],
-    span,
-  );
+  const aligned = alignCurves([echo, live.auxCurveSpots, live.falseEchoCurveSpots], span);
   const dotRow = (distance: number) => {
     const i = markIndex(echo, distance);
     return i < 0 ? -1 : aligned.rows[0][i];
@@ -81,24 +80,21 @@ export function chartInput(live: CurveSeries, reference: CurveSeries | null = nu
     firstDotRow: dotRow(live.firstMarkDistance),
     markLineAt: isDrawableSpan(span) && Number.isFinite(markLine) ? markLine : null,
     showFalseEcho: live.isShowFalseEcho,
-    showReference: reference !== null,
+    reference: reference?.echoCurveSpots ?? null,
   };
 }
 
 /** The columns uPlot draws, in the order of its series. */
 export function chartData({ aligned }: ChartInput): uPlot.AlignedData {
-  const [echo, aux, falseEcho, reference] = aligned.columns;
-  return [aligned.heights, reference, echo, echo, aux, falseEcho];
+  const [echo, aux, falseEcho] = aligned.columns;
+  return [aligned.heights, echo, echo, aux, falseEcho];
 }
 
-/** Shows or hides the false-echo and the reference series as `input` asks, then draws it. */
+/** Shows or hides the false-echo series as `input` asks, then draws it. */
 export function updatePlot(chart: uPlot, input: ChartInput): void {
   chart.batch(() => {
     if (chart.series[FALSE_ECHO_SERIES].show !== input.showFalseEcho) {
       chart.setSeries(FALSE_ECHO_SERIES, { show: input.showFalseEcho });
-    }
-    if (chart.series[REFERENCE_SERIES].show !== input.showReference) {
-      chart.setSeries(REFERENCE_SERIES, { show: input.showReference });
     }
     chart.setData(chartData(input));
   });
@@ -197,6 +193,32 @@ export function createPlot(
     ctx.restore();
   };
 
+  // Over the grid and under the series: the reference's echo curve, clipped to the plot.
+  const drawReference = (u: uPlot) => {
+    const { reference, span } = input();
+    if (reference === null || reference.length === 0 || !isDrawableSpan(span)) return;
+    const { ctx, bbox } = u;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
+    ctx.clip();
+    ctx.beginPath();
+    let started = false;
+    for (const { x, y } of reference) {
+      if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+      const px = u.valToPos(x, 'y', true);
+      const py = u.valToPos(span - y, 'x', true);
+      if (started) ctx.lineTo(px, py);
+      else ctx.moveTo(px, py);
+      started = true;
+    }
+    ctx.strokeStyle = REFERENCE_COLOUR;
+    ctx.lineWidth = OTHER_WIDTH * uPlot.pxRatio;
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+    ctx.restore();
+  };
+
   const options: uPlot.Options = {
     width,
     height: CHART_HEIGHT,
@@ -236,13 +258,13 @@ export function createPlot(
     ],
     series: [
       {},
-      { ...curve(REFERENCE_COLOUR, OTHER_WIDTH), show: input().showReference },
       curve(primary, ECHO_WIDTH),
       curve(primary, ECHO_WIDTH),
       curve(secondary, OTHER_WIDTH),
       { ...curve(secondary, OTHER_WIDTH), show: input().showFalseEcho },
     ],
     hooks: {
+      drawAxes: [drawReference],
       draw: [
         drawMarks,
         (u) => placeLabels(u, layer, input().span),

@@ -1,5 +1,6 @@
-// The echo chart drawn again with three new 512-point curves, in Chromium with the CPU slowed
-// four times: the median time from the model's change to the chart drawn.
+// The echo chart drawn again with three new 512-point curves over a 512-point reference curve, in
+// Chromium with the CPU slowed four times: the median time from the model's change to the chart
+// drawn.
 import { chartPageBuild, launchChromium, serve } from '../browser';
 import { median, rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';
 
@@ -37,7 +38,7 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
     const sorted = [...times].sort((a, b) => a - b);
     return [
       {
-        name: 'echo chart redraw, 3 × 512 points, CPU ÷4',
+        name: 'echo chart redraw, 3 × 512 points and a reference, CPU ÷4',
         value,
         baseline: FRAME_MS,
         unit: 'ms',

@@ -1,11 +1,13 @@
-// The app's echo chart alone on a page, fed by the model as the echo curve screen feeds it;
-// window.__redraw() gives the time from a model change to the chart drawn again.
+// The app's echo chart alone on a page, fed by the model as the echo curve screen feeds it, with
+// a reference curve behind the live ones; window.__redraw() gives the time from a model change to
+// the chart drawn again.
 import { createRoot } from 'react-dom/client';
 import { loadAppLocalizations } from '../../../src/l10n/app_localizations';
 import { LocalizationProvider } from '../../../src/l10n/LocalizationContext';
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { AppNowRadarData } from '../../../src/providers/AppNowRadarData';
 import type { ChartPoint } from '../../../src/providers/chartPoint';
+import type { CurveSeries } from '../../../src/providers/curveSnapshot';
 import { SharedStateProvider } from '../../../src/shell/sharedState';
 import { CurveChart } from '../../../src/widgets/CurveChart';
 
@@ -27,6 +29,21 @@ function newCurves(): void {
   radar.firstMarkDistance = span / 3;
   radar.secondMarkDistance = span / 2;
 }
+
+// A reference of the same size taken at the other span, so its distances fall between the live
+// ones and the chart aligns twice as many rows.
+const reference: CurveSeries = {
+  curveFullDistance: 31,
+  echoCurveSpots: curve(31),
+  auxCurveSpots: curve(31),
+  falseEchoCurveSpots: [],
+  isShowFalseEcho: false,
+  firstMarkDistance: 31 / 3,
+  secondMarkDistance: 31 / 2,
+  curveNowValue: 31 / 3,
+  curveOutputValue: 31 / 3,
+  curveRangeIndex: 0,
+};
 
 declare global {
   interface Window {
@@ -52,7 +69,7 @@ await loadAppLocalizations('en');
 createRoot(document.getElementById('root')!).render(
   <SharedStateProvider global={AppGloalData.instance} radar={radar}>
     <LocalizationProvider locale={new Intl.Locale('en')}>
-      <CurveChart />
+      <CurveChart reference={reference} />
     </LocalizationProvider>
   </SharedStateProvider>,
 );
