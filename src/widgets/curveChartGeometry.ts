@@ -130,19 +130,38 @@ export function alignCurves(
   span: number,
 ): AlignedCurves {
   const drawable = isDrawableSpan(span);
-  const drawn = curves.map((points) => reverseSpots(points, drawable ? span : Number.NaN));
-  const heights = [
-    ...new Set(drawn.flatMap((points) => points.map(({ y }) => y)).filter(Number.isFinite)),
-  ].sort((a, b) => a - b);
-  const rowOf = new Map(heights.map((height, row) => [height, row]));
+  // Runs on every redraw: plain numbers and a native numeric sort, no objects per point.
+  const drawn = curves.map((points) => points.map(({ y }) => (drawable ? span - y : Number.NaN)));
+  const all = new Float64Array(drawn.reduce((n, heights) => n + heights.length, 0));
+  let count = 0;
+  for (const heights of drawn) {
+    for (const height of heights) if (Number.isFinite(height)) all[count++] = height;
+  }
+  const sorted = all.subarray(0, count).sort();
+  const heights: number[] = [];
+  for (const height of sorted)
+    if (heights.length === 0 || heights.at(-1) !== height) heights.push(height);
   const columns = drawn.map(() => new Array<number | null>(heights.length).fill(null));
-  const rows = drawn.map((points, c) =>
-    points.map(({ x, y }) => {
-      const row = rowOf.get(y);
-      if (row === undefined || !Number.isFinite(x)) return -1;
+  const rows = drawn.map((curveHeights, c) =>
+    curveHeights.map((height, i) => {
+      const x = curves[c][i].x;
+      if (!Number.isFinite(height) || !Number.isFinite(x)) return -1;
+      const row = rowOf(heights, height);
       columns[c][row] = x;
       return row;
     }),
   );
   return { heights, columns, rows };
+}
+
+/** The index of `height` in the ascending, duplicate-free `heights` that holds it. */
+function rowOf(heights: readonly number[], height: number): number {
+  let low = 0;
+  let high = heights.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (heights[mid] < height) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }

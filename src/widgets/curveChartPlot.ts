@@ -124,10 +124,13 @@ function placeLabels(u: uPlot, layer: HTMLElement, span: number): void {
     const element =
       (layer.children[i] as HTMLElement | undefined) ??
       layer.appendChild(document.createElement('span'));
-    element.className = className;
-    element.textContent = label;
-    element.style.left = `${x}px`;
-    element.style.top = `${y}px`;
+    // Only what changed: an unchanged span (every redraw of a steady gauge) writes nothing.
+    if (element.className !== className) element.className = className;
+    if (element.textContent !== label) element.textContent = label;
+    const leftText = `${x}px`;
+    const topText = `${y}px`;
+    if (element.style.left !== leftText) element.style.left = leftText;
+    if (element.style.top !== topText) element.style.top = topText;
   });
 }
 
@@ -152,7 +155,8 @@ export function createPlot(
   const grid: uPlot.Axis.Grid = { show: true, stroke: GRID_COLOUR, width: 1 };
   const unlabelled = {
     font: LABEL_FONT,
-    values: (_u: uPlot, splits: number[]) => splits.map(() => ''),
+    // The labels are page text (placeLabels); null spares the canvas a text call per tick.
+    values: (_u: uPlot, splits: number[]) => splits.map(() => null),
     ticks: { show: false },
     border: frame,
   } satisfies uPlot.Axis;
