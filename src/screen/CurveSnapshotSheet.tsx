@@ -24,7 +24,11 @@ export function CurveSnapshotSheet({ state }: { state: CurveScreenState }) {
       <div className="curve-snapshot-body">
         <div className="curve-snapshot-header">
           <h2 id="curve-snapshot-title">{texts.snapshots}</h2>
-          <IonButton fill="clear" onClick={() => state.closeSnapshots()}>
+          <IonButton
+            className="curve-snapshot-close"
+            fill="clear"
+            onClick={() => state.closeSnapshots()}
+          >
             {texts.closeSheet}
           </IonButton>
         </div>
