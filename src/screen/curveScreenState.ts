@@ -48,11 +48,11 @@ export interface SnapshotPictures {
 /** What the echo curve screen's state works with. */
 export interface CurveScreenDeps {
   radar: AppNowRadarData;
-  /** Everything below only for the snapshots; without `snapshots` the screen has none. */
-  snapshots?: CurveSnapshotStore;
-  pictures?: SnapshotPictures;
-  texts?: () => AppLocalizations;
-  dialogs?: ScreenDialogs;
+  snapshots: CurveSnapshotStore;
+  pictures: SnapshotPictures;
+  texts: () => AppLocalizations;
+  dialogs: ScreenDialogs;
+  /** The clock snapshots are timed by. */
   now?: () => Date;
 }
 
@@ -88,7 +88,7 @@ export class CurveScreenState extends ChangeNotifier {
     super();
     this.radar = deps.radar;
     this.address = deps.radar.nowRadarInfo.deviceAddress;
-    this.reference = deps.snapshots?.reference(this.address) ?? null;
+    this.reference = deps.snapshots.reference(this.address);
   }
 
   /** Runs once per screen: starts the loop and copies the false-echo choice from the model. */
@@ -175,15 +175,15 @@ export class CurveScreenState extends ChangeNotifier {
       takenAt,
       thumbnail: '',
     });
-    const thumbnail = await (pictures?.thumbnail(taken) ?? Promise.resolve('')).catch(() => '');
+    // A picture that cannot be drawn does not cost the snapshot.
+    const thumbnail = await pictures.thumbnail(taken).catch(() => '');
     const snapshot = { ...taken, thumbnail };
-    await snapshots!.save(snapshot);
+    await snapshots.save(snapshot);
     return snapshot;
   }
 
   /** Keeps the curve as drawn now; a snack bar tells whether it was stored. */
   async saveSnapshot(): Promise<void> {
-    if (this.deps.snapshots === undefined) return;
     try {
       await this.store('manual');
       this.snack(this.texts().snapshotSaved);
@@ -209,7 +209,7 @@ export class CurveScreenState extends ChangeNotifier {
 
   private async readList(): Promise<void> {
     try {
-      const list = (await this.deps.snapshots?.list(this.address)) ?? [];
+      const list = await this.deps.snapshots.list(this.address);
       if (!this.isShown) return;
       this.snapshotList = list;
     } catch (error) {
@@ -222,7 +222,7 @@ export class CurveScreenState extends ChangeNotifier {
   /** Draws `snapshot` behind the live curves from now on (for this gauge while the app runs)
    * and closes the list. */
   useAsReference(snapshot: CurveSnapshot): void {
-    this.deps.snapshots?.setReference(this.address, snapshot);
+    this.deps.snapshots.setReference(this.address, snapshot);
     this.reference = snapshot;
     this.isReferenceShown = true;
     this.isListOpen = false;
@@ -232,7 +232,7 @@ export class CurveScreenState extends ChangeNotifier {
   /** Deletes `snapshot`; when it was the reference, there is none any more. */
   async deleteSnapshot(snapshot: CurveSnapshot): Promise<void> {
     try {
-      await this.deps.snapshots?.remove(snapshot.id);
+      await this.deps.snapshots.remove(snapshot.id);
       if (this.reference?.id === snapshot.id) this.reference = null;
       await this.readList();
     } catch (error) {
@@ -242,13 +242,13 @@ export class CurveScreenState extends ChangeNotifier {
 
   /** Shares or downloads the snapshot as CSV. */
   exportCsv(snapshot: CurveSnapshot): Promise<void> {
-    return this.exporting(() => this.deps.snapshots!.exportCsv(snapshot));
+    return this.exporting(() => this.deps.snapshots.exportCsv(snapshot));
   }
 
   /** Shares or downloads a PNG of the snapshot's chart. */
   exportPng(snapshot: CurveSnapshot): Promise<void> {
     return this.exporting(async () =>
-      this.deps.snapshots!.exportPng(snapshot, await this.deps.pictures!.png(snapshot)),
+      this.deps.snapshots.exportPng(snapshot, await this.deps.pictures.png(snapshot)),
     );
   }
 
@@ -261,16 +261,16 @@ export class CurveScreenState extends ChangeNotifier {
   }
 
   private texts(): AppLocalizations {
-    return this.deps.texts!();
+    return this.deps.texts();
   }
 
   private snack(message: string): void {
-    this.deps.dialogs?.showSnackBar(this.texts(), message);
+    this.deps.dialogs.showSnackBar(this.texts(), message);
   }
 
   private failed(message: string, error: unknown): void {
     debugLine(`Snapshot failed: ${String(error)}`);
-    if (this.isShown) this.deps.dialogs?.showSnackBar(this.texts(), message, { color: 'red' });
+    if (this.isShown) this.deps.dialogs.showSnackBar(this.texts(), message, { color: 'red' });
   }
 
   /** The screen is gone: the loop is told to end, and a curve that arrived while it was open is
@@ -279,7 +279,7 @@ export class CurveScreenState extends ChangeNotifier {
     this.isShown = false;
     this._stopRoutine();
     const arrived = this.curveAtStart !== null && this.radar.echoCurveSpots !== this.curveAtStart;
-    if (this.deps.snapshots !== undefined && arrived) {
+    if (arrived) {
       this.store('automatic').catch((error: unknown) =>
         debugLine(`Automatic snapshot failed: ${String(error)}`),
       );
