@@ -265,7 +265,7 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly showReference = 'Show reference';
   readonly deltaDistance = 'Δ distance';
   readonly deltaAmplitude = 'Δ amplitude';
-  readonly exportFailed = 'Export failed!';
+  readonly exportFailedSnapshot = 'Export failed!';
   readonly snapshotStorageError = 'Snapshot storage error!';
   readonly closeSheet = 'Close';
 }

@@ -499,8 +499,8 @@ export interface AppLocalizationsEntries {
   readonly deltaDistance: string;
   /** "Δ amplitude" — label before the difference of the main echo's amplitude */
   readonly deltaAmplitude: string;
-  /** "Export failed!" — snack bar (red) when an export fails */
-  readonly exportFailed: string;
+  /** "Export failed!" — snack bar (red) when a snapshot export fails */
+  readonly exportFailedSnapshot: string;
   /** "Snapshot storage error!" — snack bar (red) when snapshots cannot be read or changed */
   readonly snapshotStorageError: string;
   /** "Close" — close button of the snapshot list */

@@ -264,7 +264,7 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly showReference = 'Referansı Göster';
   readonly deltaDistance = 'Δ mesafe';
   readonly deltaAmplitude = 'Δ genlik';
-  readonly exportFailed = 'Dışa aktarma başarısız!';
+  readonly exportFailedSnapshot = 'Dışa aktarma başarısız!';
   readonly snapshotStorageError = 'Anlık görüntü kayıt hatası!';
   readonly closeSheet = 'Kapat';
 }

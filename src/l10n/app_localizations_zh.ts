@@ -261,7 +261,7 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly showReference = '显示参考曲线';
   readonly deltaDistance = 'Δ 距离';
   readonly deltaAmplitude = 'Δ 幅度';
-  readonly exportFailed = '导出失败！';
+  readonly exportFailedSnapshot = '导出失败！';
   readonly snapshotStorageError = '快照存储错误！';
   readonly closeSheet = '关闭';
 }

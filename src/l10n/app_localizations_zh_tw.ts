@@ -261,7 +261,7 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly showReference = '顯示參考曲線';
   readonly deltaDistance = 'Δ 距離';
   readonly deltaAmplitude = 'Δ 幅度';
-  readonly exportFailed = '匯出失敗！';
+  readonly exportFailedSnapshot = '匯出失敗！';
   readonly snapshotStorageError = '快照儲存錯誤！';
   readonly closeSheet = '關閉';
 }

@@ -256,7 +256,7 @@ export class CurveScreenState extends ChangeNotifier {
     try {
       await work();
     } catch (error) {
-      this.failed(this.texts().exportFailed, error);
+      this.failed(this.texts().exportFailedSnapshot, error);
     }
   }
 
