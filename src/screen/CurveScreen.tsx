@@ -87,7 +87,7 @@ export function CurveScreen() {
         {reference !== null && (
           <div className="curve-reference">
             {difference !== null && (
-              <div className="curve-difference" aria-live="polite">
+              <div className="curve-difference">
                 <span>
                   {texts.deltaDistance} {difference.distance}
                 </span>
