@@ -35,14 +35,9 @@ const {
 export const CHART_HEIGHT = CURVE_CHART_STYLE.height;
 export const LABEL_FONT = CURVE_CHART_STYLE.labelFont;
 export const LABEL_COLOUR = CURVE_CHART_STYLE.labelColour;
+
 /** The reference curve: a grey that stays behind the live curves' blue and orange. */
 export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';
-const DOT_SIZE = 9;
-const LABEL_GAP = 4;
-const ECHO_WIDTH = 3;
-const OTHER_WIDTH = 2;
-const MARK_LINE_WIDTH = 3;
-const MARK_LINE_OPACITY = 0.6;
 
 // After uPlot's distance column: the echo curve twice, the second curve, the false-echo curve.
 const FALSE_ECHO_SERIES = 4;
