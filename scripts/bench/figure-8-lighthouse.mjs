@@ -68,13 +68,25 @@ async function audit(context, dir, name) {
       runs.push({
         scores: Object.fromEntries(Object.keys(GOALS).map((id) => [id, score(id)])),
         lcp: report.audits['largest-contentful-paint'].numericValue / 1000,
+        tbt: report.audits['total-blocking-time'].numericValue,
         failing: Object.values(report.audits)
           .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
           .map((a) => a.id),
       });
     }
     runs.sort((a, b) => a.scores.performance - b.scores.performance);
-    return runs[Math.floor(RUNS / 2)];
+    const range = (values, digits = 0) =>
+      `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+    return {
+      ...runs[Math.floor(RUNS / 2)],
+      // What single runs gave, since a loaded machine moves them by several points.
+      spread:
+        `runs ${range(runs.map((r) => r.scores.performance))}, ` +
+        `blocking ${range(runs.map((r) => r.tbt))} ms, largest paint ${range(
+          runs.map((r) => r.lcp),
+          2,
+        )} s`,
+    };
   } finally {
     await server.close();
   }
@@ -86,7 +98,7 @@ export async function measure(context) {
   const rows = Object.entries(GOALS).map(([id, goal]) => ({
     label: `Lighthouse ${id}`,
     value: String(app.scores[id]),
-    baseline: `floor page ${floor.scores[id]}`,
+    baseline: `floor page ${floor.scores[id]}` + (id === 'performance' ? `; ${app.spread}` : ''),
     goal: goal === 100 ? '100' : `≥ ${goal}`,
     met: app.scores[id] >= goal,
   }));
