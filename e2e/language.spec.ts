@@ -8,6 +8,12 @@ const LANGUAGES = [
   { locale: 'zh-TW', file: 'zh_tw', lang: 'zh-TW', home: '首頁', search: '搜索藍牙儀錶' },
   { locale: 'tr-TR', file: 'tr', lang: 'tr', home: 'Ana Sayfa', search: 'Bluetooth Sensörü Ara' },
 ];
+// The menu button's name, the About entry of the drawer.
+const MENU = {
+  en: ['Open navigation menu', 'About and Contact'],
+  zh_tw: ['開啟導覽選單', '關於 與 聯繫我們'],
+  tr: ['Gezinme menüsünü aç', 'Hakkında ve İletişim'],
+} as const;
 
 // The language files the page asks for, by their variant ("zh_tw").
 function languageRequests(page: Page): string[] {
@@ -57,7 +63,9 @@ for (const language of LANGUAGES) {
 test.describe('a change of the browser language', () => {
   test.use({ locale: 'en-US' });
 
-  test('brings the new language to the open screen, loading its texts then', async ({ page }) => {
+  test('brings the new language to the open screen and its drawer, loading its texts then', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const languages = () => (window as { __languages?: string[] }).__languages ?? ['en-US'];
       Object.defineProperty(navigator, 'languages', { get: languages, configurable: true });
@@ -77,6 +85,14 @@ test.describe('a change of the browser language', () => {
       }, tag);
       await expect(page.getByRole('button', { name: language.search })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
+      const [menuButton, about] = MENU[language.file as keyof typeof MENU];
+      await page.getByRole('button', { name: menuButton }).click();
+      await page.locator('ion-menu').getByText(about).click();
+      await expect(page.locator('ion-modal.about-dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('ion-modal.about-dialog')).toBeHidden();
+      await page.goBack();
+      await expect(page.locator('ion-menu').getByText(about)).toBeHidden();
     }
     expect(requested).toEqual(['en', 'zh_tw', 'tr']);
   });

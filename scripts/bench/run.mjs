@@ -46,6 +46,7 @@ async function built(path) {
     build: {
       ssr: fileURLToPath(new URL(path, import.meta.url)),
       outDir,
+      emptyOutDir: true,
       minify: false,
       rollupOptions: { output: { entryFileNames: 'figure.mjs' } },
     },

@@ -64,7 +64,9 @@ export function HomeScreen() {
         <IonHeader>
           <IonToolbar color="primary">
             <IonButtons slot="start">
+              {/* Ionic reads the label once, at load: a new language needs a new button. */}
               <IonMenuButton
+                key={toolkit.openNavigationMenu}
                 menu={drawerMenuId(contentId)}
                 autoHide={false}
                 disabled={!drawerReady}

@@ -174,7 +174,9 @@ export function GaugeScreenFrame({
               </div>
             </IonTitle>
             <IonButtons slot="end">
+              {/* Ionic reads the label once, at load: a new language needs a new button. */}
               <IonMenuButton
+                key={toolkit.openNavigationMenu}
                 menu={drawerMenuId(gauge.contentId)}
                 aria-label={toolkit.openNavigationMenu}
               />

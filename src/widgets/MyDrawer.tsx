@@ -45,7 +45,9 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
   };
 
   return (
+    // Ionic reads the label once, at load: a new language needs a new menu.
     <IonMenu
+      key={toolkit.navigationMenu}
       ref={menu}
       side={showGaugeItems ? 'end' : 'start'}
       type="overlay"
