@@ -1,5 +1,6 @@
-// The screens beyond the gauge's own settings in each language: the dashboard's level trend and
-// the saved configurations (list, name, comparison, write, result). Run by `npm run screenshots`.
+// The screens beyond the gauge's own settings in each language: the dashboard's level trend, the
+// saved configurations (list, name, comparison, write, result), the echo curve's snapshots and
+// reference. Run by `npm run screenshots`.
 import type { Page } from '@playwright/test';
 
 import { loadAppLocalizations } from '../../src/l10n/app_localizations';
@@ -25,7 +26,7 @@ for (const { folder, locale } of LANGUAGES) {
   test.describe(folder, () => {
     test.use({ locale });
 
-    test(`the trend and the configurations in ${folder}`, async ({ page }) => {
+    test(`the trend, the configurations and the snapshots in ${folder}`, async ({ page }) => {
       test.setTimeout(180_000);
       const t = await loadAppLocalizations(locale);
       const toolkit = toolkitTextsFor(locale);
@@ -103,6 +104,30 @@ for (const { folder, locale } of LANGUAGES) {
       });
       await expect(results.locator('li')).toHaveCount(2, { timeout: 20_000 });
       await shoot(page, folder, '86-configuration-write-result');
+      await results.getByRole('button', { name: t.ok }).click();
+
+      // A snapshot at one level, the live curve at another, the snapshot as the reference.
+      const holdLevel = (distance: number) =>
+        page.evaluate((d) => {
+          const { silo } = (window as unknown as SimWindow).__gaugeSim.gauges;
+          silo.echoSampleCount = 512;
+          silo.moveLevel({ distance: d, swing: 0 });
+        }, distance);
+      await holdLevel(7.5);
+      await drawerEntry(t.echoCurveDrawer.trim());
+      const now = page.locator('.curve-now-value');
+      // Silo-2 shows feet, as Tank-1 does.
+      await expect(now).toContainText(/7\.500 m|24\.606 ft/, { timeout: 20_000 });
+      await button(t.saveSnapshot).click();
+      await holdLevel(15);
+      await expect(now).toContainText(/15\.000 m|49\.213 ft/, { timeout: 20_000 });
+      await button(t.snapshots).click();
+      const rows = page.getByTestId('curve-snapshot-row');
+      await expect(rows).toHaveCount(1);
+      await shoot(page, folder, '87-echo-snapshots');
+      await rows.getByRole('button', { name: t.useAsReference }).click();
+      await expect(page.locator('.curve-difference')).toBeVisible({ timeout: 15_000 });
+      await shoot(page, folder, '88-echo-curve-reference');
     });
   });
 }
