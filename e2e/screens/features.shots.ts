@@ -86,7 +86,7 @@ for (const { folder, locale } of LANGUAGES) {
       await expect(card).toBeVisible({ timeout: 15_000 });
       await shoot(page, folder, '83-configurations-list');
 
-      await page.getByRole('button', { name: t.close }).first().click();
+      await page.getByRole('button', { name: toolkit.close }).first().click();
       await alert(t.disconnectDevice).getByRole('button', { name: t.yes }).click();
       await connect('Radar-Silo-2');
       await drawerEntry(t.configurations);
