@@ -16,6 +16,7 @@ import {
   type ChartInput,
 } from './curveChartPlot';
 import './curveChart.css';
+import { followCardWidth } from './chartWidth';
 
 /** The echo chart, 600 high across its card; reads the model and redraws the same chart (never
  * a new one) whenever the model notifies or the screen redraws. `reference`, when given, is
@@ -40,15 +41,9 @@ export function CurveChart({ reference = null }: { reference?: CurveSeries | nul
     const element = host.current!;
     const chart = createPlot(element, labels.current!, () => latest.current!, element.clientWidth);
     plot.current = chart;
-    const resize = new ResizeObserver(() => {
-      if (element.clientWidth > 0 && element.clientWidth !== chart.width) {
-        chart.setSize({ width: element.clientWidth, height: CHART_HEIGHT });
-      }
-    });
-    resize.observe(element);
+    const stop = followCardWidth(element, chart, CHART_HEIGHT);
     return () => {
-      resize.disconnect();
-      chart.destroy();
+      stop();
       plot.current = null;
     };
   }, []);

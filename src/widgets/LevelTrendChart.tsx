@@ -7,6 +7,7 @@ import 'uplot/dist/uPlot.min.css';
 import { formatFixed } from '../providers/formatFixed';
 import type { TrendColumns } from '../providers/levelTrend';
 import { TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR } from './levelTrendColours';
+import { followCardWidth } from './chartWidth';
 
 const CHART_HEIGHT = 160;
 const AXIS_SIZE = 52;
@@ -107,15 +108,9 @@ export function LevelTrendChart({ columns, unit, label }: LevelTrendChartProps) 
       element,
     );
     plot.current = chart;
-    const resize = new ResizeObserver(() => {
-      if (element.clientWidth > 0 && element.clientWidth !== chart.width) {
-        chart.setSize({ width: element.clientWidth, height: CHART_HEIGHT });
-      }
-    });
-    resize.observe(element);
+    const stop = followCardWidth(element, chart, CHART_HEIGHT);
     return () => {
-      resize.disconnect();
-      chart.destroy();
+      stop();
       plot.current = null;
     };
     // The chart is made once; later columns go through setData above.
