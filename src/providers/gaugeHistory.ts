@@ -1,0 +1,181 @@
+// The one way anything in the app adds to a gauge's history and keeps the phone's record of the
+// gauge up to date. Callers say what happened where it happens, once, and never wait: the book
+// that stores it loads with its own code, and a failed store never holds up the action (it is
+// told through `onGaugeHistoryFailure`). Until a book is installed, nothing is kept.
+
+/** A write's or an action's outcome as the gauge showed it: read back, refused, or no usable
+ * answer (the gauge may or may not hold it). */
+export type ActionOutcome = 'confirmed' | 'refused' | 'notConfirmed';
+
+/** Why a connection ended. */
+export type DisconnectReason = 'left' | 'linkLost' | 'passwordRefused' | 'timeOut';
+
+/** A setting's value as the gauge holds it (distances in metres). */
+export type SettingValue = number | string;
+
+/** Every setting by its model field name (`userRange`, `dampingTime`, ...). */
+export type SettingValues = Readonly<Record<string, SettingValue>>;
+
+/** Which gauge an event belongs to: `address` is the key (the one the password store uses). */
+export interface GaugeRef {
+  readonly address: string;
+  readonly name: string;
+}
+
+/** What happened, as kept in the history. */
+export type GaugeEvent =
+  | { readonly kind: 'connected' }
+  | { readonly kind: 'disconnected'; readonly reason: DisconnectReason }
+  | {
+      readonly kind: 'write';
+      readonly parameter: string;
+      readonly before: SettingValue | null;
+      readonly after: SettingValue;
+      readonly outcome: ActionOutcome;
+    }
+  /** Never carries a digit of either password. */
+  | { readonly kind: 'passwordChanged'; readonly outcome: ActionOutcome }
+  | {
+      readonly kind: 'simulation';
+      readonly phase: 'started' | 'ended';
+      readonly mode: 'current' | 'distance';
+      /** mA for the current, metres for the distance. */
+      readonly value: number;
+      readonly outcome: ActionOutcome;
+    }
+  | {
+      readonly kind: 'falseEchoLearning';
+      readonly distance: number;
+      readonly outcome: ActionOutcome;
+    }
+  | {
+      readonly kind: 'configurationWritten';
+      readonly name: string;
+      readonly confirmed: number;
+      readonly refused: number;
+      readonly notConfirmed: number;
+    }
+  | { readonly kind: 'reportMade'; readonly reportId: string }
+  | { readonly kind: 'snapshotTaken'; readonly snapshotId: string; readonly automatic: boolean }
+  | {
+      readonly kind: 'changedOnSite';
+      readonly parameter: string;
+      readonly before: SettingValue;
+      readonly after: SettingValue;
+    }
+  /** A record another feature kept (a guided set-up, a loop check, ...): `record` names its kind,
+   * `recordId` finds it in that feature's store, `summary` is a short plain text for the list. */
+  | {
+      readonly kind: 'recordMade';
+      readonly record: string;
+      readonly recordId: string;
+      readonly summary: string;
+      readonly outcome?: ActionOutcome;
+    };
+
+export type GaugeEventKind = GaugeEvent['kind'];
+
+/** Facts about the gauge that update its record without being history. */
+export interface GaugeFacts {
+  readonly identity?: {
+    readonly serialNumber: string;
+    readonly sensorType: string;
+    readonly mainBoardVersion: string;
+    readonly dspVersion: string;
+    readonly rfVersion: string;
+    readonly mainBoardInterfaceType?: number;
+    readonly unitType: number;
+  };
+  readonly live?: {
+    readonly distance: number;
+    readonly materialHeight: number;
+    readonly percentage: number;
+    readonly systemState: number;
+  };
+  /** A full read of the basic or advanced settings (either part may come alone). */
+  readonly settings?: SettingValues;
+}
+
+/** What a book does with what it is told; both resolve once stored and reject on a failure. */
+export interface GaugeHistorySink {
+  record(gauge: GaugeRef, event: GaugeEvent, at: Date): Promise<void>;
+  note(gauge: GaugeRef, facts: GaugeFacts, at: Date): Promise<void>;
+}
+
+type FailureListener = (reason: string) => void;
+
+let sink: Promise<GaugeHistorySink | null> = Promise.resolve(null);
+// Stores run one after another, so the history keeps the order things happened in.
+let queue: Promise<unknown> = Promise.resolve();
+const failureListeners = new Set<FailureListener>();
+
+function reasonOf(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+function enqueue(work: (target: GaugeHistorySink) => Promise<void>): Promise<void> {
+  const run = queue.then(async () => {
+    const target = await sink;
+    if (target !== null) await work(target);
+  });
+  queue = run.catch(() => undefined);
+  return run.catch((error: unknown) => {
+    const reason = reasonOf(error);
+    for (const listener of [...failureListeners]) listener(reason);
+  });
+}
+
+/** Installs the book, loaded by `load` at the first event; a failed load is told for that
+ * event and tried again by the next. */
+export function installGaugeHistory(load: () => Promise<GaugeHistorySink>): void {
+  let loading: Promise<GaugeHistorySink> | null = null;
+  const loaded = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  sink = Promise.resolve({
+    record: async (...args) => (await loaded()).record(...args),
+    note: async (...args) => (await loaded()).note(...args),
+  });
+}
+
+/** Removes the book (tests). */
+export function uninstallGaugeHistory(): void {
+  sink = Promise.resolve(null);
+}
+
+/** Adds `event` to the gauge's history, timed now; never rejects, never waits for the store. The
+ * demo device is never kept. Resolves once stored or the failure was told. */
+export function recordGaugeEvent(
+  gauge: GaugeRef & { isDemo?: boolean },
+  event: GaugeEvent,
+): Promise<void> {
+  if (gauge.isDemo === true) return Promise.resolve();
+  const at = new Date();
+  const ref = { address: gauge.address, name: gauge.name };
+  return enqueue((target) => target.record(ref, event, at));
+}
+
+/** Updates the gauge's record with `facts`; as `recordGaugeEvent`. */
+export function noteGaugeFacts(
+  gauge: GaugeRef & { isDemo?: boolean },
+  facts: GaugeFacts,
+): Promise<void> {
+  if (gauge.isDemo === true) return Promise.resolve();
+  const at = new Date();
+  const ref = { address: gauge.address, name: gauge.name };
+  return enqueue((target) => target.note(ref, facts, at));
+}
+
+/** Calls `listener` with the reason whenever something could not be kept; gives the unsubscribe. */
+export function onGaugeHistoryFailure(listener: FailureListener): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+/** Resolves once everything told so far was stored or its failure told (tests, leaving). */
+export function gaugeHistorySettled(): Promise<void> {
+  return queue.then(() => undefined);
+}
