@@ -5,8 +5,9 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { RECORD_STORE_NAMES, type RecordStore, type RecordStoreName } from './RecordStore';
 
 const DATABASE_NAME = 'gauge-app-records';
-// Raise it with an upgrade step whenever a collection is added.
-const DATABASE_VERSION = 1;
+// Raise it whenever a collection is added; the upgrade adds what is missing and keeps the rest.
+// 1: configurations, snapshots; 2: gauges, gaugeHistory, reports.
+export const DATABASE_VERSION = 2;
 
 /** Opens (creating or upgrading) the app's records database; tests give their own name. */
 export function openRecordDatabase(name = DATABASE_NAME): Promise<IDBPDatabase> {

@@ -1,10 +1,18 @@
-// Collections of records the app keeps on the phone (saved configurations, echo curve snapshots),
+// Collections of records the app keeps on the phone (saved configurations, echo curve snapshots,
+// the gauges met and their histories, the reports made),
 // private to the app. Values come back as they were stored: a reader checks their shape, since a
 // record may come from an older version of the app.
 
-export type RecordStoreName = 'configurations' | 'snapshots';
+export type RecordStoreName =
+  'configurations' | 'snapshots' | 'gauges' | 'gaugeHistory' | 'reports';
 
-export const RECORD_STORE_NAMES: readonly RecordStoreName[] = ['configurations', 'snapshots'];
+export const RECORD_STORE_NAMES: readonly RecordStoreName[] = [
+  'configurations',
+  'snapshots',
+  'gauges',
+  'gaugeHistory',
+  'reports',
+];
 
 export interface RecordStore {
   /** Every record, in the order of their ids. */

@@ -1,0 +1,282 @@
+import 'fake-indexeddb/auto';
+
+import { openDB } from 'idb';
+import { describe, expect, it } from 'vitest';
+
+import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
+import {
+  DATABASE_VERSION,
+  IndexedDbRecordStore,
+  openRecordDatabase,
+} from '../../platform/storage/IndexedDbRecordStore';
+import type { RecordStore } from '../../platform/storage/RecordStore';
+import type { GaugeEvent } from '../../providers/gaugeHistory';
+import { EVENTS_PER_CHUNK, MAX_EVENTS_PER_GAUGE } from './bookRecords';
+import { GaugeBook } from './gaugeBook';
+import { historyCsv, historyJson, HISTORY_CSV_COLUMNS } from './historyExport';
+
+const TANK = { address: 'C4:4F:33:10:00:01', name: 'Radar-Tank-1' };
+const SILO = { address: 'C4:4F:33:10:00:02', name: 'Radar-Silo-2' };
+
+function memoryBook() {
+  const gauges = new InMemoryRecordStore();
+  const history = new InMemoryRecordStore();
+  return { book: new GaugeBook({ gauges: () => gauges, history: () => history }), gauges, history };
+}
+
+let clock = Date.parse('2026-12-21T08:00:00.000Z');
+const tick = () => new Date((clock += 1000));
+
+const write = (
+  parameter: string,
+  before: number,
+  after: number,
+  outcome: 'confirmed' | 'refused' | 'notConfirmed',
+): GaugeEvent => ({ kind: 'write', parameter, before, after, outcome });
+
+describe('the book', () => {
+  it('reports only changes made on site: not the app own confirmed writes, nor an unanswered write that took', async () => {
+    const { book } = memoryBook();
+    // First visit: nothing known yet, so nothing is a change.
+    await book.record(TANK, { kind: 'connected' }, tick());
+    await book.note(TANK, { settings: { userRange: 10, dampingTime: 12, unitType: 1 } }, tick());
+    await book.note(TANK, { settings: { echoThreshold: 6, lowDkOp: 1 } }, tick());
+    expect(book.changesThisVisit(TANK.address)).toEqual([]);
+    await book.record(TANK, write('userRange', 10, 12, 'confirmed'), tick());
+    await book.record(TANK, write('echoThreshold', 6, 7, 'notConfirmed'), tick());
+    await book.record(TANK, write('lowDkOp', 1, 0, 'refused'), tick());
+    await book.record(TANK, { kind: 'disconnected', reason: 'left' }, tick());
+
+    // Second visit: someone changed the damping; the threshold write had taken after all.
+    await book.record(TANK, { kind: 'connected' }, tick());
+    await book.note(TANK, { settings: { userRange: 12, dampingTime: 20, unitType: 1 } }, tick());
+    await book.note(TANK, { settings: { echoThreshold: 7, lowDkOp: 1 } }, tick());
+    expect(book.changesThisVisit(TANK.address)).toEqual([
+      { parameter: 'dampingTime', before: 12, after: 20 },
+    ]);
+
+    const { entries, dropped } = await book.history(TANK.address);
+    expect(dropped).toBe(0);
+    expect(entries.map((e) => e.event.kind)).toEqual([
+      'changedOnSite',
+      'connected',
+      'disconnected',
+      'write',
+      'write',
+      'write',
+      'connected',
+    ]);
+    expect(entries[0].event).toEqual({
+      kind: 'changedOnSite',
+      parameter: 'dampingTime',
+      before: 12,
+      after: 20,
+    });
+    expect(entries.map((e) => e.seq)).toEqual([7, 6, 5, 4, 3, 2, 1]);
+    const record = await book.gauge(TANK.address);
+    expect(record?.settings?.values).toMatchObject({
+      userRange: 12,
+      dampingTime: 20,
+      echoThreshold: 7,
+    });
+    expect(record?.unitType).toBe(1);
+  });
+
+  it('lists gauges by last seen and keeps identity and last values', async () => {
+    const { book } = memoryBook();
+    await book.record(TANK, { kind: 'connected' }, tick());
+    await book.record(SILO, { kind: 'connected' }, tick());
+    const identity = {
+      serialNumber: '10000001',
+      sensorType: 'HLX270',
+      mainBoardVersion: '20014',
+      dspVersion: '10042',
+      rfVersion: '10016',
+      mainBoardInterfaceType: 2,
+      unitType: 1,
+    };
+    await book.note(TANK, { identity }, tick());
+    await book.note(
+      TANK,
+      { live: { distance: 2, materialHeight: 8, percentage: 80, systemState: 0 } },
+      tick(),
+    );
+    const list = await book.list();
+    expect(list.map((g) => g.address)).toEqual([TANK.address, SILO.address]);
+    expect(list[0]).toMatchObject({ ...identity, name: 'Radar-Tank-1' });
+    expect(list[0].live).toMatchObject({ materialHeight: 8, percentage: 80 });
+    expect(list[0].firstSeen < list[0].lastSeen).toBe(true);
+  });
+
+  it(`keeps the newest ${MAX_EVENTS_PER_GAUGE} events and counts the dropped ones`, async () => {
+    const { book, history } = memoryBook();
+    // Many changes at once append in one go, as a settings read with many differences does.
+    await book.record(TANK, { kind: 'connected' }, tick());
+    const settings = (base: number) =>
+      Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`p${i}`, base + i]));
+    // The first read is no change; each later one changes all 1000.
+    await book.note(TANK, { settings: settings(0) }, tick());
+    const rounds = Math.ceil((MAX_EVENTS_PER_GAUGE + 2 * EVENTS_PER_CHUNK) / 1000);
+    for (let round = 1; round <= rounds; round++) {
+      await book.note(TANK, { settings: settings(round * 10_000) }, tick());
+    }
+    // Two whole chunks and one event of the third go.
+    const written = 1 + 1000 * rounds;
+    expect(written - MAX_EVENTS_PER_GAUGE).toBeGreaterThan(2 * EVENTS_PER_CHUNK);
+    const { entries, dropped } = await book.history(TANK.address);
+    expect(entries).toHaveLength(MAX_EVENTS_PER_GAUGE);
+    expect(dropped).toBe(written - MAX_EVENTS_PER_GAUGE);
+    expect(entries[0].seq).toBe(written);
+    expect(entries[entries.length - 1].seq).toBe(written - MAX_EVENTS_PER_GAUGE + 1);
+    // No chunk is left behind for the dropped events.
+    const chunks = (await history.all()) as { events: unknown[] }[];
+    expect(chunks.reduce((n, c) => n + c.events.length, 0)).toBe(MAX_EVENTS_PER_GAUGE);
+  });
+
+  it('keeps the tank and refuses one for a gauge it does not know', async () => {
+    const { book } = memoryBook();
+    await book.record(TANK, { kind: 'connected' }, tick());
+    await book.setTank(TANK.address, {
+      shape: { kind: 'verticalCylinder', diameter: 3 },
+      unit: 'L',
+    });
+    expect((await book.gauge(TANK.address))?.tank).toEqual({
+      shape: { kind: 'verticalCylinder', diameter: 3 },
+      unit: 'L',
+    });
+    await expect(book.setTank('nowhere', null)).rejects.toThrow();
+  });
+
+  it('rejects when storage fails and keeps working after', async () => {
+    const failing = new InMemoryRecordStore();
+    let fail = true;
+    const gauges: RecordStore = {
+      all: () => failing.all(),
+      get: (id) => failing.get(id),
+      put: (id, r) => (fail ? Promise.reject(new Error('QuotaExceededError')) : failing.put(id, r)),
+      remove: (id) => failing.remove(id),
+    };
+    const history = new InMemoryRecordStore();
+    const book = new GaugeBook({ gauges: () => gauges, history: () => history });
+    await expect(book.record(TANK, { kind: 'connected' }, tick())).rejects.toThrow('Quota');
+    fail = false;
+    await book.record(TANK, { kind: 'connected' }, tick());
+    expect((await book.list()).map((g) => g.address)).toEqual([TANK.address]);
+  });
+});
+
+describe('the records database', () => {
+  it("opens today's database with its configurations and snapshots untouched and adds the book's stores", async () => {
+    const name = 'book-migration';
+    const old = await openDB(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('configurations');
+        db.createObjectStore('snapshots');
+      },
+    });
+    await old.put('configurations', { name: 'Tank', values: { userRange: 10 } }, 'c1');
+    await old.put('snapshots', { version: 1, id: 's1' }, 's1');
+    old.close();
+
+    const db = openRecordDatabase(name);
+    expect((await db).version).toBe(DATABASE_VERSION);
+    expect(await new IndexedDbRecordStore(db, 'configurations').all()).toEqual([
+      { name: 'Tank', values: { userRange: 10 } },
+    ]);
+    expect(await new IndexedDbRecordStore(db, 'snapshots').get('s1')).toEqual({
+      version: 1,
+      id: 's1',
+    });
+    const book = new GaugeBook({
+      gauges: () => new IndexedDbRecordStore(db, 'gauges'),
+      history: () => new IndexedDbRecordStore(db, 'gaugeHistory'),
+    });
+    await book.record(TANK, { kind: 'connected' }, tick());
+    expect((await book.history(TANK.address)).entries).toHaveLength(1);
+    await new IndexedDbRecordStore(db, 'reports').put('r1', { id: 'r1' });
+  });
+});
+
+// Splits CSV text as RFC 4180 writes it: quoted fields may hold commas, quotes and line breaks.
+function parseCsv(text: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let field = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted && c === '"' && text[i + 1] === '"') {
+      field += '"';
+      i++;
+    } else if (c === '"') {
+      quoted = !quoted;
+    } else if (!quoted && c === ',') {
+      row.push(field);
+      field = '';
+    } else if (!quoted && c === '\r' && text[i + 1] === '\n') {
+      row.push(field);
+      rows.push(row);
+      row = [];
+      field = '';
+      i++;
+    } else {
+      field += c;
+    }
+  }
+  return rows;
+}
+
+describe('history export', () => {
+  it('parses back to the stored events, in CSV with an ISO time column and in JSON', async () => {
+    const { book } = memoryBook();
+    const awkward = { address: TANK.address, name: 'Tank "A", east\nside' };
+    await book.record(awkward, { kind: 'connected' }, tick());
+    await book.record(awkward, write('userRange', 10, 12.5, 'confirmed'), tick());
+    await book.record(
+      awkward,
+      {
+        kind: 'configurationWritten',
+        name: 'Winter, v2',
+        confirmed: 20,
+        refused: 1,
+        notConfirmed: 2,
+      },
+      tick(),
+    );
+    await book.record(awkward, { kind: 'disconnected', reason: 'linkLost' }, tick());
+    const record = (await book.gauge(TANK.address))!;
+    const { entries } = await book.history(TANK.address);
+    const gauges = [{ record, entries }];
+
+    const [header, ...rows] = parseCsv(historyCsv(gauges));
+    expect(header).toEqual([...HISTORY_CSV_COLUMNS]);
+    const col = (name: (typeof HISTORY_CSV_COLUMNS)[number]) => header.indexOf(name);
+    expect(rows.map((r) => r[col('event')])).toEqual([
+      'disconnected',
+      'configurationWritten',
+      'write',
+      'connected',
+    ]);
+    for (const [i, r] of rows.entries()) {
+      expect(new Date(r[col('time')]).toISOString()).toBe(entries[i].at);
+      expect(r[col('name')]).toBe(awkward.name);
+    }
+    const writeRow = rows[2];
+    expect([
+      writeRow[col('parameter')],
+      writeRow[col('before')],
+      writeRow[col('after')],
+      writeRow[col('outcome')],
+    ]).toEqual(['userRange', '10', '12.5', 'confirmed']);
+    expect(rows[1][col('detail')]).toContain('Winter, v2');
+    expect(rows[0][col('detail')]).toBe('linkLost');
+
+    const parsed = JSON.parse(historyJson(gauges, tick())) as {
+      format: string;
+      gauges: { address: string; name: string; events: unknown[] }[];
+    };
+    expect(parsed.format).toBe('gauge-history');
+    expect(parsed.gauges[0].name).toBe(awkward.name);
+    expect(parsed.gauges[0].events).toEqual(entries);
+  });
+});

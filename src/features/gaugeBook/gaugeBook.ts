@@ -1,0 +1,254 @@
+// The book of every gauge this phone has met: a record per gauge and its history, kept in two
+// record stores. It is the history writer's store, and the gauge list and page read it.
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import type {
+  GaugeEvent,
+  GaugeFacts,
+  GaugeHistorySink,
+  GaugeRef,
+  SettingValue,
+  SettingValues,
+} from '../../providers/gaugeHistory';
+import type { RecordStore } from '../../platform/storage/RecordStore';
+import {
+  chunkId,
+  decodeGaugeRecord,
+  decodeHistoryChunk,
+  EVENTS_PER_CHUNK,
+  HISTORY_CHUNK_FORMAT,
+  MAX_EVENTS_PER_GAUGE,
+  newGaugeRecord,
+  type GaugeRecord,
+  type HistoryChunk,
+  type HistoryEntry,
+  type KnownSettings,
+} from './bookRecords';
+import { siteChanges, type SiteChange } from './siteChanges';
+import type { TankShape, VolumeUnit } from './tankVolume';
+
+export interface BookStores {
+  readonly gauges: () => RecordStore;
+  readonly history: () => RecordStore;
+}
+
+/** A gauge's history as read for the page: newest first, and how many older were dropped. */
+export interface GaugeHistory {
+  readonly entries: readonly HistoryEntry[];
+  /** True when `limit` left older kept events unread. */
+  readonly more: boolean;
+  /** Events dropped before the oldest kept one. */
+  readonly dropped: number;
+}
+
+interface Visit {
+  readonly since: string;
+  readonly changes: SiteChange[];
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+function newestSeenFirst(a: GaugeRecord, b: GaugeRecord): number {
+  if (a.lastSeen !== b.lastSeen) return a.lastSeen < b.lastSeen ? 1 : -1;
+  return a.address < b.address ? -1 : a.address > b.address ? 1 : 0;
+}
+
+export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
+  private queue: Promise<unknown> = Promise.resolve();
+  // The changes found on site in this visit, per gauge, while the app runs.
+  private readonly visits = new Map<string, Visit>();
+
+  constructor(private readonly stores: BookStores) {
+    super();
+  }
+
+  // Changes run one after another, so an append always sees the chunk the last one wrote.
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async load(address: string): Promise<GaugeRecord | null> {
+    return decodeGaugeRecord(await this.stores.gauges().get(address));
+  }
+
+  private async loadOrCreate(gauge: GaugeRef, at: string): Promise<Mutable<GaugeRecord>> {
+    const found = await this.load(gauge.address);
+    const record: Mutable<GaugeRecord> = found ?? newGaugeRecord(gauge.address, gauge.name, at);
+    if (gauge.name !== '') record.name = gauge.name;
+    if (record.lastSeen < at) record.lastSeen = at;
+    return record;
+  }
+
+  private async loadChunk(address: string, chunk: number): Promise<HistoryChunk | null> {
+    return decodeHistoryChunk(await this.stores.history().get(chunkId(address, chunk)));
+  }
+
+  private async putChunk(address: string, chunk: number, events: HistoryEntry[]): Promise<void> {
+    const stored: HistoryChunk = { format: HISTORY_CHUNK_FORMAT, address, chunk, events };
+    await this.stores.history().put(chunkId(address, chunk), stored);
+  }
+
+  /** Appends `entries` (in order) to the record's history and drops the oldest beyond the bound;
+   * the record's bounds are updated, not stored. */
+  private async append(record: Mutable<GaugeRecord>, events: readonly GaugeEvent[], at: string) {
+    if (events.length === 0) return;
+    const h = { ...record.history };
+    let index = h.next - 1;
+    let last = h.next > h.first ? await this.loadChunk(record.address, index) : null;
+    let current: HistoryEntry[] = last === null ? [] : [...last.events];
+    if (last === null) index = h.next++;
+    for (const event of events) {
+      if (current.length >= EVENTS_PER_CHUNK) {
+        await this.putChunk(record.address, index, current);
+        index = h.next++;
+        current = [];
+      }
+      h.lastSeq += 1;
+      h.kept += 1;
+      current.push({ seq: h.lastSeq, at, event });
+    }
+    await this.putChunk(record.address, index, current);
+    while (h.kept > MAX_EVENTS_PER_GAUGE && h.first < h.next) {
+      last = await this.loadChunk(record.address, h.first);
+      const excess = h.kept - MAX_EVENTS_PER_GAUGE;
+      const size = last?.events.length ?? 0;
+      if (last === null || excess >= size) {
+        await this.stores.history().remove(chunkId(record.address, h.first));
+        h.first += 1;
+        h.kept -= size;
+        h.dropped += size;
+      } else {
+        await this.putChunk(record.address, h.first, last.events.slice(excess));
+        h.kept -= excess;
+        h.dropped += excess;
+      }
+    }
+    record.history = h;
+  }
+
+  // ---- the history writer's store ----
+
+  /** Stores the event and what it changes in the record; rejects when storage fails. */
+  record(gauge: GaugeRef, event: GaugeEvent, when: Date): Promise<void> {
+    return this.serial(async () => {
+      const at = when.toISOString();
+      const record = await this.loadOrCreate(gauge, at);
+      if (event.kind === 'connected') this.visits.set(gauge.address, { since: at, changes: [] });
+      if (event.kind === 'write') record.settings = afterWrite(record.settings, event, at);
+      await this.append(record, [event], at);
+      await this.stores.gauges().put(record.address, record);
+      this.notifyListeners();
+    });
+  }
+
+  /** Stores the facts in the record; a settings read is compared with what the app last knew and
+   * every difference is kept as changed on site. Rejects when storage fails. */
+  note(gauge: GaugeRef, facts: GaugeFacts, when: Date): Promise<void> {
+    return this.serial(async () => {
+      const at = when.toISOString();
+      const record = await this.loadOrCreate(gauge, at);
+      if (facts.identity !== undefined) {
+        const { mainBoardInterfaceType, ...identity } = facts.identity;
+        Object.assign(record, identity);
+        if (mainBoardInterfaceType !== undefined)
+          record.mainBoardInterfaceType = mainBoardInterfaceType;
+      }
+      if (facts.live !== undefined) record.live = { at, ...facts.live };
+      if (facts.settings !== undefined) {
+        const changes = siteChanges(record.settings, facts.settings);
+        const known = record.settings;
+        const attempted = { ...known?.attempted };
+        for (const field of Object.keys(facts.settings)) delete attempted[field];
+        record.settings = {
+          at,
+          values: { ...known?.values, ...facts.settings },
+          attempted,
+        };
+        if (typeof facts.settings.unitType === 'number') record.unitType = facts.settings.unitType;
+        if (changes.length > 0) {
+          await this.append(
+            record,
+            changes.map((c) => ({ kind: 'changedOnSite', ...c })),
+            at,
+          );
+          const visit = this.visits.get(gauge.address) ?? { since: at, changes: [] };
+          visit.changes.push(...changes);
+          this.visits.set(gauge.address, visit);
+        }
+      }
+      await this.stores.gauges().put(record.address, record);
+      this.notifyListeners();
+    });
+  }
+
+  // ---- reading ----
+
+  /** Every gauge, the one seen last first; records that fail the decoder are left out. */
+  async list(): Promise<GaugeRecord[]> {
+    const all = await this.stores.gauges().all();
+    const records: GaugeRecord[] = [];
+    for (const value of all) {
+      const record = decodeGaugeRecord(value);
+      if (record !== null) records.push(record);
+    }
+    return records.sort(newestSeenFirst);
+  }
+
+  /** The gauge's record, or null. */
+  gauge(address: string): Promise<GaugeRecord | null> {
+    return this.load(address);
+  }
+
+  /** The gauge's history, newest first; `limit` caps how many are read. */
+  async history(address: string, limit = Infinity): Promise<GaugeHistory> {
+    const record = await this.load(address);
+    if (record === null) return { entries: [], more: false, dropped: 0 };
+    const { dropped } = record.history;
+    const entries: HistoryEntry[] = [];
+    for (let i = record.history.next - 1; i >= record.history.first; i--) {
+      const chunk = await this.loadChunk(address, i);
+      if (chunk === null) continue;
+      for (let j = chunk.events.length - 1; j >= 0; j--) entries.push(chunk.events[j]);
+      if (entries.length > limit) return { entries: entries.slice(0, limit), more: true, dropped };
+    }
+    return { entries, more: false, dropped };
+  }
+
+  /** The on-site changes found in the gauge's current visit (since its last connection). */
+  changesThisVisit(address: string): readonly SiteChange[] {
+    return this.visits.get(address)?.changes ?? [];
+  }
+
+  /** Sets or clears the gauge's tank; rejects when storage fails or the gauge is unknown. */
+  setTank(
+    address: string,
+    tank: { readonly shape: TankShape; readonly unit: VolumeUnit } | null,
+  ): Promise<void> {
+    return this.serial(async () => {
+      const record = await this.load(address);
+      if (record === null) throw new Error(`No gauge ${address} in the book`);
+      await this.stores.gauges().put(address, { ...record, tank });
+      this.notifyListeners();
+    });
+  }
+}
+
+/** The known settings after a write: a confirmed one holds its value; one without a usable
+ * answer is noted as attempted; a refused one changes nothing. */
+function afterWrite(
+  known: KnownSettings | null,
+  event: Extract<GaugeEvent, { kind: 'write' }>,
+  at: string,
+): KnownSettings | null {
+  if (event.outcome === 'refused') return known;
+  const values: Record<string, SettingValue> = { ...known?.values };
+  const attempted: Record<string, SettingValue> = { ...known?.attempted };
+  if (event.outcome === 'confirmed') {
+    values[event.parameter] = event.after;
+    delete attempted[event.parameter];
+  } else {
+    attempted[event.parameter] = event.after;
+  }
+  return { at: known?.at ?? at, values: values as SettingValues, attempted };
+}
