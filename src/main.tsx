@@ -19,6 +19,7 @@ import { HomeScreen } from './screen/HomeScreen';
 import { ROUTES } from './screen/routes';
 import { NavigationHost } from './shell/navigation';
 import { SharedStateProvider } from './shell/sharedState';
+import { HistoryFailureNotice } from './shell/HistoryFailureNotice';
 import { UpdatePrompt } from './shell/UpdatePrompt';
 
 // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
@@ -36,6 +37,7 @@ export function MyApp({ locale: startLocale }: { locale: Intl.Locale }) {
         <LocalizationProvider locale={locale}>
           <NavigationHost home={<HomeScreen />} routes={ROUTES} />
           <UpdatePrompt />
+          <HistoryFailureNotice />
         </LocalizationProvider>
       </IonApp>
     </SharedStateProvider>

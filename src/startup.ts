@@ -7,6 +7,7 @@ import { createFileExport } from './platform/files/createFileExport';
 import { configureServices } from './platform/services';
 import { deferredRecordStores } from './platform/storage/createRecordStores';
 import { deferredPasswordStore } from './platform/storage/deferredPasswordStore';
+import { installGaugeHistory } from './providers/gaugeHistory';
 
 /** `sim`: the default simulated gauges; `web`: Web Bluetooth; `native`: the phone's radio. */
 export type RadioKind = 'sim' | 'web' | 'native';
@@ -77,5 +78,9 @@ export async function startPlatform(): Promise<RadioKind> {
     records: deferredRecordStores(),
     files: createFileExport(),
   });
+  // The book's code comes with the first event, not with the start-up script.
+  installGaugeHistory(() =>
+    import('./features/gaugeBook/appGaugeBook').then((m) => m.appGaugeBook()),
+  );
   return radio;
 }

@@ -505,6 +505,168 @@ export interface AppLocalizationsEntries {
   readonly snapshotStorageError: string;
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
+
+  // Gauge book: the gauges met, their history, changes on site, tank volume
+  /** "Gauges" — home screen drawer entry; title of the gauge list */
+  readonly gaugesDrawer: string;
+  /** "Search by name or serial number" — search field of the gauge list */
+  readonly searchGauges: string;
+  /** "No gauge has been connected on this phone yet." — gauge list without gauges */
+  readonly noGaugesYet: string;
+  /** "No gauge matches the search." — gauge list when the search finds nothing */
+  readonly noGaugeMatches: string;
+  /** "Last seen" — label before the time a gauge was last connected */
+  readonly lastSeen: string;
+  /** "First seen" — label before the time a gauge was first connected */
+  readonly firstSeen: string;
+  /** "Last level" — label before a gauge's last material height */
+  readonly lastLevel: string;
+  /** "Identity and versions" — section of the gauge page with identity and firmware */
+  readonly versionsSection: string;
+  /** "Main board interface" — row of the gauge page: the main board's interface type */
+  readonly mainBoardInterface: string;
+  /** "Last values" — section of the gauge page with the last live values */
+  readonly lastValuesSection: string;
+  /** "History" — section of the gauge page with the gauge's history */
+  readonly historySection: string;
+  /** "No events yet." — history without events */
+  readonly noHistoryYet: string;
+  /** " older events were dropped to keep the newest 10,000." — history's last line, after the count of dropped events */
+  readonly olderEventsDropped: string;
+  /** "Show older events" — button under the history when more events are kept */
+  readonly showMoreHistory: string;
+  /** "Export history (CSV)" — gauge page button */
+  readonly exportHistoryCsv: string;
+  /** "Export history (JSON)" — gauge page button */
+  readonly exportHistoryJson: string;
+  /** "Export all histories (CSV)" — gauge list button */
+  readonly exportBookCsv: string;
+  /** "Export all histories (JSON)" — gauge list button */
+  readonly exportBookJson: string;
+  /** "Connected" — history event */
+  readonly eventConnected: string;
+  /** "Disconnected: " — history event, followed by the reason */
+  readonly eventDisconnected: string;
+  /** "left by the user" — reason of a disconnection: the user left */
+  readonly reasonLeft: string;
+  /** "link lost" — reason of a disconnection */
+  readonly reasonLinkLost: string;
+  /** "password refused" — reason of a disconnection */
+  readonly reasonPasswordRefused: string;
+  /** "time-out" — reason of a disconnection */
+  readonly reasonTimeOut: string;
+  /** "Written: " — history event, followed by the parameter and its values */
+  readonly eventWrite: string;
+  /** "confirmed" — outcome of a write or action in the history */
+  readonly confirmedHistory: string;
+  /** "refused" — outcome of a write or action in the history */
+  readonly refusedHistory: string;
+  /** "not confirmed" — outcome of a write or action in the history */
+  readonly notConfirmedHistory: string;
+  /** "Password changed" — history event (never any digit) */
+  readonly eventPasswordChanged: string;
+  /** "Simulation started: " — history event, followed by what is simulated */
+  readonly eventSimulationStarted: string;
+  /** "Simulation ended: " — history event, followed by what was simulated */
+  readonly eventSimulationEnded: string;
+  /** "False echo learning: " — history event, followed by the distance */
+  readonly eventFalseEchoLearning: string;
+  /** "Configuration written: " — history event, followed by the configuration's name */
+  readonly eventConfigurationWritten: string;
+  /** "Report made" — history event */
+  readonly eventReportMade: string;
+  /** "Snapshot taken" — history event */
+  readonly eventSnapshotTaken: string;
+  /** "Changed on site: " — history event, followed by the parameter and its values */
+  readonly eventChangedOnSite: string;
+  /** "Record kept: " — history event of another feature's record, followed by its summary */
+  readonly eventRecordMade: string;
+  /** "Changed since your last visit" — dashboard card title listing changes made on site */
+  readonly changedSinceLastVisit: string;
+  /** "Someone changed these settings on the gauge itself." — dashboard card explanation */
+  readonly changedSinceLastVisitInfo: string;
+  /** "Tank shape" — gauge page section; report row */
+  readonly tankShape: string;
+  /** "No shape given" — tank shape not given */
+  readonly noTankShape: string;
+  /** "Vertical cylinder" — tank shape choice */
+  readonly shapeVerticalCylinder: string;
+  /** "Horizontal cylinder" — tank shape choice */
+  readonly shapeHorizontalCylinder: string;
+  /** "Rectangular" — tank shape choice */
+  readonly shapeRectangular: string;
+  /** "Vertical cylinder, cone bottom" — tank shape choice */
+  readonly shapeConeBottom: string;
+  /** "Level to volume table" — tank shape choice */
+  readonly shapeTable: string;
+  /** "Diameter" — tank dimension */
+  readonly diameter: string;
+  /** "Length" — tank dimension */
+  readonly lengthDimension: string;
+  /** "Width" — tank dimension */
+  readonly widthDimension: string;
+  /** "Cone height" — tank dimension */
+  readonly coneHeight: string;
+  /** "Level" — table column */
+  readonly levelColumn: string;
+  /** "Volume" — table column */
+  readonly volumeColumn: string;
+  /** "Add a pair" — tank table button */
+  readonly addTablePair: string;
+  /** "Remove pair " — tank table button (for a screen reader, with the row) */
+  readonly removeTablePair: string;
+  /** "Volume unit" — tank editor field */
+  readonly volumeUnit: string;
+  /** "Edit the shape" — gauge page button */
+  readonly editTankShape: string;
+  /** "Save the shape" — tank editor button */
+  readonly saveTankShape: string;
+  /** "Remove the shape" — tank editor button */
+  readonly removeTankShape: string;
+  /** "Tank shape saved." — snack bar */
+  readonly tankShapeSaved: string;
+  /** " must be a number above 0." — shape error after the dimension's name */
+  readonly mustBeAboveZero: string;
+  /** "The table needs at least 2 pairs." — shape error */
+  readonly tableTooFewPairs: string;
+  /** "The table holds at most 32 pairs." — shape error */
+  readonly tableTooManyPairs: string;
+  /** "Pair " — shape error: before the row number */
+  readonly tableRow: string;
+  /** ": level and volume must be numbers, 0 or more." — shape error after the row number */
+  readonly tableBadPair: string;
+  /** ": the level must be above the one before." — shape error after the row number */
+  readonly tableLevelNotIncreasing: string;
+  /** ": the volume must not be below the one before." — shape error after the row number */
+  readonly tableVolumeDecreasing: string;
+  /** "Volume" — dashboard card; report row; trend series */
+  readonly volume: string;
+  /** "Volume from the level and the tank shape" — dashboard card explanation */
+  readonly volumeInfo: string;
+  /** "Volume percentage" — dashboard card; report row */
+  readonly volumePercentage: string;
+  /** "Volume in percent of the full tank" — dashboard card explanation */
+  readonly volumePercentageInfo: string;
+  /** "end value: level outside the shape" — mark after a volume whose level lies outside the table or the tank */
+  readonly outsideShape: string;
+  /** "Not saved on this phone (gauge history): " — red snack bar when the gauge's history could not be stored, followed by the reason */
+  readonly historyNotSaved: string;
+  /** "Could not read this phone's records: " — red text when the book could not be read, followed by the reason */
+  readonly bookNotRead: string;
+  /** "Not saved on this phone: " — red snack bar when a change to the book could not be stored, followed by the reason */
+  readonly bookNotSaved: string;
+  /** "Reports" — gauge page section with the reports made */
+  readonly reportsSection: string;
+  /** "No report made yet." — gauge page without reports */
+  readonly noReportsYet: string;
+  /** "Share again" — button beside a kept report */
+  readonly shareAgain: string;
+  /** "No configuration saved from this gauge." — gauge page without configurations */
+  readonly noConfigurationsOfGauge: string;
+  /** "History exported." — snack bar after a history export */
+  readonly historyExported: string;
+  /** "Show volume" — switch of the level trend that draws the volume */
+  readonly showVolumeTrend: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

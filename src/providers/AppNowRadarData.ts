@@ -16,6 +16,14 @@ import {
 } from './echoCurves';
 import { formatFixed } from './formatFixed';
 import {
+  noteGaugeFacts,
+  recordGaugeEvent,
+  type ActionOutcome,
+  type GaugeEvent,
+  type GaugeFacts,
+  type SettingValue,
+} from './gaugeHistory';
+import {
   connectGauge,
   disconnectGauge,
   enableNotifications,
@@ -24,6 +32,7 @@ import {
 } from './gaugeConnection';
 import {
   DEFAULT_TIMEOUT_MS,
+  lastExchangeRefused,
   passWordToByteList,
   sendRawData,
   sendVexFrame,
@@ -45,7 +54,13 @@ import {
   stopEmulation,
   switchEmulation,
 } from './outputSimulation';
-import { ADV_BULK_READS, BASIC_BULK_READS, FUNCTION_CODE } from './parameterCatalogue';
+import {
+  ADV_BULK_READS,
+  BASIC_BULK_READS,
+  FUNCTION_CODE,
+  PARAMETER_CATALOGUE,
+  type ReadOperationName,
+} from './parameterCatalogue';
 import type { CatalogueOperations, ReadResult } from './parameterOperations';
 import {
   readRetCode,
@@ -72,6 +87,12 @@ function demoDevice(): BleRadarInfo {
 }
 
 const ORIGIN: readonly ChartPoint[] = [{ x: 0, y: 0 }];
+
+const unanswered = (): ActionOutcome => (lastExchangeRefused() ? 'refused' : 'notConfirmed');
+
+const FIELD_OF_READ = new Map<string, CatalogueField>(
+  PARAMETER_CATALOGUE.map((row) => [row.read, row.field]),
+);
 
 let shared: AppNowRadarData | null = null;
 
@@ -182,9 +203,40 @@ export class AppNowRadarData extends ChangeNotifier {
           this.notifyListeners();
         },
         toMetres: (value) => this.getMeterValue(value),
+        valueOf: (field) => this.settingValue(field),
+        tell: (event) => this.tellHistory(event),
       }),
     );
   }
+
+  private readonly settingValue = (field: CatalogueField): SettingValue =>
+    (this as unknown as Record<CatalogueField, SettingValue>)[field];
+
+  /** The selected gauge as its history knows it. */
+  readonly historyGauge = (): { address: string; name: string; isDemo: boolean } => ({
+    address: this.nowRadarInfo.deviceAddress,
+    name: this.nowRadarInfo.bleName,
+    isDemo: this.nowRadarInfo.isDemo,
+  });
+
+  /** Adds `event` to the selected gauge's history without waiting (never for the demo). */
+  readonly tellHistory = (event: GaugeEvent): void => {
+    void recordGaugeEvent(this.historyGauge(), event);
+  };
+
+  private readonly noteFacts = (facts: GaugeFacts): void => {
+    void noteGaugeFacts(this.historyGauge(), facts);
+  };
+
+  // The settings a bulk read brought, for the gauge's record.
+  private readonly noteSettingsRead = (answered: readonly ReadOperationName[]): void => {
+    const settings: Record<string, SettingValue> = {};
+    for (const name of answered) {
+      const field = FIELD_OF_READ.get(name);
+      if (field !== undefined) settings[field] = this.settingValue(field);
+    }
+    this.noteFacts({ settings });
+  };
 
   /** Builds a new model with the demo defaults; only `instance` and tests call it. */
   static _(): AppNowRadarData {
@@ -229,6 +281,7 @@ export class AppNowRadarData extends ChangeNotifier {
     this.isCurveRoutineRunning = false;
     this.isRealtimeRoutineRunning = false;
     this.isEchoCurveLoaded = false;
+    this.settingsReadAsked = false;
   };
 
   /** Resolves once no long routine holds the link (at once in demo mode); polls every 100 ms. */
@@ -305,6 +358,10 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly setBlePasswordToDevice = async (password: number): Promise<boolean> => {
     if (this.isDemoMode()) return true;
     const result = await this._setUint32toDevice(password);
+    this.tellHistory({
+      kind: 'passwordChanged',
+      outcome: result !== null ? (result.v ? 'confirmed' : 'refused') : unanswered(),
+    });
     return result !== null && result.v !== false;
   };
 
@@ -319,9 +376,12 @@ export class AppNowRadarData extends ChangeNotifier {
   };
 
   /** The basic reads in order, stopping at the first required failure. */
-  readonly _getAllBasicSettings = (): Promise<boolean> => {
-    if (this.isDemoMode()) return Promise.resolve(true);
-    return runBulkRead(this, BASIC_BULK_READS);
+  readonly _getAllBasicSettings = async (): Promise<boolean> => {
+    if (this.isDemoMode()) return true;
+    const answered: ReadOperationName[] = [];
+    const ok = await runBulkRead(this, BASIC_BULK_READS, answered);
+    if (ok) this.noteSettingsRead(answered);
+    return ok;
   };
 
   /** Reads the advanced settings once per connection; true when all required reads succeeded. */
@@ -333,7 +393,12 @@ export class AppNowRadarData extends ChangeNotifier {
   };
 
   /** The advanced reads in order, stopping at the first required failure. */
-  readonly _getAllAdvSettings = (): Promise<boolean> => runBulkRead(this, ADV_BULK_READS);
+  readonly _getAllAdvSettings = async (): Promise<boolean> => {
+    const answered: ReadOperationName[] = [];
+    const ok = await runBulkRead(this, ADV_BULK_READS, answered);
+    if (ok && !this.isDemoMode()) this.noteSettingsRead(answered);
+    return ok;
+  };
 
   // ---- connection ----
 
@@ -387,6 +452,15 @@ export class AppNowRadarData extends ChangeNotifier {
     if ((await this.getDevMaxRange()) === null) return false;
     if ((await this.getInternalType()) === null) return false;
     this.isInherentDataLoaded = true;
+    this.noteFacts({
+      identity: {
+        serialNumber: this.serialNumber,
+        sensorType: this.sensorType,
+        mainBoardVersion: this.mainBoardVersion,
+        dspVersion: this.dspVersion,
+        rfVersion: this.rfVersion,
+      },
+    });
     this.notifyListeners();
     return true;
   };
@@ -416,10 +490,44 @@ export class AppNowRadarData extends ChangeNotifier {
         const values = await readRealtimeValues(this);
         if (this.linkEpoch !== epoch) return;
         Object.assign(this, values);
+        if (values.distanceValue !== undefined && values.materialHeight !== undefined) {
+          const total = values.distanceValue + values.materialHeight;
+          this.noteFacts({
+            live: {
+              distance: values.distanceValue,
+              materialHeight: values.materialHeight,
+              percentage: total === 0 ? 0 : (values.materialHeight / total) * 100,
+              systemState: this.systemState,
+              unitType: this.unitType,
+            },
+          });
+        }
         for (const listener of [...this.#realtimeListeners]) listener(values);
         this.notifyListeners();
+        if (this.settingsReadAsked && this.linkEpoch === epoch) await this.readSettingsInLoop();
       },
     });
+  };
+
+  /** Asks the real-time loop to read the basic and advanced settings after its next cycle when
+   * they were not read this connection, so the gauge's record is compared with what it holds
+   * now; the loop keeps the link meanwhile. */
+  readonly readSettingsInBackground = (): void => {
+    if (this.isDemoMode() || (this.isBasicSettingLoaded && this.isAdvSettingLoaded)) return;
+    this.settingsReadAsked = true;
+  };
+
+  private settingsReadAsked = false;
+
+  private readonly readSettingsInLoop = async (): Promise<void> => {
+    this.settingsReadAsked = false;
+    if (!this.isBasicSettingLoaded && (await this._getAllBasicSettings())) {
+      this.isBasicSettingLoaded = true;
+    }
+    if (!this.isAdvSettingLoaded && (await this._getAllAdvSettings())) {
+      this.isAdvSettingLoaded = true;
+    }
+    this.notifyListeners();
   };
 
   /** Calls `listener` after each real-time cycle, once the model holds its values, with the
@@ -516,6 +624,19 @@ export class AppNowRadarData extends ChangeNotifier {
   ): Promise<boolean> => {
     if (this.isDemoMode()) return true;
     const switches = await switchEmulation(this, which, state, value);
+    if (state === 0 || state === 1) {
+      const on = which === 'currentEmuSwitch' ? this.currentEmuSwitch : this.heightEmuSwitch;
+      // Only a switch that was on says which simulation ended.
+      if (state === 1 || on === 1) {
+        this.tellHistory({
+          kind: 'simulation',
+          phase: state === 1 ? 'started' : 'ended',
+          mode: which === 'currentEmuSwitch' ? 'current' : 'distance',
+          value,
+          outcome: switches === null ? unanswered() : 'confirmed',
+        });
+      }
+    }
     if (switches === null) return false;
     Object.assign(this, switches);
     this.notifyListeners();

@@ -1,6 +1,8 @@
 // The public read and write of every catalogue row, made from the parameter table for one model,
 // and the bulk reads and the false-echo learning built on them.
 import { delay } from './delay';
+import { lastExchangeRefused } from './gaugeExchange';
+import type { ActionOutcome, GaugeEvent, SettingValue } from './gaugeHistory';
 import {
   PARAMETER_CATALOGUE,
   type CatalogueEntry,
@@ -20,6 +22,10 @@ export interface ParameterStore {
   readonly store: (field: CatalogueField, value: number | string) => void;
   /** A distance in the display unit, in metres. */
   readonly toMetres: (value: number) => number;
+  /** The value the model holds in `field` now. */
+  readonly valueOf?: (field: CatalogueField) => SettingValue;
+  /** Tells the gauge's history what a write did. */
+  readonly tell?: (event: GaugeEvent) => void;
 }
 
 async function readParameter(host: ParameterStore, row: Row): Promise<ReadResult<number | string>> {
@@ -39,13 +45,16 @@ function valueToSend(host: ParameterStore, row: Row, value: number | string): nu
   return sent;
 }
 
+/** What a sent write came to: refused, no usable answer, or accepted (`sent` in metres). */
+type Sent = { outcome: 'refused' | 'notConfirmed' | 'accepted'; sent: number | string };
+
 async function sendParameter(
   host: ParameterStore,
   row: Row,
   value: number | string,
-): Promise<boolean> {
-  if (row.writeCode === null) return false;
+): Promise<Sent> {
   const sent = valueToSend(host, row, value);
+  if (row.writeCode === null) return { outcome: 'refused', sent };
   const result = await writeValue(
     host.link,
     row.writeCode,
@@ -53,7 +62,18 @@ async function sendParameter(
       ? { kind: 'text', value: String(sent) }
       : { kind: row.kind, value: Number(sent) },
   );
-  return result !== null && result.v;
+  if (result === null) return { outcome: lastExchangeRefused() ? 'refused' : 'notConfirmed', sent };
+  return { outcome: result.v ? 'accepted' : 'refused', sent };
+}
+
+function tellWrite(
+  host: ParameterStore,
+  row: Row,
+  before: SettingValue | null,
+  after: SettingValue,
+  outcome: ActionOutcome,
+): void {
+  host.tell?.({ kind: 'write', parameter: row.field, before, after, outcome });
 }
 
 async function writeParameter(
@@ -62,9 +82,22 @@ async function writeParameter(
   value: number | string,
 ): Promise<boolean> {
   if (host.link.isDemoMode()) return true;
-  if (!(await sendParameter(host, row, value))) return false;
+  const before = host.valueOf?.(row.field) ?? null;
+  const { outcome, sent } = await sendParameter(host, row, value);
+  if (outcome !== 'accepted') {
+    tellWrite(host, row, before, sent, outcome);
+    return false;
+  }
   // Shows what the gauge now holds; the read's own outcome does not change the answer.
-  await readParameter(host, row);
+  const readBack = await readParameter(host, row);
+  const confirmed = readBack !== null && 'v' in readBack;
+  tellWrite(
+    host,
+    row,
+    before,
+    confirmed ? (host.valueOf?.(row.field) ?? sent) : sent,
+    confirmed ? 'confirmed' : 'notConfirmed',
+  );
   return true;
 }
 
@@ -79,17 +112,26 @@ async function writeFalseEchoDistance(
   distance: number,
 ): Promise<boolean> {
   if (host.link.isDemoMode()) return true;
-  if (!(await sendParameter(host, row, distance))) return false;
+  const { outcome, sent } = await sendParameter(host, row, distance);
+  const tell = (learnt: ActionOutcome, metres: number) =>
+    host.tell?.({ kind: 'falseEchoLearning', distance: metres, outcome: learnt });
+  if (outcome !== 'accepted') {
+    tell(outcome, Number(sent));
+    return false;
+  }
   await delay(LEARNING_POLL_MS);
   for (let poll = 0; poll < LEARNING_POLLS; poll++) {
     const result = await readRetCode(host.link);
-    if (result === null) return false;
+    if (result === null) break;
     if (result.v === LEARNING_DONE) {
-      await readParameter(host, row);
+      const readBack = await readParameter(host, row);
+      const held = host.valueOf?.(row.field);
+      tell('confirmed', readBack !== null && typeof held === 'number' ? held : Number(sent));
       return true;
     }
     await delay(LEARNING_POLL_MS);
   }
+  tell('notConfirmed', Number(sent));
   return false;
 }
 
@@ -116,10 +158,15 @@ export async function runBulkRead(
     readonly required: readonly ReadOperationName[];
     readonly optional: readonly ReadOperationName[];
   },
+  /** Gets the name of every read that came back. */
+  answered: ReadOperationName[] = [],
 ): Promise<boolean> {
   for (const name of reads.required) {
     if ((await operations[name]()) === null) return false;
+    answered.push(name);
   }
-  for (const name of reads.optional) await operations[name]();
+  for (const name of reads.optional) {
+    if ((await operations[name]()) !== null) answered.push(name);
+  }
   return true;
 }

@@ -83,14 +83,14 @@ export interface GaugeFacts {
     readonly mainBoardVersion: string;
     readonly dspVersion: string;
     readonly rfVersion: string;
-    readonly mainBoardInterfaceType?: number;
-    readonly unitType: number;
   };
   readonly live?: {
     readonly distance: number;
     readonly materialHeight: number;
     readonly percentage: number;
     readonly systemState: number;
+    /** 1 feet, else metres, as the real-time answer says. */
+    readonly unitType?: number;
   };
   /** A full read of the basic or advanced settings (either part may come alone). */
   readonly settings?: SettingValues;

@@ -206,6 +206,7 @@ export class BleScanScreenState extends ChangeNotifier {
         dialogs.showSnackBar(texts, refusalMessage(state, texts), { color: 'red' });
         return;
       }
+      radar.tellHistory({ kind: 'connected' });
       await delay(ENTER_DASHBOARD_DELAY_MS);
       await progress.close();
       navigation.replace('/dashBoard');

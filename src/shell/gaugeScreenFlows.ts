@@ -5,6 +5,7 @@ import { debugLine } from '../platform/log';
 import { BleProtocolState } from '../providers/AppConfigAndStates';
 import type { AppGloalData } from '../providers/AppGloalData';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
+import type { DisconnectReason } from '../providers/gaugeHistory';
 import { delay } from '../providers/delay';
 import type { ToolsFunc } from '../Stuff/ToolsFunction';
 
@@ -21,7 +22,10 @@ export type GaugeScreenDialogs = Pick<
 
 export interface GaugeScreenFlowDeps {
   global: Pick<AppGloalData, 'bleConnectionState' | 'bleProtocolState' | 'subscribe'>;
-  radar: Pick<AppNowRadarData, 'waitBleCauUse' | 'bleDeviceDisconnect' | 'nowRadarInfo'>;
+  radar: Pick<
+    AppNowRadarData,
+    'waitBleCauUse' | 'bleDeviceDisconnect' | 'nowRadarInfo' | 'tellHistory'
+  >;
   dialogs: GaugeScreenDialogs;
   /** Takes every screen above the home screen off the navigation stack. */
   returnHome: () => void;
@@ -123,19 +127,27 @@ export class GaugeScreenFlows {
       this.shown.stopLoop();
       await this.deps.radar.waitBleCauUse();
       await this.disconnect();
+      this.deps.radar.tellHistory({ kind: 'disconnected', reason: 'left' });
     });
   }
 
   /** The guard's message for the current state, or null while the screen may stay. */
   guardMessage(): string | null {
-    const { global } = this.deps;
+    const cause = this.guardCause();
+    if (cause === null) return null;
     const { texts } = this.shown;
-    let message: string | null = null;
+    if (cause === 'linkLost') return texts.bleDisconnect;
+    return cause === 'passwordRefused' ? texts.passwordError : texts.bluetoothTimeout;
+  }
+
+  private guardCause(): Exclude<DisconnectReason, 'left'> | null {
+    const { global } = this.deps;
+    let cause: Exclude<DisconnectReason, 'left'> | null = null;
     // Later checks replace earlier ones: a lost link whose last exchange timed out is a time-out.
-    if (global.bleConnectionState === 'disconnected') message = texts.bleDisconnect;
-    if (global.bleProtocolState === BleProtocolState.blePassWordErr) message = texts.passwordError;
-    if (global.bleProtocolState === BleProtocolState.bleTimeout) message = texts.bluetoothTimeout;
-    return message;
+    if (global.bleConnectionState === 'disconnected') cause = 'linkLost';
+    if (global.bleProtocolState === BleProtocolState.blePassWordErr) cause = 'passwordRefused';
+    if (global.bleProtocolState === BleProtocolState.bleTimeout) cause = 'timeOut';
+    return cause;
   }
 
   /** Looks at every change of the shared state, and every 100 ms, until stopped; on a lost
@@ -143,8 +155,10 @@ export class GaugeScreenFlows {
    * home screen, then ends. */
   async checkBleDeviceState(): Promise<void> {
     while (!this.stopped) {
+      const cause = this.guardCause();
       const message = this.guardMessage();
-      if (message !== null) {
+      if (cause !== null && message !== null) {
+        this.deps.radar.tellHistory({ kind: 'disconnected', reason: cause });
         await this.shown.closeDrawerIfOpen();
         await this.deps.dialogs.showMessageDialog(this.shown.texts, message);
         await this.shown.beforeErrorBack?.();

@@ -92,18 +92,16 @@ describe('the book', () => {
       mainBoardVersion: '20014',
       dspVersion: '10042',
       rfVersion: '10016',
-      mainBoardInterfaceType: 2,
-      unitType: 1,
     };
     await book.note(TANK, { identity }, tick());
     await book.note(
       TANK,
-      { live: { distance: 2, materialHeight: 8, percentage: 80, systemState: 0 } },
+      { live: { distance: 2, materialHeight: 8, percentage: 80, systemState: 0, unitType: 1 } },
       tick(),
     );
     const list = await book.list();
     expect(list.map((g) => g.address)).toEqual([TANK.address, SILO.address]);
-    expect(list[0]).toMatchObject({ ...identity, name: 'Radar-Tank-1' });
+    expect(list[0]).toMatchObject({ ...identity, name: 'Radar-Tank-1', unitType: 1 });
     expect(list[0].live).toMatchObject({ materialHeight: 8, percentage: 80 });
     expect(list[0].firstSeen < list[0].lastSeen).toBe(true);
   });

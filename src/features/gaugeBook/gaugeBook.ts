@@ -136,6 +136,20 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
       const record = await this.loadOrCreate(gauge, at);
       if (event.kind === 'connected') this.visits.set(gauge.address, { since: at, changes: [] });
       if (event.kind === 'write') record.settings = afterWrite(record.settings, event, at);
+      // A learning moves the false-echo distance as a write of it would.
+      if (event.kind === 'falseEchoLearning') {
+        record.settings = afterWrite(
+          record.settings,
+          {
+            kind: 'write',
+            parameter: 'falseEchoDistance',
+            before: null,
+            after: event.distance,
+            outcome: event.outcome,
+          },
+          at,
+        );
+      }
       await this.append(record, [event], at);
       await this.stores.gauges().put(record.address, record);
       this.notifyListeners();
@@ -148,13 +162,12 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
     return this.serial(async () => {
       const at = when.toISOString();
       const record = await this.loadOrCreate(gauge, at);
-      if (facts.identity !== undefined) {
-        const { mainBoardInterfaceType, ...identity } = facts.identity;
-        Object.assign(record, identity);
-        if (mainBoardInterfaceType !== undefined)
-          record.mainBoardInterfaceType = mainBoardInterfaceType;
+      if (facts.identity !== undefined) Object.assign(record, facts.identity);
+      if (facts.live !== undefined) {
+        const { unitType, ...live } = facts.live;
+        record.live = { at, ...live };
+        if (unitType !== undefined) record.unitType = unitType;
       }
-      if (facts.live !== undefined) record.live = { at, ...facts.live };
       if (facts.settings !== undefined) {
         const changes = siteChanges(record.settings, facts.settings);
         const known = record.settings;
@@ -165,7 +178,10 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
           values: { ...known?.values, ...facts.settings },
           attempted,
         };
-        if (typeof facts.settings.unitType === 'number') record.unitType = facts.settings.unitType;
+        const { unitType, mainBoardInterfaceType } = facts.settings;
+        if (typeof unitType === 'number') record.unitType = unitType;
+        if (typeof mainBoardInterfaceType === 'number')
+          record.mainBoardInterfaceType = mainBoardInterfaceType;
         if (changes.length > 0) {
           await this.append(
             record,
