@@ -2,6 +2,7 @@
 // fresh by the real-time loop, both as read-only cards.
 import { useEffect } from 'react';
 
+import { SiteChangesCard, VolumeCards } from '../features/gaugeBook/DashboardBook';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
@@ -11,6 +12,7 @@ import { LevelTrend } from '../widgets/LevelTrend';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { DashBoardScreenState } from './dashBoardScreenState';
+import { settingTextOf } from './settingText';
 import './screens.css';
 
 /** Route "/dashBoard": fourteen cards redrawn on every model change; left through the leave
@@ -40,9 +42,21 @@ export function DashBoardScreen() {
       <div className="dashboard-list" tabIndex={0} role="region" aria-label={texts.dashBoard}>
         <div className="gap-5" />
         <TitleText title={texts.dashBoard} />
+        <SiteChangesCard
+          address={radar.nowRadarInfo.deviceAddress}
+          unitType={radar.unitType}
+          texts={texts}
+          words={settingTextOf(radar)}
+        />
         {measured.map((card, index) => (
           <ShowValueCard key={index} {...card} />
         ))}
+        <VolumeCards
+          address={radar.nowRadarInfo.deviceAddress}
+          materialHeight={radar.materialHeight}
+          distance={radar.distanceValue}
+          texts={texts}
+        />
         <LevelTrend
           trend={state.trend}
           radar={radar}

@@ -44,6 +44,9 @@ export class DashBoardScreenState extends ChangeNotifier {
       this.trend.breakLine();
       if (radar.isDemoMode()) recordModelValues(radar);
       void radar.startGetRealtimeValueRoutine();
+      // After the first values the loop reads the settings not read this visit, so the gauge's
+      // record can say what was changed on site.
+      radar.readSettingsInBackground();
       this.setLoading(false);
     }
     return ok;

@@ -34,6 +34,15 @@ const ConfigurationScreen = lazyScreen(() =>
 const CommissioningReportScreen = lazyScreen(() =>
   import('./CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
 );
+const GaugeListScreen = lazyScreen(() =>
+  import('./GaugeBookScreens').then((m) => m.GaugeListScreen),
+);
+const GaugePageScreen = lazyScreen(() =>
+  import('./GaugeBookScreens').then((m) => m.GaugePageScreen),
+);
+const TankShapeScreen = lazyScreen(() =>
+  import('./GaugeBookScreens').then((m) => m.TankShapeScreen),
+);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
@@ -48,4 +57,7 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
   '/report': () => <CommissioningReportScreen />,
+  '/gauges': () => <GaugeListScreen />,
+  '/gauge': () => <GaugePageScreen />,
+  '/tankShape': () => <TankShapeScreen />,
 };

@@ -64,6 +64,9 @@ const routes = {
   '/passwordInput': () => <NoHandler />,
   '/configurations': () => <Probe name="configurations" />,
   '/report': () => <Probe name="report" />,
+  '/gauges': () => <Probe name="gauges" />,
+  '/gauge': () => <Probe name="gauge" />,
+  '/tankShape': () => <Probe name="tank" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

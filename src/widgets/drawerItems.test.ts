@@ -4,6 +4,7 @@ import {
   folderOpen,
   grid,
   informationCircle,
+  library,
   options,
   settings,
 } from 'ionicons/icons';
@@ -25,8 +26,14 @@ function describeEntry(entry: DrawerEntry): string {
     [chevronForward, 'arrow'],
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
+    [library, 'library'],
   ]);
-  const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
+  const tap =
+    entry.action.kind === 'route'
+      ? entry.action.route
+      : entry.action.kind === 'open'
+        ? `open ${entry.action.route}`
+        : entry.action.kind;
   return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
 }
 
@@ -49,8 +56,9 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
   ]);
 });
 
-it('lists only About and Contact on the home screen', () => {
+it('lists the gauge book and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
+    'Gauges | library | primary | open /gauges',
     'About and Contact | info | primary | about',
   ]);
 });

@@ -5,6 +5,7 @@ import {
   folderOpen,
   grid,
   informationCircle,
+  library,
   options,
   settings,
 } from 'ionicons/icons';
@@ -14,6 +15,8 @@ import type { RouteName } from '../shell/navigationStack';
 
 export type DrawerAction =
   | { kind: 'route'; route: RouteName }
+  /** Opens the screen above the home screen, which comes back on back. */
+  | { kind: 'open'; route: RouteName }
   | { kind: 'about' }
   /** A heading for the entries under it; a tap does nothing. */
   | { kind: 'none' };
@@ -37,10 +40,13 @@ const item = (text: string, icon: string, primaryIcon: boolean, action: DrawerAc
 
 const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name });
 
-/** The ordered entries: the gauge screens' full list, or only "About and Contact". */
+/** The ordered entries: the gauge screens' full list, or the home screen's "Gauges" and
+ * "About and Contact". */
 export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
-  if (!showGaugeItems) return [about];
+  if (!showGaugeItems) {
+    return [item(texts.gaugesDrawer, library, true, { kind: 'open', route: '/gauges' }), about];
+  }
   return [
     divider,
     item(texts.dashBoard, grid, true, route('/dashBoard')),

@@ -80,7 +80,11 @@ it('keeps the app writes with before and after, and finds only the on-site chang
     'connected',
   ]);
   const [threshold, range] = events.filter((e) => e.kind === 'write');
-  expect(range).toMatchObject({ parameter: 'userRange', before: rangeBefore, outcome: 'confirmed' });
+  expect(range).toMatchObject({
+    parameter: 'userRange',
+    before: rangeBefore,
+    outcome: 'confirmed',
+  });
   expect((range as { after: number }).after).toBeCloseTo(40 / 3.28084, 4);
   expect(threshold).toMatchObject({ parameter: 'echoThreshold', outcome: 'refused', after: 9 });
 
