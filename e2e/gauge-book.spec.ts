@@ -1,0 +1,169 @@
+// The gauge book on the simulated gauges: a range written by the app, a damping changed at the
+// gauge between two visits, found and listed at the next connection; the gauge's page with its
+// versions, history and tank shape; the volume cards; the history exported and read back.
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './support/accessibility';
+import {
+  editSetting,
+  openFromDrawer,
+  setGaugeParameter,
+  settingValue,
+  typeAndSave,
+} from './support/settingsPaths';
+import {
+  cardValue,
+  connectFirstTime,
+  dialog,
+  expect,
+  expectDashboard,
+  expectHome,
+  goToScanList,
+  openScanList,
+  scanRow,
+  snackBar,
+  test,
+  type SimWindow,
+} from './support/userPaths';
+
+const top = (page: Page) => page.locator('.nav-screen[data-top]');
+
+async function leave(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
+  await expectHome(page);
+}
+
+async function openBook(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="start"]').getByText('Gauges').click();
+  await expect(
+    top(page).getByRole('searchbox', { name: 'Search by name or serial number' }),
+  ).toBeVisible();
+}
+
+const damping = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as SimWindow).__gaugeSim.gauges.tank.parameter('dampingTime'),
+  );
+
+test('a change made at the gauge between visits is listed, apart from the app own write', async ({
+  page,
+}) => {
+  await openScanList(page);
+  await connectFirstTime(page, 'Radar-Tank-1');
+  await openFromDrawer(page, 'Basic Settings');
+  await editSetting(page, 'Range');
+  await typeAndSave(page, 'Range', '30');
+  await expect(snackBar(page, 'Saved successfully!')).toBeVisible();
+  await expect(settingValue(page, 'Range')).toHaveText('30.000 ft');
+  await leave(page);
+
+  // Someone at the gauge's own keys changes the damping.
+  const before = await damping(page);
+  await setGaugeParameter(page, 'Radar-Tank-1', 'dampingTime', before + 4);
+
+  await goToScanList(page);
+  await scanRow(page, 'Radar-Tank-1').click();
+  await expectDashboard(page);
+  const card = top(page).getByRole('region', { name: 'Changed since your last visit' });
+  // The settings are read in the background after the first values.
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await expect(card.locator('.site-change')).toHaveText([
+    `Damping Time: ${before} → ${before + 4}`,
+  ]);
+  await expectNoSeriousA11yViolations(page, 'the dashboard with the changed-on-site card');
+  await leave(page);
+
+  await openBook(page);
+  await expectNoSeriousA11yViolations(page, 'the gauge list');
+  const row = top(page).locator('ion-item').filter({ hasText: 'Radar-Tank-1' });
+  await expect(row).toContainText('10000001');
+  await top(page)
+    .getByRole('searchbox', { name: 'Search by name or serial number' })
+    .fill('nothing-like-it');
+  await expect(top(page).getByText('No gauge matches the search.')).toBeVisible();
+  await top(page)
+    .getByRole('searchbox', { name: 'Search by name or serial number' })
+    .fill('10000001');
+  await row.click();
+
+  const identity = top(page).getByRole('region', { name: 'Identity and versions' });
+  await expect(identity).toContainText('10000001');
+  await expect(identity).toContainText('10023');
+  await expect(identity).toContainText('10051');
+  await expect(identity).toContainText('10018');
+  const history = top(page).locator('.book-event span');
+  const lines = await history.allTextContents();
+  expect(lines).toEqual([
+    'Disconnected: left by the user',
+    `Changed on site: Damping Time: ${before} → ${before + 4}`,
+    'Connected',
+    'Disconnected: left by the user',
+    'Written: Range: 39.370 ft → 30.000 ft (confirmed)',
+    'Connected',
+  ]);
+  await expectNoSeriousA11yViolations(page, 'the gauge page');
+
+  const download = page.waitForEvent('download');
+  await top(page).getByRole('button', { name: 'Export history (JSON)' }).click();
+  const file = await (await download).path();
+  const exported = JSON.parse(await readFile(file, 'utf8')) as {
+    gauges: { serialNumber: string; events: { event: { kind: string; parameter?: string } }[] }[];
+  };
+  expect(exported.gauges[0].serialNumber).toBe('10000001');
+  expect(exported.gauges[0].events.map((e) => e.event.kind)).toEqual([
+    'disconnected',
+    'changedOnSite',
+    'connected',
+    'disconnected',
+    'write',
+    'connected',
+  ]);
+});
+
+test('a tank shape checked on entry gives the dashboard its volume cards', async ({ page }) => {
+  await openScanList(page);
+  await connectFirstTime(page, 'Radar-Tank-1');
+  await leave(page);
+  await openBook(page);
+  await top(page).locator('ion-item').filter({ hasText: 'Radar-Tank-1' }).click();
+  await top(page).getByRole('button', { name: 'Edit the shape' }).click();
+  await expect(top(page).getByRole('combobox', { name: 'Tank shape' })).toBeVisible();
+  await top(page).getByRole('combobox', { name: 'Tank shape' }).selectOption('table');
+  await top(page).getByRole('combobox', { name: 'Volume unit' }).selectOption('L');
+  const field = (name: string) => top(page).getByRole('textbox', { name });
+  await field('Level 1 (ft)').fill('0');
+  await field('Volume 1 (L)').fill('0');
+  await field('Level 2 (ft)').fill('0');
+  await field('Volume 2 (L)').fill('1000');
+  await top(page).getByRole('button', { name: 'Save the shape' }).click();
+  await expect(top(page).getByRole('alert')).toHaveText(
+    'Pair 2: the level must be above the one before.',
+  );
+  await expectNoSeriousA11yViolations(page, 'the tank shape editor with an error');
+  // Up to 50 ft, past the gauge's level: the volume lies between the pairs.
+  await field('Level 2 (ft)').fill('50');
+  await top(page).getByRole('button', { name: 'Save the shape' }).click();
+  await expect(snackBar(page, 'Tank shape saved.')).toBeVisible();
+  await expect(top(page).getByRole('region', { name: 'Tank shape' })).toContainText(
+    'Level to volume table (2)',
+  );
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expectHome(page);
+  await goToScanList(page);
+  await scanRow(page, 'Radar-Tank-1').click();
+  await expectDashboard(page);
+  await expect(cardValue(page, 'Volume')).toHaveText(/^\d+(\.\d)? L$/);
+  const litres = Number((await cardValue(page, 'Volume').textContent())!.replace(' L', ''));
+  const heightFt = Number(
+    (await cardValue(page, 'Material Height').textContent())!.replace(' ft', ''),
+  );
+  // Linear between (0 ft, 0 L) and (50 ft, 1000 L); the two readings may be a cycle apart.
+  expect(Math.abs(litres - heightFt * 20)).toBeLessThan(20);
+  await expect(cardValue(page, 'Volume percentage')).toHaveText(/ %$/);
+  await expectNoSeriousA11yViolations(page, 'the dashboard with the volume cards');
+});
