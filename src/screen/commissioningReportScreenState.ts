@@ -8,8 +8,10 @@ import { ChangeNotifier } from '../providers/ChangeNotifier';
 import {
   exportReportPdf,
   readRealtimeOnce,
+  reportFileName,
   type ReportCurve,
 } from '../providers/commissioningReport';
+import { appKeptReports, newReportId, type KeptReports } from '../providers/keptReports';
 import type { ReportFontSource } from '../providers/commissioningFonts';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { CURVE_CHART_STYLE } from '../widgets/curveChartGeometry';
@@ -40,6 +42,8 @@ export interface CommissioningReportDeps {
   /** The fonts and the chart picture; the shipped ones and the canvas unless a test hands its own. */
   fonts?: ReportFontSource;
   chartPicture?: ChartPicture;
+  /** Where made reports are kept; the phone's record store unless a test hands its own. */
+  reports?: Pick<KeptReports, 'keep'>;
 }
 
 export class CommissioningReportScreenState extends ChangeNotifier {
@@ -91,6 +95,7 @@ export class CommissioningReportScreenState extends ChangeNotifier {
       await dialog.close();
     }
     let outcome: Awaited<ReturnType<typeof exportReportPdf>> | null = null;
+    if (pdf !== null) await this.keep(pdf);
     if (pdf !== null && !this.disposed) {
       try {
         outcome = await exportReportPdf(pdf.bytes, model.userBleName, pdf.at);
@@ -108,6 +113,31 @@ export class CommissioningReportScreenState extends ChangeNotifier {
     else if (outcome === null) this.dialogs.showSnackBar(now, now.reportFailed, { color: 'red' });
     else if (outcome === 'shared') this.dialogs.showSnackBar(now, now.reportShared);
     else if (outcome === 'downloaded') this.dialogs.showSnackBar(now, now.reportDownloaded);
+  }
+
+  // Every report made is kept with its PDF for the gauge's page; a failure is said, and the
+  // report is still handed on.
+  private async keep(pdf: { bytes: Uint8Array; at: Date }): Promise<void> {
+    const { model } = this.deps;
+    const gauge = model.historyGauge();
+    if (gauge.isDemo) return;
+    const id = newReportId(pdf.at);
+    try {
+      await (this.deps.reports ?? appKeptReports()).keep({
+        id,
+        address: gauge.address,
+        serialNumber: model.serialNumber,
+        deviceName: model.userBleName,
+        madeAt: pdf.at.toISOString(),
+        fileName: reportFileName(model.userBleName, pdf.at),
+        pdf: pdf.bytes,
+      });
+      model.tellHistory({ kind: 'reportMade', reportId: id });
+    } catch (error) {
+      const texts = this.deps.texts();
+      const reason = error instanceof Error ? error.message || error.name : String(error);
+      this.dialogs.showSnackBar(texts, texts.bookNotSaved + reason, { color: 'red' });
+    }
   }
 
   // The bulk reads come back at once when this connection has read them already.

@@ -329,6 +329,15 @@ export class ConfigurationScreenState extends ChangeNotifier {
         target: saved.values,
         onProgress: (step, total) => progress.setMessage(counting(step, total)),
       });
+      const count = (...outcomes: CloneOutcome[]) =>
+        results.filter((r) => outcomes.includes(r.outcome)).length;
+      model.tellHistory({
+        kind: 'configurationWritten',
+        name: saved.name,
+        confirmed: count('confirmed'),
+        refused: count('refused'),
+        notConfirmed: count('unconfirmed'),
+      });
       await progress.close();
       if (this.guardLeaves()) await this.guardMessage;
       if (this.disposed) return;

@@ -179,6 +179,11 @@ export class CurveScreenState extends ChangeNotifier {
     const thumbnail = await pictures.thumbnail(taken).catch(() => '');
     const snapshot = { ...taken, thumbnail };
     await snapshots.save(snapshot);
+    this.radar.tellHistory({
+      kind: 'snapshotTaken',
+      snapshotId: snapshot.id,
+      automatic: kind === 'automatic',
+    });
     return snapshot;
   }
 
