@@ -78,7 +78,7 @@ test('a change made at the gauge between visits is listed, apart from the app ow
 
   await openBook(page);
   await expectNoSeriousA11yViolations(page, 'the gauge list');
-  const row = top(page).locator('ion-item').filter({ hasText: 'Radar-Tank-1' });
+  const row = top(page).locator('.book-list-row').filter({ hasText: 'Radar-Tank-1' });
   await expect(row).toContainText('10000001');
   await top(page)
     .getByRole('searchbox', { name: 'Search by name or serial number' })
@@ -128,7 +128,7 @@ test('a tank shape checked on entry gives the dashboard its volume cards', async
   await connectFirstTime(page, 'Radar-Tank-1');
   await leave(page);
   await openBook(page);
-  await top(page).locator('ion-item').filter({ hasText: 'Radar-Tank-1' }).click();
+  await top(page).locator('.book-list-row').filter({ hasText: 'Radar-Tank-1' }).click();
   await top(page).getByRole('button', { name: 'Edit the shape' }).click();
   await expect(top(page).getByRole('combobox', { name: 'Tank shape' })).toBeVisible();
   await top(page).getByRole('combobox', { name: 'Tank shape' }).selectOption('table');

@@ -15,9 +15,13 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** The page that holds the app's echo chart alone (scripts/bench/pages/chart.html), built into
- * `outDir` with the app's Vite configuration. */
-export async function chartPageBuild(root: string, outDir: string): Promise<string> {
+/** A page of scripts/bench/pages (the echo chart alone by default), built into `outDir` with the
+ * app's Vite configuration. */
+export async function chartPageBuild(
+  root: string,
+  outDir: string,
+  page = 'chart.html',
+): Promise<string> {
   // Loading the Node figures through Vite set NODE_ENV to development, which would pick React's
   // development build.
   const before = process.env.NODE_ENV;
@@ -30,7 +34,7 @@ export async function chartPageBuild(root: string, outDir: string): Promise<stri
       build: {
         outDir,
         emptyOutDir: true,
-        rollupOptions: { input: join(root, 'scripts/bench/pages/chart.html') },
+        rollupOptions: { input: join(root, 'scripts/bench/pages', page) },
       },
     });
   } finally {

@@ -350,4 +350,5 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly noConfigurationsOfGauge = 'No configuration saved from this gauge.';
   readonly historyExported = 'History exported.';
   readonly showVolumeTrend = 'Show volume';
+  readonly showMoreGauges = 'Show more gauges';
 }

@@ -667,6 +667,8 @@ export interface AppLocalizationsEntries {
   readonly historyExported: string;
   /** "Show volume" — switch of the level trend that draws the volume */
   readonly showVolumeTrend: string;
+  /** "Show more gauges" — button under the gauge list when more gauges match */
+  readonly showMoreGauges: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

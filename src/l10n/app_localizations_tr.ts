@@ -349,4 +349,5 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly noConfigurationsOfGauge = 'Bu cihazdan kaydedilmiş yapılandırma yok.';
   readonly historyExported = 'Geçmiş dışa aktarıldı.';
   readonly showVolumeTrend = 'Hacmi göster';
+  readonly showMoreGauges = 'Daha fazla cihaz göster';
 }

@@ -346,4 +346,5 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly noConfigurationsOfGauge = '尚无此仪表的配置。';
   readonly historyExported = '历史已导出。';
   readonly showVolumeTrend = '显示体积';
+  readonly showMoreGauges = '显示更多仪表';
 }

@@ -346,4 +346,5 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly noConfigurationsOfGauge = '尚無此儀表的組態。';
   readonly historyExported = '歷史已匯出。';
   readonly showVolumeTrend = '顯示體積';
+  readonly showMoreGauges = '顯示更多儀表';
 }

@@ -1,5 +1,7 @@
 // The commissioning report screen: what the report holds, the technician's note, and "Make PDF".
 // Opened above a gauge screen, whose guard keeps watching the link meanwhile.
+import { appGaugeBook } from '../features/gaugeBook/appGaugeBook';
+import { tankReportRows } from '../features/gaugeBook/volumeText';
 import {
   IonButton,
   IonContent,
@@ -29,6 +31,17 @@ export function CommissioningReportScreen() {
         model: radar,
         texts: latestTexts,
         locale: latestLocale,
+        tankRows: async () => {
+          const record = await appGaugeBook().gauge(radar.nowRadarInfo.deviceAddress);
+          if (record?.tank == null) return undefined;
+          return tankReportRows(
+            record.tank,
+            radar.materialHeight,
+            radar.distanceValue,
+            radar.unitType,
+            latestTexts(),
+          );
+        },
       }),
   );
 

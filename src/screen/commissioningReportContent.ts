@@ -26,6 +26,8 @@ export interface ReportContext {
   readonly note: string;
   /** The echo chart's picture, when a curve was drawn. */
   readonly curvePicture: ReportCurve['png'];
+  /** The tank's shape and the volume now, when the gauge's shape is known. */
+  readonly tankRows?: readonly ReportRow[];
 }
 
 /** The rows a settings table shows for the model now, each parameter the gauge reads (the
@@ -79,6 +81,9 @@ export function commissioningReport(
     },
     { heading: texts.advSettings, rows: settingRowsAsShown(ADV_SETTING_ROWS, model, texts) },
   ];
+  if (context.tankRows !== undefined && context.tankRows.length > 0) {
+    sections.splice(2, 0, { heading: texts.tankShape, rows: [...context.tankRows] });
+  }
   return {
     title: texts.commissioningReport,
     language: documentLanguageOf(locale),

@@ -16,7 +16,11 @@ import type { ReportFontSource } from '../providers/commissioningFonts';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { CURVE_CHART_STYLE } from '../widgets/curveChartGeometry';
 import { drawReportChart, type ReportChartInput } from '../widgets/reportChart';
-import { commissioningReport, reportChartInput } from './commissioningReportContent';
+import {
+  commissioningReport,
+  reportChartInput,
+  type ReportContext,
+} from './commissioningReportContent';
 import type { ScreenDialogs } from './valueEditorState';
 
 /** The longest note the field takes. */
@@ -42,6 +46,8 @@ export interface CommissioningReportDeps {
   /** The fonts and the chart picture; the shipped ones and the canvas unless a test hands its own. */
   fonts?: ReportFontSource;
   chartPicture?: ChartPicture;
+  /** The report's tank rows for the gauge, when its shape is known; none unless given. */
+  tankRows?: () => Promise<ReportContext['tankRows']>;
   /** Where made reports are kept; the phone's record store unless a test hands its own. */
   reports?: Pick<KeptReports, 'keep'>;
 }
@@ -167,6 +173,8 @@ export class CommissioningReportScreenState extends ChangeNotifier {
       at,
       note: this.note,
       curvePicture: model.isEchoCurveLoaded ? await picture(reportChartInput(model)) : null,
+      // A tank that cannot be read leaves its rows out, not the report.
+      tankRows: await (this.deps.tankRows?.() ?? Promise.resolve(undefined)).catch(() => undefined),
     });
     return { bytes: await renderCommissioningPdf(report, fonts, APP_TITLE), at };
   }

@@ -7,9 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -21,7 +18,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { systemStateText } from '../../l10n/fixed_texts';
 import { formatFixed } from '../../providers/formatFixed';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
-import type { GaugeRecord } from './bookRecords';
+import type { GaugeSummary } from './bookRecords';
 import { eventText, localTime, type SettingWords } from './eventText';
 import {
   problemText,
@@ -74,7 +71,7 @@ export function GaugeListView({
 }: {
   state: GaugeListState;
   texts: AppLocalizations;
-  onOpen: (record: GaugeRecord) => void;
+  onOpen: (record: GaugeSummary) => void;
 }) {
   const shown = state.shown();
   return (
@@ -99,25 +96,33 @@ export function GaugeListView({
           {state.gauges.length === 0 ? texts.noGaugesYet : texts.noGaugeMatches}
         </p>
       ) : (
-        <IonList className="book-list">
-          {shown.map((g) => (
-            <IonItem key={g.address} button detail onClick={() => onOpen(g)}>
-              <IonLabel>
-                <h2 className="book-row-name">{g.name}</h2>
-                <p>
-                  {texts.serialNumber}: {g.serialNumber || '—'}
-                </p>
-                <p>
-                  {texts.lastSeen}: {localTime(g.lastSeen)}
-                </p>
-                <p>
-                  {texts.lastLevel}:{' '}
-                  {g.live === null ? '—' : lengthText(g.live.materialHeight, g.unitType)}
-                </p>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
+        <>
+          {/* Plain rows: a hundred toolkit items cost more to draw than the whole book to read. */}
+          <ul className="book-list">
+            {shown.map((g) => (
+              <li key={g.address}>
+                <button type="button" className="book-list-row" onClick={() => onOpen(g)}>
+                  <span className="book-row-name">{g.name}</span>
+                  <span>
+                    {texts.serialNumber}: {g.serialNumber || '—'}
+                  </span>
+                  <span>
+                    {texts.lastSeen}: {localTime(g.lastSeen)}
+                  </span>
+                  <span>
+                    {texts.lastLevel}:{' '}
+                    {g.live === null ? '—' : lengthText(g.live.materialHeight, g.unitType)}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+          {state.matching().length > shown.length && (
+            <IonButton fill="clear" onClick={() => state.showMore()}>
+              {texts.showMoreGauges}
+            </IonButton>
+          )}
+        </>
       )}
       {state.gauges.length > 0 && (
         <div className="book-actions">

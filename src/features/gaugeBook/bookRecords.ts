@@ -139,6 +139,28 @@ function decodeLive(v: unknown): LiveValues | null {
   return { at: text(v.at), distance, materialHeight, percentage, systemState };
 }
 
+/** What the gauge list shows of a record. */
+export type GaugeSummary = Pick<
+  GaugeRecord,
+  'address' | 'name' | 'serialNumber' | 'lastSeen' | 'unitType' | 'live'
+>;
+
+/** The list's fields of a record, without the settings and the tank; null when it is no
+ * record. */
+export function decodeGaugeSummary(value: unknown): GaugeSummary | null {
+  if (!isPlain(value) || value.format !== GAUGE_RECORD_FORMAT) return null;
+  const address = text(value.address);
+  if (address === '') return null;
+  return {
+    address,
+    name: text(value.name, address),
+    serialNumber: text(value.serialNumber),
+    lastSeen: text(value.lastSeen),
+    unitType: finite(value.unitType) ?? 0,
+    live: decodeLive(value.live),
+  };
+}
+
 /** The record, or null when it is not one. */
 export function decodeGaugeRecord(value: unknown): GaugeRecord | null {
   if (!isPlain(value) || value.format !== GAUGE_RECORD_FORMAT) return null;

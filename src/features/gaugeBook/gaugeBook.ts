@@ -13,12 +13,14 @@ import type { RecordStore } from '../../platform/storage/RecordStore';
 import {
   chunkId,
   decodeGaugeRecord,
+  decodeGaugeSummary,
   decodeHistoryChunk,
   EVENTS_PER_CHUNK,
   HISTORY_CHUNK_FORMAT,
   MAX_EVENTS_PER_GAUGE,
   newGaugeRecord,
   type GaugeRecord,
+  type GaugeSummary,
   type HistoryChunk,
   type HistoryEntry,
   type KnownSettings,
@@ -47,7 +49,7 @@ interface Visit {
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-function newestSeenFirst(a: GaugeRecord, b: GaugeRecord): number {
+function newestSeenFirst(a: GaugeSummary, b: GaugeSummary): number {
   if (a.lastSeen !== b.lastSeen) return a.lastSeen < b.lastSeen ? 1 : -1;
   return a.address < b.address ? -1 : a.address > b.address ? 1 : 0;
 }
@@ -199,6 +201,17 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
   }
 
   // ---- reading ----
+
+  /** What the list shows of every gauge, the one seen last first. */
+  async summaries(): Promise<GaugeSummary[]> {
+    const all = await this.stores.gauges().all();
+    const summaries: GaugeSummary[] = [];
+    for (const value of all) {
+      const summary = decodeGaugeSummary(value);
+      if (summary !== null) summaries.push(summary);
+    }
+    return summaries.sort(newestSeenFirst);
+  }
 
   /** Every gauge, the one seen last first; records that fail the decoder are left out. */
   async list(): Promise<GaugeRecord[]> {

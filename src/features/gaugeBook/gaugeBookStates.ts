@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ExportOutcome, FileExport } from '../../platform/files/FileExport';
 import { safeFileName } from '../../platform/files/FileExport';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
-import type { GaugeRecord, HistoryEntry } from './bookRecords';
+import type { GaugeRecord, GaugeSummary, HistoryEntry } from './bookRecords';
 import type { GaugeBook } from './gaugeBook';
 import { historyCsv, historyJson, type ExportedGauge } from './historyExport';
 import {
@@ -63,13 +63,17 @@ async function exportHistory(
   }
 }
 
+const LIST_PAGE = 100;
+
 /** The list of every gauge met, newest seen first, filtered by name or serial number. */
 export class GaugeListState extends ChangeNotifier {
   loading = true;
   /** Why the book could not be read, or null. */
   readError: string | null = null;
-  gauges: readonly GaugeRecord[] = [];
+  gauges: readonly GaugeSummary[] = [];
   query = '';
+  /** How many of the matching gauges are drawn; more on request. */
+  shownCount = LIST_PAGE;
   private disposed = false;
   private readonly stopListening: () => void;
 
@@ -81,7 +85,7 @@ export class GaugeListState extends ChangeNotifier {
 
   async load(): Promise<void> {
     try {
-      const gauges = await this.deps.book.list();
+      const gauges = await this.deps.book.summaries();
       if (this.disposed) return;
       this.gauges = gauges;
       this.readError = null;
@@ -96,11 +100,12 @@ export class GaugeListState extends ChangeNotifier {
   setQuery(query: string): void {
     if (query === this.query) return;
     this.query = query;
+    this.shownCount = LIST_PAGE;
     this.notifyListeners();
   }
 
   /** The gauges whose name or serial number holds the query (any case). */
-  shown(): readonly GaugeRecord[] {
+  matching(): readonly GaugeSummary[] {
     const q = this.query.trim().toLowerCase();
     if (q === '') return this.gauges;
     return this.gauges.filter(
@@ -108,12 +113,24 @@ export class GaugeListState extends ChangeNotifier {
     );
   }
 
+  /** The matching gauges drawn now: the first `shownCount`. */
+  shown(): readonly GaugeSummary[] {
+    return this.matching().slice(0, this.shownCount);
+  }
+
+  /** Draws the next hundred matching gauges. */
+  showMore(): void {
+    this.shownCount += LIST_PAGE;
+    this.notifyListeners();
+  }
+
   /** Every gauge's history in one file. */
   async exportAll(kind: 'csv' | 'json'): Promise<void> {
     let gauges: ExportedGauge[];
     try {
+      const records = await this.deps.book.list();
       gauges = await Promise.all(
-        this.gauges.map(async (record) => ({
+        records.map(async (record) => ({
           record,
           entries: (await this.deps.book.history(record.address)).entries,
         })),

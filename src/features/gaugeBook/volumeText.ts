@@ -118,3 +118,20 @@ export function volumeCards(
     },
   ];
 }
+
+/** The report's rows: the shape, then the volume and its percentage now. */
+export function tankReportRows(
+  tank: Tank,
+  height: number,
+  distance: number,
+  unitType: number,
+  texts: AppLocalizations,
+): { label: string; value: string }[] {
+  const [volume, percent] = volumeCards(tank, height, distance, texts);
+  const mark = volumeReading(tank, height, distance).outside ? ` (${texts.outsideShape})` : '';
+  return [
+    { label: texts.tankShape, value: tankText(tank, unitType, texts) },
+    { label: volume.titleStrName, value: volume.value + mark },
+    { label: percent.titleStrName, value: percent.value + mark },
+  ];
+}
