@@ -32,18 +32,18 @@ const viewZones = VIEWS.flatMap((view) =>
 );
 const simulatorZones = [
   {
-    target: './src/gauge',
+    target: './src/simulator',
     from: './src/providers',
     message: 'The simulator keeps its own code; it must not agree with the app by sharing it.',
   },
   {
     target: './src/platform',
-    from: './src/gauge',
+    from: './src/simulator',
     message: 'The platform knows no simulator; src/startup.ts wires it in.',
   },
   {
     target: './src/providers',
-    from: './src/gauge',
+    from: './src/simulator',
     message: 'The model knows no simulator; src/startup.ts wires it in.',
   },
 ];
@@ -66,7 +66,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/providers/**/*.{ts,tsx}', 'src/gauge/**/*.ts'],
+    files: ['src/providers/**/*.{ts,tsx}', 'src/simulator/**/*.ts'],
     rules: noUpwardImports(['screen', 'widgets', 'Stuff', 'shell', 'react', 'react-dom', '@ionic']),
   },
   {

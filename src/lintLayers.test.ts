@@ -35,16 +35,13 @@ describe('import layers', { timeout: 60_000 }, () => {
       'src/shell/fixture.tsx',
       "import { InMemoryPasswordStore } from '../platform/storage/InMemoryPasswordStore';",
     ],
-    [
-      'src/screen/fixture.test.ts',
-      "import { SimulatedBleClient } from '../platform/ble/SimulatedBleClient';",
-    ],
-    ['src/gauge/fixture.ts', "import { formatFixed } from '../providers/formatFixed';"],
+    ['src/screen/fixture.test.ts', "import { WebBleClient } from '../platform/ble/WebBleClient';"],
+    ['src/simulator/fixture.ts', "import { formatFixed } from '../providers/formatFixed';"],
     [
       'src/platform/fixture.ts',
-      "import { createDefaultSimulatedClient } from '../gauge/defaultGauges';",
+      "import { createDefaultSimulatedClient } from '../simulator/defaultGauges';",
     ],
-    ['src/providers/fixture.ts', "import { VirtualGauge } from '../gauge/VirtualGauge';"],
+    ['src/providers/fixture.ts', "import { VirtualGauge } from '../simulator/VirtualGauge';"],
   ])('%s may not import that', async (path, imports) => {
     const rules = await refusedBy(path, `${imports}\nexport const used = 1;\n`);
     expect(rules.filter((rule) => rule === ZONE).length).toBe(1);
@@ -56,8 +53,8 @@ describe('import layers', { timeout: 60_000 }, () => {
   it('refuses an import that closes a cycle', async () => {
     // The dashboard's state imports the cards; the cards importing the state back is a cycle.
     const rules = await refusedBy(
-      'src/screen/dashboardCards.ts',
-      "import { DashBoardScreenState } from './dashBoardScreenState';\nexport const s = DashBoardScreenState;\n",
+      'src/rows/dashboardCards.ts',
+      "import { DashBoardScreenState } from '../screen/dashBoardScreenState';\nexport const s = DashBoardScreenState;\n",
     );
     expect(rules).toEqual(['import-x/no-cycle']);
   });
@@ -76,16 +73,16 @@ describe('import layers', { timeout: 60_000 }, () => {
       "import { readStoredPassword } from '../providers/gaugeDiscovery';\nimport { debugLine } from '../platform/log';\nexport const f = [readStoredPassword, debugLine];",
     ],
     [
-      'src/gauge/fixture.ts',
+      'src/simulator/fixture.ts',
       "import type { ManufacturerEntry } from '../platform/ble/BleClient';\nexport type M = ManufacturerEntry;",
     ],
     [
-      'src/gauge/fixture.test.ts',
+      'src/simulator/fixture.test.ts',
       "import { BleDataFrame } from '../providers/BleManager';\nexport const f = BleDataFrame;",
     ],
     [
       'src/fixture.ts',
-      "import { createDefaultSimulatedClient } from './gauge/defaultGauges';\nexport const f = createDefaultSimulatedClient;",
+      "import { createDefaultSimulatedClient } from './simulator/defaultGauges';\nexport const f = createDefaultSimulatedClient;",
     ],
   ])('%s may import that', async (path, source) => {
     expect(await refusedBy(path, `${source}\n`)).toEqual([]);

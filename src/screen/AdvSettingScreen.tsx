@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { EditValueCardList } from '../widgets/EditValueCard';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useNavigation } from '../shell/navigation';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';

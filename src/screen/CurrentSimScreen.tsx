@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';

@@ -6,8 +6,8 @@ import { IonButton, IonCard, IonCheckbox, IonRadio, IonRadioGroup, IonToggle } f
 import { lazy, Suspense, useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import { appCurveSnapshots } from '../providers/curveSnapshotStore';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { appCurveSnapshots } from '../features/snapshots/curveSnapshotStore';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
@@ -19,7 +19,9 @@ import './curveScreen.css';
 
 // The list and the pictures are needed only once the user asks for them.
 const CurveSnapshotSheet = lazy(() =>
-  import('./CurveSnapshotSheet').then((m) => ({ default: m.CurveSnapshotSheet })),
+  import('../features/snapshots/CurveSnapshotSheet').then((m) => ({
+    default: m.CurveSnapshotSheet,
+  })),
 );
 const pictures: SnapshotPictures = {
   thumbnail: async (series) =>

@@ -13,8 +13,8 @@ import {
   type CurveSeries,
   type CurveSnapshot,
   type CurveSnapshotKind,
-} from '../providers/curveSnapshot';
-import { newSnapshotId, type CurveSnapshotStore } from '../providers/curveSnapshotStore';
+} from '../features/snapshots/curveSnapshot';
+import { newSnapshotId, type CurveSnapshotStore } from '../features/snapshots/curveSnapshotStore';
 import { debugLine } from '../platform/log';
 import type { ScreenDialogs } from './valueEditorState';
 
