@@ -134,3 +134,9 @@ export const ToolsFunc = {
     return index === 0 || index === 1 ? ToolsFunc.getYesNoItem(screen)[index] : CHOICE_ERR;
   },
 };
+
+/** The dialogs the screens use; `ToolsFunc` unless a test hands its own. */
+export type ScreenDialogs = Pick<
+  typeof ToolsFunc,
+  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog'
+>;

@@ -1,6 +1,6 @@
 // The report's font files as the app ships them: part of the build's assets, fetched from the
 // app itself (never the network) only while a report is being made.
-import type { ReportScript } from '../features/report/commissioningReport';
+import type { ReportScript } from './pdfFonts';
 import {
   CJK_FAMILY,
   familyFaces,

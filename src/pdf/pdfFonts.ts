@@ -1,7 +1,9 @@
 // The report's fonts: Noto Sans for Latin and Turkish letters, Noto Sans SC or TC for Chinese,
 // each cut by its publisher into files of a few hundred characters. A report loads only the files
 // that hold its characters, so a note in any language prints with a download of a few of them.
-import type { ReportScript } from '../features/report/commissioningReport';
+
+/** Which Chinese letterforms a document's texts take: the mainland's or Taiwan's. */
+export type ReportScript = 'sc' | 'tc';
 
 /** A font file and the characters it holds. */
 export interface ReportFontFace {

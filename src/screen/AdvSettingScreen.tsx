@@ -8,7 +8,7 @@ import { useNavigation } from '../shell/navigation';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { AdvSettingScreenState } from './advSettingScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/advSetting": the advanced parameters as cards (some shown by condition) and the
  * password change, read once per connection under the progress circle. */

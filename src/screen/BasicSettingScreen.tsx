@@ -8,7 +8,7 @@ import { useNavigation } from '../shell/navigation';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { BasicSettingScreenState } from './basicSettingScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/basicSetting": the nine basic parameters as cards, read once per connection under
  * the progress circle; left through the leave flow, the connection guard or the drawer. */

@@ -9,7 +9,7 @@ import { useAppNowRadarData } from '../shell/sharedState';
 import { EditValueCardList } from '../widgets/EditValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurrentSimScreenState } from './currentSimScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/currentSim": switches both simulations off under the progress circle, then the two
  * switches and the two values as cards; leaving does not end a running simulation. */

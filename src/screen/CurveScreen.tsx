@@ -14,7 +14,8 @@ import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { CurveChart } from '../widgets/CurveChart';
 import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
 import { TitleText } from '../widgets/StuffToolsWidgets';
-import { CurveScreenState, formatTakenAt, type SnapshotPictures } from './curveScreenState';
+import { formatTakenAt, type SnapshotPictures } from '../features/snapshots/curveSnapshotsState';
+import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
 
 // The list and the pictures are needed only once the user asks for them.
@@ -52,8 +53,8 @@ export function CurveScreen() {
 
   useEffect(() => state.firstSetUp(), [state]);
 
-  const reference = state.reference;
-  const difference = state.differenceTexts();
+  const reference = state.snapshots.reference;
+  const difference = state.snapshots.differenceTexts();
 
   return (
     <GaugeScreenFrame gauge={gauge} title={texts.echoCurve} showBusy loading={state.isLoading}>
@@ -74,14 +75,14 @@ export function CurveScreen() {
           <IonButton
             className="curve-save-snapshot"
             fill="outline"
-            onClick={() => void state.saveSnapshot()}
+            onClick={() => void state.snapshots.saveSnapshot()}
           >
             {texts.saveSnapshot}
           </IonButton>
           <IonButton
             className="curve-open-snapshots"
             fill="outline"
-            onClick={() => void state.openSnapshots()}
+            onClick={() => void state.snapshots.openSnapshots()}
           >
             {texts.snapshots}
           </IonButton>
@@ -114,17 +115,17 @@ export function CurveScreen() {
             </div>
             <IonToggle
               className="curve-show-reference"
-              checked={state.isReferenceShown}
+              checked={state.snapshots.isReferenceShown}
               labelPlacement="end"
               justify="start"
-              onIonChange={() => state.toggleReference()}
+              onIonChange={() => state.snapshots.toggleReference()}
             >
               {texts.showReference}
             </IonToggle>
           </div>
         )}
         <IonCard className="curve-chart-card">
-          <CurveChart reference={state.visibleReference()} />
+          <CurveChart reference={state.snapshots.visibleReference()} />
         </IonCard>
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">
@@ -153,9 +154,9 @@ export function CurveScreen() {
           {texts.showFalseEchoCurve}
         </IonCheckbox>
       </div>
-      {state.isListOpen && (
+      {state.snapshots.isListOpen && (
         <Suspense fallback={null}>
-          <CurveSnapshotSheet state={state} />
+          <CurveSnapshotSheet state={state.snapshots} />
         </Suspense>
       )}
     </GaugeScreenFrame>

@@ -11,7 +11,7 @@ import { LevelTrend } from '../features/levelTrend/LevelTrend';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { DashBoardScreenState } from './dashBoardScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/dashBoard": fourteen cards redrawn on every model change; left through the leave
  * flow, the connection guard or the drawer. */

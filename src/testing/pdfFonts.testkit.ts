@@ -2,7 +2,7 @@
 // report loaded.
 import { readFile } from 'node:fs/promises';
 
-import type { ReportScript } from '../features/report/commissioningReport';
+import type { ReportScript } from '../pdf/pdfFonts';
 import {
   CJK_FAMILY,
   familyFaces,

@@ -1,5 +1,5 @@
 // Dialogs that record what a screen showed, in order, for tests of screen states.
-import type { ScreenDialogs } from '../screen/valueEditorState';
+import type { ScreenDialogs } from '../Stuff/ToolsFunction';
 
 export interface RecordedDialogs {
   dialogs: ScreenDialogs;

@@ -2,7 +2,7 @@
 // the chart is drawn off screen, its page-text labels painted onto a copy of the canvas.
 import type uPlot from 'uplot';
 
-import type { CurveSeries } from '../features/snapshots/curveSnapshot';
+import type { CurveSeries } from '../providers/chartPoint';
 import { CHART_HEIGHT, chartInput, createPlot, LABEL_COLOUR, LABEL_FONT } from './curveChartPlot';
 
 const IMAGE_WIDTH = 400;

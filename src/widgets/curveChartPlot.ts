@@ -3,7 +3,7 @@
 import uPlot from 'uplot';
 
 import type { ChartPoint } from '../providers/chartPoint';
-import type { CurveSeries } from '../features/snapshots/curveSnapshot';
+import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
   AMPLITUDE_MAX,

@@ -20,7 +20,7 @@ import {
   type ResultRow,
 } from './configurationScreenState';
 import './configurationScreen.css';
-import '../../screen/screens.css';
+import '../../screenFrame/screens.css';
 
 /** Route "/configurations": the configurations kept on the phone, saving the gauge's, comparing
  * one with it, writing the differing values, and the files. */

@@ -1,5 +1,6 @@
 // The commissioning report as data: what its PDF shows, already in the report's language, and
 // the name it is handed on under. Made by the report screen, drawn by `commissioningPdf`.
+import type { ReportScript } from '../../pdf/pdfFonts';
 import { safeFileName, type ExportOutcome } from '../../platform/files/FileExport';
 import { services } from '../../platform/services';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
@@ -31,9 +32,6 @@ export interface ReportCurve {
   /** Printed in place of the picture when there is none. */
   readonly missing: string;
 }
-
-/** Which Chinese letterforms a report's texts take: the mainland's or Taiwan's. */
-export type ReportScript = 'sc' | 'tc';
 
 /** Everything the PDF shows. */
 export interface CommissioningReport {

@@ -11,7 +11,7 @@ import { ToolsFunc } from '../../Stuff/ToolsFunction';
 import { CURVE_CHART_STYLE } from '../../widgets/curveChartGeometry';
 import { drawReportChart, type ReportChartInput } from '../../widgets/echoChartImage';
 import { commissioningReport, reportChartInput } from './commissioningReportContent';
-import type { ScreenDialogs } from '../../screen/valueEditorState';
+import type { ScreenDialogs } from '../../Stuff/ToolsFunction';
 
 /** The longest note the field takes. */
 export const NOTE_MAX_LENGTH = 2000;

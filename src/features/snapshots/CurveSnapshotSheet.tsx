@@ -4,12 +4,12 @@ import { IonButton, IonModal, IonSpinner } from '@ionic/react';
 
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
 import type { CurveSnapshot } from './curveSnapshot';
-import { formatTakenAt, type CurveScreenState } from '../../screen/curveScreenState';
+import { formatTakenAt, type CurveSnapshotsState } from './curveSnapshotsState';
 import './curveSnapshotSheet.css';
 
 /** The snapshot list of the echo curve screen's gauge, newest first; closes by its button, a
  * swipe down or a tap beside it. */
-export function CurveSnapshotSheet({ state }: { state: CurveScreenState }) {
+export function CurveSnapshotSheet({ state }: { state: CurveSnapshotsState }) {
   const texts = useAppLocalizations();
   const list = state.snapshotList;
   return (
@@ -61,7 +61,7 @@ function SnapshotRow({
   isReference,
 }: {
   snapshot: CurveSnapshot;
-  state: CurveScreenState;
+  state: CurveSnapshotsState;
   isReference: boolean;
 }) {
   const texts = useAppLocalizations();

@@ -1,6 +1,6 @@
 // An echo curve kept as it was drawn: its three series, marks and values, and the gauge it came
 // from. Snapshots come back from storage as plain data, so every one is checked on the way in.
-import type { ChartPoint } from '../../providers/chartPoint';
+import type { ChartPoint, CurveSeries } from '../../providers/chartPoint';
 import { formatFixed } from '../../providers/formatFixed';
 
 /** Saved by the user, or kept on leaving the echo curve screen (those form a ring). */
@@ -12,20 +12,6 @@ export interface CurveSnapshotGauge {
   readonly deviceName: string;
   readonly sensorType: string;
   readonly serialNumber: string;
-}
-
-/** What the chart draws of one curve answer; the model's curve fields have this shape. */
-export interface CurveSeries {
-  readonly curveFullDistance: number;
-  readonly echoCurveSpots: readonly ChartPoint[];
-  readonly auxCurveSpots: readonly ChartPoint[];
-  readonly falseEchoCurveSpots: readonly ChartPoint[];
-  readonly isShowFalseEcho: boolean;
-  readonly firstMarkDistance: number;
-  readonly secondMarkDistance: number;
-  readonly curveNowValue: number;
-  readonly curveOutputValue: number;
-  readonly curveRangeIndex: number;
 }
 
 /** One stored snapshot. Distances are metres. */
