@@ -125,11 +125,7 @@ describe('import layers', { timeout: 60_000 }, () => {
       "import { createDefaultSimulatedClient } from './simulator/defaultGauges';",
       [ZONE],
     ],
-    [
-      'src/simulator/fixture.ts',
-      "import { formatFixed } from '../providers/formatFixed';",
-      [ZONE],
-    ],
+    ['src/simulator/fixture.ts', "import { formatFixed } from '../providers/formatFixed';", [ZONE]],
     // Test kits are for tests only.
     [
       'src/screen/fixture.ts',

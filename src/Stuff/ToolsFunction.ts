@@ -14,6 +14,12 @@ export interface LoadingDialogHandle {
   close(): Promise<void>;
 }
 
+/** A shown progress dialog whose message can change. */
+export interface CountingDialogHandle extends LoadingDialogHandle {
+  /** Shows `message` in place of the one before. */
+  setMessage(message: string): void;
+}
+
 /** Snack bar colours: the theme's secondary colour by default, red for failures. */
 export type SnackBarColor = 'secondary' | 'red';
 
@@ -27,6 +33,43 @@ function loadOverlays(): Promise<OverlayControllers> {
     overlays = null;
     throw error;
   }));
+}
+
+/** A modal progress dialog on the toolkit's controller (so the connection guard's message opens
+ * above it) that neither a tap outside nor the back key closes, only the handle. */
+function progressDialog(message: string): CountingDialogHandle {
+  let closed = false;
+  let latest = message;
+  const shown = loadOverlays()
+    .then(({ loadingController }) =>
+      loadingController.create({
+        message,
+        spinner: 'circular',
+        backdropDismiss: false,
+        cssClass: 'progress-dialog',
+      }),
+    )
+    .then(async (loading) => {
+      loading.message = latest;
+      if (closed) return { loading, presented: false };
+      await loading.present();
+      return { loading, presented: true };
+    });
+  return {
+    setMessage(next) {
+      latest = next;
+      void shown.then(({ loading }) => {
+        loading.message = next;
+      });
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      const { loading, presented } = await shown;
+      // Closed before it appeared: it was never shown, so it only has to leave the page.
+      if (!presented || !(await loading.dismiss())) loading.remove();
+    },
+  };
 }
 
 let shownSnackBar: HTMLIonToastElement | null = null;
@@ -52,31 +95,13 @@ export const ToolsFunc = {
   /** Shows a modal progress dialog with `message` beside a turning indicator; neither a tap
    * outside nor the back key closes it, only the handle does. */
   showLoadingDialog(_screen: DialogScreen, message: string): LoadingDialogHandle {
-    let closed = false;
-    const shown = loadOverlays()
-      .then(({ loadingController }) =>
-        loadingController.create({
-          message,
-          spinner: 'circular',
-          backdropDismiss: false,
-          cssClass: 'progress-dialog',
-        }),
-      )
-      .then(async (loading) => {
-        if (closed) return { loading, presented: false };
-        await loading.present();
-        return { loading, presented: true };
-      });
-    return {
-      async close() {
-        if (closed) return;
-        closed = true;
-        const { loading, presented } = await shown;
-        // Closed before it appeared: it was never shown, so it only has to leave the page.
-        if (presented) await loading.dismiss();
-        else loading.remove();
-      },
-    };
+    return progressDialog(message);
+  },
+
+  /** The progress dialog whose message can change while it stays up: the write of a
+   * configuration counts "3 / 12" in it. */
+  showCountingDialog(_screen: DialogScreen, message: string): CountingDialogHandle {
+    return progressDialog(message);
   },
 
   /** A modal dialog titled `message` with "Ok": true from "Ok", undefined when dismissed by a tap

@@ -14,22 +14,16 @@ import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { CurveChart } from '../widgets/CurveChart';
 import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
 import { TitleText } from '../widgets/StuffToolsWidgets';
-import { formatTakenAt, type SnapshotPictures } from '../features/snapshots/curveSnapshotsState';
+import { formatTakenAt } from '../features/snapshots/curveSnapshotsState';
 import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
 
-// The list and the pictures are needed only once the user asks for them.
+// The list is needed only once the user asks for it.
 const CurveSnapshotSheet = lazy(() =>
   import('../features/snapshots/CurveSnapshotSheet').then((m) => ({
     default: m.CurveSnapshotSheet,
   })),
 );
-const pictures: SnapshotPictures = {
-  thumbnail: async (series) =>
-    (await import('../widgets/CurveChartImage')).curveChartThumbnail(series),
-  png: async (series) => (await import('../widgets/CurveChartImage')).curveChartPng(series),
-};
-
 /** Route "/curveScreen": starts the echo-curve loop on opening and stops it when left or
  * disposed (keeping the last curve as an automatic snapshot); redrawn on every model change. */
 export function CurveScreen() {
@@ -41,7 +35,6 @@ export function CurveScreen() {
       new CurveScreenState({
         radar,
         snapshots: appCurveSnapshots(),
-        pictures,
         texts: latestTexts,
         dialogs: ToolsFunc,
       }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CURVE_CHART_STYLE } from './curveChartGeometry';
-import { planReportChart, type ReportChartInput } from './echoChartImage';
+import { planEchoChart, type EchoChartCurves } from './echoChartImage';
 
 const WIDTH = 380;
 // The plot's box in a 380 × 600 picture: labels left and above, margins around.
@@ -10,21 +10,21 @@ const TOP = CURVE_CHART_STYLE.topLabelSpace;
 const RIGHT = WIDTH - CURVE_CHART_STYLE.marginRight;
 const BOTTOM = 600 - CURVE_CHART_STYLE.marginBottom;
 
-const input = (overrides: Partial<ReportChartInput> = {}): ReportChartInput => ({
-  span: 12,
+const input = (overrides: Partial<EchoChartCurves> = {}): EchoChartCurves => ({
+  curveFullDistance: 12,
   // Amplitude 0 at the gauge, 75 at 3 m, 300 (beyond the axis) at 6 m, 30 at the span.
-  echo: [
+  echoCurveSpots: [
     { x: 0, y: 0 },
     { x: 75, y: 3 },
     { x: 300, y: 6 },
     { x: 30, y: 12 },
   ],
-  aux: [
+  auxCurveSpots: [
     { x: 10, y: 0 },
     { x: 20, y: 12 },
   ],
-  falseEcho: [{ x: 150, y: 6 }],
-  showFalseEcho: false,
+  falseEchoCurveSpots: [{ x: 150, y: 6 }],
+  isShowFalseEcho: false,
   firstMarkDistance: 3,
   secondMarkDistance: 6,
   ...overrides,
@@ -32,7 +32,7 @@ const input = (overrides: Partial<ReportChartInput> = {}): ReportChartInput => (
 
 describe('the echo chart picture', () => {
   it('puts distance from the gauge downwards and amplitude across, as the screen chart does', () => {
-    const plan = planReportChart(input(), WIDTH);
+    const plan = planEchoChart(input(), WIDTH);
     expect(plan.plot).toEqual({ left: LEFT, top: TOP, width: RIGHT - LEFT, height: BOTTOM - TOP });
     const [echo, aux] = plan.curves;
     // Sorted by drawn height, so from the far end up to the gauge.
@@ -59,7 +59,7 @@ describe('the echo chart picture', () => {
   });
 
   it('marks both echoes on the curve, a dot beyond the axis at its edge, and the second mark with its line', () => {
-    const plan = planReportChart(input(), WIDTH);
+    const plan = planEchoChart(input(), WIDTH);
     expect(plan.dots).toEqual([
       { x: RIGHT, y: TOP + (BOTTOM - TOP) / 2 },
       { x: LEFT + (RIGHT - LEFT) / 2, y: TOP + (BOTTOM - TOP) / 4 },
@@ -69,14 +69,14 @@ describe('the echo chart picture', () => {
 
   it('draws the false-echo curve only when it is shown', () => {
     expect(
-      planReportChart(input({ showFalseEcho: true }), WIDTH).curves.map((c) => c.line),
+      planEchoChart(input({ isShowFalseEcho: true }), WIDTH).curves.map((c) => c.line),
     ).toHaveLength(3);
   });
 
   it.each([0, Number.NaN])(
     'draws no curve, grid or mark for a span of %s, but keeps "0m"',
     (span) => {
-      const plan = planReportChart(input({ span }), WIDTH);
+      const plan = planEchoChart(input({ curveFullDistance: span }), WIDTH);
       expect(plan.curves.every((c) => c.line.length === 0)).toBe(true);
       expect(plan.gridY).toEqual([]);
       expect(plan.markLineY).toBeNull();

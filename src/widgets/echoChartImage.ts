@@ -1,6 +1,7 @@
-// The echo chart as a picture for the report: the screen chart's geometry and paint, drawn on a
-// canvas of its own, so the report needs neither the chart library nor the curve screen open.
-import type { ChartPoint } from '../providers/chartPoint';
+// The echo chart as a picture, for every use (a snapshot's thumbnail and PNG, the report): the
+// screen chart's geometry and paint drawn on a canvas of its own, so a picture needs neither the
+// chart library nor the curve screen open. One renderer, so a style change shows everywhere.
+import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
   AMPLITUDE_MAX,
@@ -13,15 +14,29 @@ import {
   markIndex,
 } from './curveChartGeometry';
 
-/** The curves and marks the picture shows, as the model holds them. */
-export interface ReportChartInput {
-  readonly span: number;
-  readonly echo: readonly ChartPoint[];
-  readonly aux: readonly ChartPoint[];
-  readonly falseEcho: readonly ChartPoint[];
-  readonly showFalseEcho: boolean;
-  readonly firstMarkDistance: number;
-  readonly secondMarkDistance: number;
+/** The curves and marks the picture shows: the fields of a curve answer it draws. */
+export type EchoChartCurves = Pick<
+  CurveSeries,
+  | 'curveFullDistance'
+  | 'echoCurveSpots'
+  | 'auxCurveSpots'
+  | 'falseEchoCurveSpots'
+  | 'isShowFalseEcho'
+  | 'firstMarkDistance'
+  | 'secondMarkDistance'
+>;
+
+/** The seven fields of `source` as they stand now (the model's change as curves arrive). */
+export function echoChartCurves(source: EchoChartCurves): EchoChartCurves {
+  return {
+    curveFullDistance: source.curveFullDistance,
+    echoCurveSpots: source.echoCurveSpots,
+    auxCurveSpots: source.auxCurveSpots,
+    falseEchoCurveSpots: source.falseEchoCurveSpots,
+    isShowFalseEcho: source.isShowFalseEcho,
+    firstMarkDistance: source.firstMarkDistance,
+    secondMarkDistance: source.secondMarkDistance,
+  };
 }
 
 interface Pixel {
@@ -30,7 +45,7 @@ interface Pixel {
 }
 
 /** Where everything of one picture goes, in CSS pixels of a chart `width` × 600. */
-export interface ReportChartPlan {
+export interface EchoChartPlan {
   readonly width: number;
   readonly height: number;
   readonly plot: { readonly left: number; readonly top: number; width: number; height: number };
@@ -46,7 +61,16 @@ export interface ReportChartPlan {
 }
 
 /** Lays the picture out exactly as the screen chart places its curves, marks, grid and labels. */
-export function planReportChart(input: ReportChartInput, width: number): ReportChartPlan {
+export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartPlan {
+  const input = {
+    span: shown.curveFullDistance,
+    echo: shown.echoCurveSpots,
+    aux: shown.auxCurveSpots,
+    falseEcho: shown.falseEchoCurveSpots,
+    showFalseEcho: shown.isShowFalseEcho,
+    firstMarkDistance: shown.firstMarkDistance,
+    secondMarkDistance: shown.secondMarkDistance,
+  };
   const height = STYLE.height;
   const left = STYLE.marginLeft + STYLE.leftLabelSpace;
   const top = STYLE.topLabelSpace;
@@ -70,7 +94,7 @@ export function planReportChart(input: ReportChartInput, width: number): ReportC
       const amplitude = column[row];
       return amplitude === null ? [] : [{ x: xOf(amplitude), y: yOf(h) }];
     });
-  const curves: ReportChartPlan['curves'] = [
+  const curves: EchoChartPlan['curves'] = [
     { line: lineOf(columns[0]), colour: 'primary', width: STYLE.echoWidth },
     { line: lineOf(columns[1]), colour: 'secondary', width: STYLE.otherWidth },
     ...(input.showFalseEcho
@@ -110,12 +134,15 @@ export function planReportChart(input: ReportChartInput, width: number): ReportC
   };
 }
 
-/** How many device pixels the picture has per CSS pixel: sharp when printed. */
+/** How many device pixels the picture has per CSS pixel: sharp when printed or zoomed. */
 const PICTURE_SCALE = 3;
+/** A snapshot's picture: the chart's width on a phone. */
+const SNAPSHOT_WIDTH = 400;
+const THUMBNAIL_WIDTH = 64;
 
-/** The picture of the chart as PNG bytes, `width` CSS pixels wide and 600 high (browser only). */
-export async function drawReportChart(input: ReportChartInput, width: number): Promise<Uint8Array> {
-  const plan = planReportChart(input, width);
+/** The chart of `curves` on a canvas, `width` CSS pixels wide and 600 high (browser only). */
+function drawEchoChart(curves: EchoChartCurves, width: number): HTMLCanvasElement {
+  const plan = planEchoChart(curves, width);
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(plan.width * PICTURE_SCALE);
   canvas.height = Math.round(plan.height * PICTURE_SCALE);
@@ -123,12 +150,38 @@ export async function drawReportChart(input: ReportChartInput, width: number): P
   if (ctx === null) throw new Error('No 2D canvas for the echo chart picture');
   ctx.scale(PICTURE_SCALE, PICTURE_SCALE);
   paint(ctx, plan);
+  return canvas;
+}
+
+async function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (blob === null) throw new Error('The echo chart picture could not be encoded');
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-function paint(ctx: CanvasRenderingContext2D, plan: ReportChartPlan): void {
+/** The picture of the chart as PNG bytes, `width` CSS pixels wide (a snapshot's width unless
+ * given) and 600 high (browser only). */
+export function echoChartPng(
+  curves: EchoChartCurves,
+  width: number = SNAPSHOT_WIDTH,
+): Promise<Uint8Array> {
+  return pngOf(drawEchoChart(curves, width));
+}
+
+/** A small picture of the chart of `curves` as a PNG data URL. */
+export function echoChartThumbnail(curves: EchoChartCurves): Promise<string> {
+  const chart = drawEchoChart(curves, SNAPSHOT_WIDTH);
+  const canvas = document.createElement('canvas');
+  canvas.width = THUMBNAIL_WIDTH;
+  canvas.height = Math.round((THUMBNAIL_WIDTH * chart.height) / chart.width);
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) throw new Error('No 2D canvas for the echo chart picture');
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(chart, 0, 0, canvas.width, canvas.height);
+  return Promise.resolve(canvas.toDataURL('image/png'));
+}
+
+function paint(ctx: CanvasRenderingContext2D, plan: EchoChartPlan): void {
   const { primary, secondaryRgb } = curveChartColours();
   const colour = { primary, secondary: `rgb(${secondaryRgb})` };
   const { plot } = plan;

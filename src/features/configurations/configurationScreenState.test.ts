@@ -5,7 +5,7 @@ import { ConfigurationLibrary } from './configurationLibrary';
 import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
 import { configurationParameters } from './configurationParameters';
-import { ConfigurationScreenState, type DialogsOfConfigurations } from './configurationScreenState';
+import { ConfigurationScreenState, type ConfigurationDialogs } from './configurationScreenState';
 import { recordDialogs } from '../../testing/screenDialogs.testkit';
 
 const en = lookupAppLocalizations('en');
@@ -31,13 +31,13 @@ afterEach(() => bench.restore());
 function screenState(): ConfigurationScreenState {
   const recorded = recordDialogs();
   events = recorded.events;
-  const dialogs: DialogsOfConfigurations = {
+  const dialogs: ConfigurationDialogs = {
     ...recorded.dialogs,
     askYesNo: async (_texts, title) => {
       events.push(`ask ${title}`);
       return answers.shift();
     },
-    showCountingDialog: (message) => {
+    showCountingDialog: (_texts, message) => {
       events.push(`count ${message}`);
       return {
         setMessage: (next) => events.push(`count ${next}`),

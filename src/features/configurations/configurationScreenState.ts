@@ -18,14 +18,13 @@ import {
   snapshotOf,
   type ConfigurationLibrary,
 } from './configurationLibrary';
+import { askYesNo, ToolsFunc, type ScreenDialogs } from '../../Stuff/ToolsFunction';
 import { BleProtocolState } from '../../providers/BleProtocolState';
-import { CONFIGURATION_DIALOGS, type ConfigurationDialogs } from './configurationDialogs';
 import { CONFIGURATION_ROWS, modelIn } from './configurationParameters';
 
-export type DialogsOfConfigurations = Pick<
-  ConfigurationDialogs,
-  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog' | 'askYesNo' | 'showCountingDialog'
->;
+/** The dialogs the Configurations screen opens; the common ones unless a test hands its own. */
+export type ConfigurationDialogs = ScreenDialogs &
+  Pick<typeof ToolsFunc, 'showCountingDialog'> & { askYesNo: typeof askYesNo };
 
 export interface ConfigurationScreenDeps {
   model: AppNowRadarData;
@@ -33,7 +32,7 @@ export interface ConfigurationScreenDeps {
   library: ConfigurationLibrary;
   parameters: readonly ConfigurationParameter[];
   texts: () => AppLocalizations;
-  dialogs?: DialogsOfConfigurations;
+  dialogs?: ConfigurationDialogs;
   now?: () => Date;
 }
 
@@ -109,7 +108,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
   /** The last write's result list while it is shown. */
   results: ResultRow[] | null = null;
 
-  private readonly dialogs: DialogsOfConfigurations;
+  private readonly dialogs: ConfigurationDialogs;
   private readonly now: () => Date;
   private firstSetup = true;
   private disposed = false;
@@ -123,7 +122,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
 
   constructor(private readonly deps: ConfigurationScreenDeps) {
     super();
-    this.dialogs = deps.dialogs ?? CONFIGURATION_DIALOGS;
+    this.dialogs = deps.dialogs ?? { ...ToolsFunc, askYesNo };
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -314,7 +313,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
     this.update(() => (this.writing = true));
     const counting = (step: number, total: number) =>
       `${this.deps.texts().writingValues} ${step} / ${total}`;
-    const progress = this.dialogs.showCountingDialog(counting(0, this.differingCount()));
+    const progress = this.dialogs.showCountingDialog(texts, counting(0, this.differingCount()));
     try {
       const { model, global, parameters } = this.deps;
       const results = await cloneConfiguration({

@@ -13,7 +13,6 @@ import {
   type ReportSection,
 } from './commissioningReport';
 import type { SettingRowSpec } from '../../widgets/editValueRow';
-import type { ReportChartInput } from '../../widgets/echoChartImage';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
 import { dashboardCards } from '../../rows/dashboardCards';
@@ -38,19 +37,6 @@ export function settingRowsAsShown(
   return table
     .filter((spec) => spec.refresh !== undefined && (spec.isShow?.(model) ?? true))
     .map((spec) => ({ label: spec.title(texts), value: spec.value(model, texts) }));
-}
-
-/** The model's curves as the echo chart draws them. */
-export function reportChartInput(model: AppNowRadarData): ReportChartInput {
-  return {
-    span: model.curveFullDistance,
-    echo: model.echoCurveSpots,
-    aux: model.auxCurveSpots,
-    falseEcho: model.falseEchoCurveSpots,
-    showFalseEcho: model.isShowFalseEcho,
-    firstMarkDistance: model.firstMarkDistance,
-    secondMarkDistance: model.secondMarkDistance,
-  };
 }
 
 /** The whole report for the model as it stands, in the language of `context.texts`. */

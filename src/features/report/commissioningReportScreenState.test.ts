@@ -11,7 +11,7 @@ import './commissioningPdf';
 import { FUNCTION_CODE } from '../../providers/parameterCatalogue';
 import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import { pdfPageTexts, squeezed } from '../../testing/pdfText.testkit';
-import type { ReportChartInput } from '../../widgets/echoChartImage';
+import type { EchoChartCurves } from '../../widgets/echoChartImage';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
 import { settingRowsAsShown } from './commissioningReportContent';
@@ -29,9 +29,9 @@ const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
 
 let bench: Bench;
 let recorded: RecordedDialogs;
-let drawn: ReportChartInput[];
+let drawn: EchoChartCurves[];
 
-const chartPicture = async (input: ReportChartInput) => {
+const chartPicture = async (input: EchoChartCurves) => {
   drawn.push(input);
   const bytes = await readFile(new URL('../../../public/icons/icon-192.png', import.meta.url));
   return { bytes: new Uint8Array(bytes), widthPx: 192, heightPx: 192 };
@@ -196,6 +196,6 @@ describe.each([
     expect(after).not.toContain(squeezed(texts.noCurveDrawn));
     expect(after).toContain(squeezed(texts.echoCurve));
     expect(drawn).toHaveLength(1);
-    expect(drawn[0].echo).toBe(bench.radar.echoCurveSpots);
+    expect(drawn[0].echoCurveSpots).toBe(bench.radar.echoCurveSpots);
   });
 });

@@ -9,8 +9,8 @@ import { exportReportPdf, readRealtimeOnce, type ReportCurve } from './commissio
 import type { ReportFontSource } from '../../pdf/pdfFonts';
 import { ToolsFunc } from '../../Stuff/ToolsFunction';
 import { CURVE_CHART_STYLE } from '../../widgets/curveChartGeometry';
-import { drawReportChart, type ReportChartInput } from '../../widgets/echoChartImage';
-import { commissioningReport, reportChartInput } from './commissioningReportContent';
+import { echoChartCurves, echoChartPng, type EchoChartCurves } from '../../widgets/echoChartImage';
+import { commissioningReport } from './commissioningReportContent';
 import type { ScreenDialogs } from '../../Stuff/ToolsFunction';
 
 /** The longest note the field takes. */
@@ -19,10 +19,10 @@ export const NOTE_MAX_LENGTH = 2000;
 const CHART_PICTURE_WIDTH = 380;
 
 /** Draws the chart picture; the canvas one in the app. */
-export type ChartPicture = (input: ReportChartInput) => Promise<ReportCurve['png']>;
+export type ChartPicture = (curves: EchoChartCurves) => Promise<ReportCurve['png']>;
 
-const canvasPicture: ChartPicture = async (input) => ({
-  bytes: await drawReportChart(input, CHART_PICTURE_WIDTH),
+const canvasPicture: ChartPicture = async (curves) => ({
+  bytes: await echoChartPng(curves, CHART_PICTURE_WIDTH),
   widthPx: CHART_PICTURE_WIDTH,
   heightPx: CURVE_CHART_STYLE.height,
 });
@@ -131,7 +131,7 @@ export class CommissioningReportScreenState extends ChangeNotifier {
       locale: this.deps.locale(),
       at,
       note: this.note,
-      curvePicture: model.isEchoCurveLoaded ? await picture(reportChartInput(model)) : null,
+      curvePicture: model.isEchoCurveLoaded ? await picture(echoChartCurves(model)) : null,
     });
     return { bytes: await renderCommissioningPdf(report, fonts, APP_TITLE), at };
   }

@@ -35,11 +35,19 @@ export interface SnapshotPictures {
   png(series: CurveSeries): Promise<Uint8Array>;
 }
 
+// The renderer is fetched with the first picture, not with the screen.
+const chartPictures: SnapshotPictures = {
+  thumbnail: async (series) =>
+    (await import('../../widgets/echoChartImage')).echoChartThumbnail(series),
+  png: async (series) => (await import('../../widgets/echoChartImage')).echoChartPng(series),
+};
+
 /** What the snapshots work with. */
 export interface CurveSnapshotsDeps {
   radar: AppNowRadarData;
   snapshots: CurveSnapshotStore;
-  pictures: SnapshotPictures;
+  /** The shared chart renderer unless a test hands its own. */
+  pictures?: SnapshotPictures;
   texts: () => AppLocalizations;
   dialogs: Pick<ScreenDialogs, 'showSnackBar'>;
   /** The clock snapshots are timed by. */
@@ -99,7 +107,7 @@ export class CurveSnapshotsState extends ChangeNotifier {
   }
 
   private async store(kind: CurveSnapshotKind): Promise<CurveSnapshot> {
-    const { snapshots, pictures, now = () => new Date() } = this.deps;
+    const { snapshots, pictures = chartPictures, now = () => new Date() } = this.deps;
     const takenAt = now();
     // Taken before the picture is drawn, so a curve arriving meanwhile does not mix in.
     const taken = takeCurveSnapshot(this.radar, {
@@ -181,7 +189,10 @@ export class CurveSnapshotsState extends ChangeNotifier {
   /** Shares or downloads a PNG of the snapshot's chart. */
   exportPng(snapshot: CurveSnapshot): Promise<void> {
     return this.exporting(async () =>
-      this.deps.snapshots.exportPng(snapshot, await this.deps.pictures.png(snapshot)),
+      this.deps.snapshots.exportPng(
+        snapshot,
+        await (this.deps.pictures ?? chartPictures).png(snapshot),
+      ),
     );
   }
 
