@@ -26,7 +26,6 @@ import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
 import { InStage } from '../widgets/StuffToolsWidgets';
 
-export { GUARD_POLL_MS, LEAVE_PAUSE_MS } from './gaugeScreenFlows';
 const MENU_SETTLE_POLL_MS = 20;
 
 export interface GaugeScreenOptions {

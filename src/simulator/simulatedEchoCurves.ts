@@ -17,7 +17,6 @@ export interface EchoScene {
 /** Span per display range index: the full range, a half, a quarter, a twelfth. */
 export const CURVE_SPANS: readonly number[] = [512, 256, 128, 43];
 export const ECHO_SAMPLES = 500;
-export const SECOND_CURVE_SAMPLES = 250;
 export const FALSE_ECHO_SAMPLES = 500;
 
 const SURFACE_AMPLITUDE = 200;

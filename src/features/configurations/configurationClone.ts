@@ -10,7 +10,7 @@ import type {
   ParameterValue,
 } from './configurationFile';
 import { PARAMETER_CATALOGUE } from '../../providers/parameterCatalogue';
-import type { CatalogueOperations } from '../../providers/parameterOperations';
+import type { CatalogueOperations } from '../../providers/catalogueOperationTypes';
 
 // Reals travel with three decimals, so a read-back within half of the last digit is the value.
 const REAL_TOLERANCE = 0.0005;

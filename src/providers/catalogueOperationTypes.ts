@@ -151,7 +151,8 @@ type TableWrites = {
 type Equivalent<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type AssertTrue<T extends true> = T;
 
-/** Does not compile while the interface and the table differ in a name or a signature. */
+/** Does not compile while the interface and the table differ in a name or a signature.
+ * @public (exported only so that the unused-names check leaves it) */
 export type OperationsMatchTable = AssertTrue<
   Equivalent<CatalogueOperations, TableReads & TableWrites>
 >;
