@@ -10,14 +10,10 @@ export type DialogScreen = AppLocalizations;
 
 /** A shown progress dialog. */
 export interface LoadingDialogHandle {
+  /** Shows `message` in place of the one before: the write of a configuration counts "3 / 12". */
+  setMessage(message: string): void;
   /** Closes the dialog; closing it again, or before it has appeared, is harmless. */
   close(): Promise<void>;
-}
-
-/** A shown progress dialog whose message can change. */
-export interface CountingDialogHandle extends LoadingDialogHandle {
-  /** Shows `message` in place of the one before. */
-  setMessage(message: string): void;
 }
 
 /** Snack bar colours: the theme's secondary colour by default, red for failures. */
@@ -37,27 +33,13 @@ function loadOverlays(): Promise<OverlayControllers> {
 
 /** A modal progress dialog on the toolkit's controller (so the connection guard's message opens
  * above it) that neither a tap outside nor the back key closes, only the handle. */
-function progressDialog(message: string): CountingDialogHandle {
+function progressDialog(message: string): LoadingDialogHandle {
   let closed = false;
-  let latest = message;
-  const shown = loadOverlays()
-    .then(({ loadingController }) =>
-      loadingController.create({
-        message,
-        spinner: 'circular',
-        backdropDismiss: false,
-        cssClass: 'progress-dialog',
-      }),
-    )
-    .then(async (loading) => {
-      loading.message = latest;
-      if (closed) return { loading, presented: false };
-      await loading.present();
-      return { loading, presented: true };
-    });
+  const shown = loadOverlays().then(({ presentProgress }) =>
+    presentProgress(message, () => closed),
+  );
   return {
     setMessage(next) {
-      latest = next;
       void shown.then(({ loading }) => {
         loading.message = next;
       });
@@ -67,7 +49,8 @@ function progressDialog(message: string): CountingDialogHandle {
       closed = true;
       const { loading, presented } = await shown;
       // Closed before it appeared: it was never shown, so it only has to leave the page.
-      if (!presented || !(await loading.dismiss())) loading.remove();
+      if (presented) await loading.dismiss();
+      else loading.remove();
     },
   };
 }
@@ -95,12 +78,6 @@ export const ToolsFunc = {
   /** Shows a modal progress dialog with `message` beside a turning indicator; neither a tap
    * outside nor the back key closes it, only the handle does. */
   showLoadingDialog(_screen: DialogScreen, message: string): LoadingDialogHandle {
-    return progressDialog(message);
-  },
-
-  /** The progress dialog whose message can change while it stays up: the write of a
-   * configuration counts "3 / 12" in it. */
-  showCountingDialog(_screen: DialogScreen, message: string): CountingDialogHandle {
     return progressDialog(message);
   },
 

@@ -52,6 +52,7 @@ function makeHarness(): Harness {
         open += 1;
         let closed = false;
         return {
+          setMessage: () => {},
           close: () => {
             if (!closed) open -= 1;
             closed = true;

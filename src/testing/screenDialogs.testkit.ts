@@ -3,7 +3,7 @@ import type { ScreenDialogs } from '../Stuff/ToolsFunction';
 
 export interface RecordedDialogs {
   dialogs: ScreenDialogs;
-  /** "open X" / "close X" for progress dialogs, "snack <colour> X", "message X". */
+  /** "open X" / "update X" / "close X" for progress dialogs (closed with its last message), "snack <colour> X", "message X". */
   events: string[];
   /** The progress dialogs shown and not closed yet. */
   openDialogs(): number;
@@ -17,12 +17,17 @@ export function recordDialogs(): RecordedDialogs {
       events.push(`open ${message}`);
       open += 1;
       let closed = false;
+      let latest = message;
       return {
+        setMessage: (next) => {
+          latest = next;
+          events.push(`update ${next}`);
+        },
         close: () => {
           if (!closed) {
             closed = true;
             open -= 1;
-            events.push(`close ${message}`);
+            events.push(`close ${latest}`);
           }
           return Promise.resolve();
         },

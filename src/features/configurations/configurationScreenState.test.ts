@@ -37,13 +37,6 @@ function screenState(): ConfigurationScreenState {
       events.push(`ask ${title}`);
       return answers.shift();
     },
-    showCountingDialog: (_texts, message) => {
-      events.push(`count ${message}`);
-      return {
-        setMessage: (next) => events.push(`count ${next}`),
-        close: async () => void events.push('count closed'),
-      };
-    },
   };
   const parameters = configurationParameters(bench.radar, () => en);
   const library = new ConfigurationLibrary({
@@ -113,11 +106,11 @@ describe('writing the differing values', () => {
     await bench.settle(
       new Promise<void>((resolve) => state.subscribe(() => state.results && resolve())),
     );
-    expect(events.filter((e) => e.startsWith('count'))).toEqual([
-      'count Writing values 0 / 2',
-      'count Writing values 1 / 2',
-      'count Writing values 2 / 2',
-      'count closed',
+    expect(events.filter((e) => e.includes('Writing values'))).toEqual([
+      'open Writing values 0 / 2',
+      'update Writing values 1 / 2',
+      'update Writing values 2 / 2',
+      'close Writing values 2 / 2',
     ]);
     expect(state.results?.map((r) => `${r.title}: ${r.text}`)).toEqual([
       'Envelope Amplitud(dB): Written and confirmed',
@@ -137,7 +130,7 @@ describe('writing the differing values', () => {
     const run = state.writeDiffering();
     // The link drops at the second write; the run has ended, but the list waits for the guard.
     await bench.advance(10_000);
-    expect(events).toContain('count closed');
+    expect(events.some((e) => e.startsWith('close Writing values'))).toBe(true);
     expect(state.results).toBeNull();
 
     let left = false;

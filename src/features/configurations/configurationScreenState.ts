@@ -23,8 +23,7 @@ import { BleProtocolState } from '../../providers/BleProtocolState';
 import { CONFIGURATION_ROWS, modelIn } from './configurationParameters';
 
 /** The dialogs the Configurations screen opens; the common ones unless a test hands its own. */
-export type ConfigurationDialogs = ScreenDialogs &
-  Pick<typeof ToolsFunc, 'showCountingDialog'> & { askYesNo: typeof askYesNo };
+export type ConfigurationDialogs = ScreenDialogs & { askYesNo: typeof askYesNo };
 
 export interface ConfigurationScreenDeps {
   model: AppNowRadarData;
@@ -313,7 +312,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
     this.update(() => (this.writing = true));
     const counting = (step: number, total: number) =>
       `${this.deps.texts().writingValues} ${step} / ${total}`;
-    const progress = this.dialogs.showCountingDialog(texts, counting(0, this.differingCount()));
+    const progress = this.dialogs.showLoadingDialog(texts, counting(0, this.differingCount()));
     try {
       const { model, global, parameters } = this.deps;
       const results = await cloneConfiguration({
