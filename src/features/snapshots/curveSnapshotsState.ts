@@ -27,7 +27,7 @@ export function formatTakenAt(takenAt: string): string {
   return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
-/** How a snapshot is drawn as a picture; the screen draws them, the state only asks. */
+/** How a snapshot is drawn as a picture: by the shared chart renderer, or by a test's own. */
 export interface SnapshotPictures {
   /** A small PNG data URL of the chart of `series`. */
   thumbnail(series: CurveSeries): Promise<string>;
