@@ -61,7 +61,7 @@ import {
   PARAMETER_CATALOGUE,
   type ReadOperationName,
 } from './parameterCatalogue';
-import type { CatalogueOperations, ReadResult } from './parameterOperations';
+import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import {
   readRetCode,
   readUserBleName,

@@ -73,8 +73,6 @@ export type GaugeEvent =
       readonly outcome?: ActionOutcome;
     };
 
-export type GaugeEventKind = GaugeEvent['kind'];
-
 /** Facts about the gauge that update its record without being history. */
 export interface GaugeFacts {
   readonly identity?: {

@@ -17,15 +17,15 @@ import { fromVolumeUnit, inVolumeUnit } from '../features/gaugeBook/tankVolume';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { services } from '../platform/services';
 import { FEET_PER_METRE } from '../providers/AppNowRadarData';
-import { openConfigurationLibrary } from '../providers/configurationLibrary';
-import { appCurveSnapshots } from '../providers/curveSnapshotStore';
+import { openConfigurationLibrary } from '../features/configurations/configurationLibrary';
+import { appCurveSnapshots } from '../features/snapshots/curveSnapshotStore';
 import { appKeptReports } from '../providers/keptReports';
 import { useNavigation, useRouteArguments } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
-import { configurationParameters } from './configurationParameters';
-import { settingTextOf } from './settingText';
+import { configurationParameters } from '../features/configurations/configurationParameters';
+import { settingTextOf } from '../features/gaugeBook/settingText';
 
 const files = () => services().files;
 

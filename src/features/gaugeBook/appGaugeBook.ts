@@ -13,8 +13,3 @@ export function appGaugeBook(): GaugeBook {
   });
   return app;
 }
-
-/** Forgets the app's book (tests start afresh). */
-export function resetAppGaugeBook(): void {
-  app = null;
-}

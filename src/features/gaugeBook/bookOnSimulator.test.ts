@@ -2,7 +2,7 @@
 // never a change on site; what the gauge's own keys change between visits is.
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
-import { connectTo, createBench, type Bench } from '../../providers/gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import {
   gaugeHistorySettled,
   installGaugeHistory,

@@ -1,14 +1,6 @@
-import 'fake-indexeddb/auto';
-
-import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
-import {
-  DATABASE_VERSION,
-  IndexedDbRecordStore,
-  openRecordDatabase,
-} from '../../platform/storage/IndexedDbRecordStore';
 import type { RecordStore } from '../../platform/storage/RecordStore';
 import type { GaugeEvent } from '../../providers/gaugeHistory';
 import { EVENTS_PER_CHUNK, MAX_EVENTS_PER_GAUGE } from './bookRecords';
@@ -160,38 +152,6 @@ describe('the book', () => {
     fail = false;
     await book.record(TANK, { kind: 'connected' }, tick());
     expect((await book.list()).map((g) => g.address)).toEqual([TANK.address]);
-  });
-});
-
-describe('the records database', () => {
-  it("opens today's database with its configurations and snapshots untouched and adds the book's stores", async () => {
-    const name = 'book-migration';
-    const old = await openDB(name, 1, {
-      upgrade(db) {
-        db.createObjectStore('configurations');
-        db.createObjectStore('snapshots');
-      },
-    });
-    await old.put('configurations', { name: 'Tank', values: { userRange: 10 } }, 'c1');
-    await old.put('snapshots', { version: 1, id: 's1' }, 's1');
-    old.close();
-
-    const db = openRecordDatabase(name);
-    expect((await db).version).toBe(DATABASE_VERSION);
-    expect(await new IndexedDbRecordStore(db, 'configurations').all()).toEqual([
-      { name: 'Tank', values: { userRange: 10 } },
-    ]);
-    expect(await new IndexedDbRecordStore(db, 'snapshots').get('s1')).toEqual({
-      version: 1,
-      id: 's1',
-    });
-    const book = new GaugeBook({
-      gauges: () => new IndexedDbRecordStore(db, 'gauges'),
-      history: () => new IndexedDbRecordStore(db, 'gaugeHistory'),
-    });
-    await book.record(TANK, { kind: 'connected' }, tick());
-    expect((await book.history(TANK.address)).entries).toHaveLength(1);
-    await new IndexedDbRecordStore(db, 'reports').put('r1', { id: 'r1' });
   });
 });
 

@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 
+import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 
 import { InMemoryRecordStore } from './InMemoryRecordStore';
-import { IndexedDbRecordStore, openRecordDatabase } from './IndexedDbRecordStore';
+import { DATABASE_VERSION, IndexedDbRecordStore, openRecordDatabase } from './IndexedDbRecordStore';
 import type { RecordStore } from './RecordStore';
 
 let databases = 0;
@@ -55,4 +56,32 @@ it('a second opening of the database finds what the first kept', async () => {
   expect(await new IndexedDbRecordStore(openRecordDatabase(name), 'snapshots').all()).toEqual([
     { time: 5 },
   ]);
+});
+
+it("opens the first version's database with its configurations and snapshots untouched and adds the gauge book's stores", async () => {
+  const name = 'records-test-migration';
+  const old = await openDB(name, 1, {
+    upgrade(db) {
+      db.createObjectStore('configurations');
+      db.createObjectStore('snapshots');
+    },
+  });
+  await old.put('configurations', { name: 'Tank', values: { userRange: 10 } }, 'c1');
+  await old.put('snapshots', { version: 1, id: 's1', series: new Float32Array([1, 2]) }, 's1');
+  old.close();
+
+  const db = openRecordDatabase(name);
+  expect((await db).version).toBe(DATABASE_VERSION);
+  expect(await new IndexedDbRecordStore(db, 'configurations').all()).toEqual([
+    { name: 'Tank', values: { userRange: 10 } },
+  ]);
+  expect(await new IndexedDbRecordStore(db, 'snapshots').get('s1')).toEqual({
+    version: 1,
+    id: 's1',
+    series: new Float32Array([1, 2]),
+  });
+  for (const store of ['gauges', 'gaugeHistory', 'reports'] as const) {
+    await new IndexedDbRecordStore(db, store).put('x', { store });
+    expect(await new IndexedDbRecordStore(db, store).all()).toEqual([{ store }]);
+  }
 });
