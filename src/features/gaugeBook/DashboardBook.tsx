@@ -9,6 +9,7 @@ import { appGaugeBook } from './appGaugeBook';
 import type { GaugeRecord } from './bookRecords';
 import { changeText, type SettingWords } from './eventText';
 import { volumeCards } from './volumeText';
+import './gaugeBook.css';
 
 /** The gauge's tank as kept in the book, read again whenever the book changes. */
 function useTank(address: string): GaugeRecord['tank'] {
