@@ -34,7 +34,13 @@ function useAddressArgument(): string {
   return typeof address === 'string' ? address : '';
 }
 
-export function GaugeListScreen() {
+/** The book's screen of a route: one module for the three, so the start-up script names it once. */
+export function GaugeBookScreen({ page }: { page: 'list' | 'gauge' | 'tank' }) {
+  if (page === 'list') return <GaugeListScreen />;
+  return page === 'gauge' ? <GaugePageScreen /> : <TankShapeScreen />;
+}
+
+function GaugeListScreen() {
   const texts = useAppLocalizations();
   const latestTexts = useLatest(texts);
   const navigation = useNavigation();
@@ -52,7 +58,7 @@ export function GaugeListScreen() {
   );
 }
 
-export function GaugePageScreen() {
+function GaugePageScreen() {
   const texts = useAppLocalizations();
   const latestTexts = useLatest(texts);
   const navigation = useNavigation();
@@ -124,7 +130,7 @@ function shapeUnits(unitType: number): ShapeUnits {
   };
 }
 
-export function TankShapeScreen() {
+function TankShapeScreen() {
   const address = useAddressArgument();
   const [record, setRecord] = useState<GaugeRecord | null>(null);
   useEffect(() => {

@@ -34,14 +34,8 @@ const ConfigurationScreen = lazyScreen(() =>
 const CommissioningReportScreen = lazyScreen(() =>
   import('./ReportScreen').then((m) => m.ReportScreen),
 );
-const GaugeListScreen = lazyScreen(() =>
-  import('./GaugeBookScreens').then((m) => m.GaugeListScreen),
-);
-const GaugePageScreen = lazyScreen(() =>
-  import('./GaugeBookScreens').then((m) => m.GaugePageScreen),
-);
-const TankShapeScreen = lazyScreen(() =>
-  import('./GaugeBookScreens').then((m) => m.TankShapeScreen),
+const GaugeBookScreen = lazyScreen(() =>
+  import('./GaugeBookScreens').then((m) => m.GaugeBookScreen),
 );
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
@@ -57,7 +51,7 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
   '/report': () => <CommissioningReportScreen />,
-  '/gauges': () => <GaugeListScreen />,
-  '/gauge': () => <GaugePageScreen />,
-  '/tankShape': () => <TankShapeScreen />,
+  '/gauges': () => <GaugeBookScreen page="list" />,
+  '/gauge': () => <GaugeBookScreen page="gauge" />,
+  '/tankShape': () => <GaugeBookScreen page="tank" />,
 };

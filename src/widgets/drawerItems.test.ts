@@ -4,7 +4,6 @@ import {
   folderOpen,
   grid,
   informationCircle,
-  library,
   options,
   settings,
 } from 'ionicons/icons';
@@ -26,7 +25,6 @@ function describeEntry(entry: DrawerEntry): string {
     [chevronForward, 'arrow'],
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
-    [library, 'library'],
   ]);
   const tap =
     entry.action.kind === 'route'
@@ -58,7 +56,7 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
 
 it('lists the gauge book and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
-    'Gauges | library | primary | open /gauges',
+    'Gauges | report | primary | open /gauges',
     'About and Contact | info | primary | about',
   ]);
 });

@@ -5,7 +5,6 @@ import {
   folderOpen,
   grid,
   informationCircle,
-  library,
   options,
   settings,
 } from 'ionicons/icons';
@@ -45,7 +44,10 @@ const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name }
 export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
   if (!showGaugeItems) {
-    return [item(texts.gaugesDrawer, library, true, { kind: 'open', route: '/gauges' }), about];
+    return [
+      item(texts.gaugesDrawer, documentText, true, { kind: 'open', route: '/gauges' }),
+      about,
+    ];
   }
   return [
     divider,
