@@ -8,6 +8,7 @@ import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   editSetting,
   openFromDrawer,
+  receivedCodes,
   setGaugeParameter,
   settingValue,
   typeAndSave,
@@ -53,6 +54,9 @@ test('a change made at the gauge between visits is listed, apart from the app ow
 }) => {
   await openScanList(page);
   await connectFirstTime(page, 'Radar-Tank-1');
+  // The dashboard reads the settings a few at a time beside the values; the technician stays
+  // until it has read the damping, so this visit knows it.
+  await expect.poll(() => receivedCodes(page, 'Radar-Tank-1'), { timeout: 30_000 }).toContain(64);
   await openFromDrawer(page, 'Basic Settings');
   await editSetting(page, 'Range');
   await typeAndSave(page, 'Range', '30');
@@ -165,5 +169,10 @@ test('a tank shape checked on entry gives the dashboard its volume cards', async
   // Linear between (0 ft, 0 L) and (50 ft, 1000 L); the two readings may be a cycle apart.
   expect(Math.abs(litres - heightFt * 20)).toBeLessThan(20);
   await expect(cardValue(page, 'Volume percentage')).toHaveText(/ %$/);
+  // The level trend lists the volume beside the distance and the height.
+  await expect(top(page).locator('.level-trend-stats th[scope="row"]')).toHaveText(
+    ['Distance', 'Material Height', 'Volume'],
+    { timeout: 15_000 },
+  );
   await expectNoSeriousA11yViolations(page, 'the dashboard with the volume cards');
 });

@@ -88,6 +88,9 @@ function demoDevice(): BleRadarInfo {
 
 const ORIGIN: readonly ChartPoint[] = [{ x: 0, y: 0 }];
 
+/** Settings read after each real-time cycle while the background read runs. */
+const BACKGROUND_READS_PER_CYCLE = 11;
+
 const unanswered = (): ActionOutcome => (lastExchangeRefused() ? 'refused' : 'notConfirmed');
 
 const FIELD_OF_READ = new Map<string, CatalogueField>(
@@ -282,6 +285,7 @@ export class AppNowRadarData extends ChangeNotifier {
     this.isRealtimeRoutineRunning = false;
     this.isEchoCurveLoaded = false;
     this.settingsReadAsked = false;
+    this.backgroundRead = null;
   };
 
   /** Resolves once no long routine holds the link (at once in demo mode); polls every 100 ms. */
@@ -509,24 +513,53 @@ export class AppNowRadarData extends ChangeNotifier {
     });
   };
 
-  /** Asks the real-time loop to read the basic and advanced settings after its next cycle when
-   * they were not read this connection, so the gauge's record is compared with what it holds
-   * now; the loop keeps the link meanwhile. */
+  /** Asks the real-time loop to read the basic and advanced settings not read this connection,
+   * a few reads after each of its cycles, so the gauge's record is compared with what it holds
+   * now and the values keep coming meanwhile. */
   readonly readSettingsInBackground = (): void => {
     if (this.isDemoMode() || (this.isBasicSettingLoaded && this.isAdvSettingLoaded)) return;
     this.settingsReadAsked = true;
   };
 
   private settingsReadAsked = false;
+  // The background read's place: which bulk read and how far.
+  private backgroundRead: { part: 'basic' | 'adv'; next: number } | null = null;
 
   private readonly readSettingsInLoop = async (): Promise<void> => {
-    this.settingsReadAsked = false;
-    if (!this.isBasicSettingLoaded && (await this._getAllBasicSettings())) {
-      this.isBasicSettingLoaded = true;
+    const parts = { basic: BASIC_BULK_READS, adv: ADV_BULK_READS } as const;
+    const loaded = (part: 'basic' | 'adv') =>
+      part === 'basic' ? this.isBasicSettingLoaded : this.isAdvSettingLoaded;
+    let read = this.backgroundRead;
+    // Each cycle's answers go to the gauge's record at once: a visit cut short still leaves
+    // what it read to compare with at the next.
+    const answered: ReadOperationName[] = [];
+    for (let done = 0; done < BACKGROUND_READS_PER_CYCLE; done++) {
+      if (read === null || loaded(read.part)) {
+        const part = !this.isBasicSettingLoaded ? 'basic' : !this.isAdvSettingLoaded ? 'adv' : null;
+        if (part === null) break;
+        read = { part, next: 0 };
+      }
+      const { required, optional } = parts[read.part];
+      const names: readonly ReadOperationName[] = [...required, ...optional];
+      const name = names[read.next];
+      const answer = await this[name]();
+      if (answer === null && read.next < required.length) {
+        // A required read without an answer ends this background read; the screens read again.
+        read = null;
+        this.settingsReadAsked = false;
+        break;
+      }
+      if (answer !== null) answered.push(name);
+      read.next += 1;
+      if (read.next === names.length) {
+        if (read.part === 'basic') this.isBasicSettingLoaded = true;
+        else this.isAdvSettingLoaded = true;
+        read = null;
+      }
     }
-    if (!this.isAdvSettingLoaded && (await this._getAllAdvSettings())) {
-      this.isAdvSettingLoaded = true;
-    }
+    this.backgroundRead = read;
+    if (answered.length > 0) this.noteSettingsRead(answered);
+    if (this.isBasicSettingLoaded && this.isAdvSettingLoaded) this.settingsReadAsked = false;
     this.notifyListeners();
   };
 

@@ -144,16 +144,24 @@ export function uninstallGaugeHistory(): void {
   sink = Promise.resolve(null);
 }
 
+// Timed when told, not when stored; the demo device is never kept.
+function tell(
+  gauge: GaugeRef & { isDemo?: boolean },
+  store: (target: GaugeHistorySink, ref: GaugeRef, at: Date) => Promise<void>,
+): Promise<void> {
+  if (gauge.isDemo === true) return Promise.resolve();
+  const at = new Date();
+  const ref = { address: gauge.address, name: gauge.name };
+  return enqueue((target) => store(target, ref, at));
+}
+
 /** Adds `event` to the gauge's history, timed now; never rejects, never waits for the store. The
  * demo device is never kept. Resolves once stored or the failure was told. */
 export function recordGaugeEvent(
   gauge: GaugeRef & { isDemo?: boolean },
   event: GaugeEvent,
 ): Promise<void> {
-  if (gauge.isDemo === true) return Promise.resolve();
-  const at = new Date();
-  const ref = { address: gauge.address, name: gauge.name };
-  return enqueue((target) => target.record(ref, event, at));
+  return tell(gauge, (target, ref, at) => target.record(ref, event, at));
 }
 
 /** Updates the gauge's record with `facts`; as `recordGaugeEvent`. */
@@ -161,10 +169,7 @@ export function noteGaugeFacts(
   gauge: GaugeRef & { isDemo?: boolean },
   facts: GaugeFacts,
 ): Promise<void> {
-  if (gauge.isDemo === true) return Promise.resolve();
-  const at = new Date();
-  const ref = { address: gauge.address, name: gauge.name };
-  return enqueue((target) => target.note(ref, facts, at));
+  return tell(gauge, (target, ref, at) => target.note(ref, facts, at));
 }
 
 /** Calls `listener` with the reason whenever something could not be kept; gives the unsubscribe. */

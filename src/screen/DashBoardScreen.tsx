@@ -2,7 +2,7 @@
 // fresh by the real-time loop, both as read-only cards.
 import { useEffect } from 'react';
 
-import { SiteChangesCard, VolumeCards } from '../features/gaugeBook/DashboardBook';
+import { SiteChangesCard, useVolumeAt, VolumeCards } from '../features/gaugeBook/DashboardBook';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
@@ -22,6 +22,7 @@ export function DashBoardScreen() {
   // Redraws the cards whenever the model notifies.
   const radar = useAppNowRadarData();
   const latestTexts = useLatest(texts);
+  const volumeAt = useVolumeAt(radar.nowRadarInfo.deviceAddress);
   const state = useScreenState(
     () => new DashBoardScreenState({ radar, texts: latestTexts, dialogs: ToolsFunc }),
   );
@@ -62,6 +63,7 @@ export function DashBoardScreen() {
           radar={radar}
           exporting={state.exporting}
           onExport={() => void state.exportTrendCsv()}
+          volume={volumeAt === null ? undefined : { label: texts.volume, at: volumeAt }}
         />
         <div className="gap-25" />
         <TitleText title={texts.systemInfo} />

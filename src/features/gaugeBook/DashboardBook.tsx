@@ -8,8 +8,16 @@ import { ShowValueCard } from '../../widgets/ShowValueCard';
 import { appGaugeBook } from './appGaugeBook';
 import type { GaugeRecord } from './bookRecords';
 import { changeText, type SettingWords } from './eventText';
-import { volumeCards } from './volumeText';
+import { volumeCards, volumeText } from './volumeText';
+import { volumeAt } from './tankVolume';
 import './gaugeBook.css';
+
+/** The volume at a material height as text, for the level trend; null without a tank shape. */
+export function useVolumeAt(address: string): ((heightMetres: number) => string) | null {
+  const tank = useTank(address);
+  if (tank === null) return null;
+  return (height) => volumeText(volumeAt(tank.shape, height).volume, tank.unit);
+}
 
 /** The gauge's tank as kept in the book, read again whenever the book changes. */
 function useTank(address: string): GaugeRecord['tank'] {

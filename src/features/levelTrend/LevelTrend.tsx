@@ -20,10 +20,13 @@ export interface LevelTrendProps {
   radar: AppNowRadarData;
   onExport: () => void;
   exporting: boolean;
+  /** The volume at a material height (metres), as text, when the tank's shape is known: the
+   * card then lists the volume's lowest, highest and newest value too. */
+  volume?: { readonly label: string; readonly at: (heightMetres: number) => string };
 }
 
 /** The trend card; redraws when the trend takes a sample and when its parent redraws. */
-export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProps) {
+export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelTrendProps) {
   const texts = useAppLocalizations();
   useSyncExternalStore(trend.subscribe, trend.getVersion);
   const stats = trend.stats();
@@ -84,6 +87,17 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
                   <td>{show(latest)}</td>
                 </tr>
               ))}
+              {volume !== undefined && stats !== null && (
+                // The volume never falls as the level rises, so its extremes are the height's.
+                <tr>
+                  <th scope="row" style={{ borderLeftColor: TREND_HEIGHT_COLOUR }}>
+                    {volume.label}
+                  </th>
+                  <td>{volume.at(stats.height.min)}</td>
+                  <td>{volume.at(stats.height.max)}</td>
+                  <td>{volume.at(stats.height.latest)}</td>
+                </tr>
+              )}
             </tbody>
           </table>
         )}
