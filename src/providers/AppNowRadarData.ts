@@ -4,7 +4,13 @@ import { BleDataStateManager } from './BleManager';
 import { BleRadarInfo } from './BleRadarInfo';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ChartPoint } from './chartPoint';
-import { catalogueOperations, runBulkRead, type CatalogueField } from './catalogueOperations';
+import {
+  catalogueOperations,
+  catalogueWriteOutcome,
+  runBulkRead,
+  type CatalogueField,
+  type ParameterStore,
+} from './catalogueOperations';
 import { delay } from './delay';
 import {
   CURVE_PAUSE_SLICES,
@@ -45,7 +51,12 @@ import {
   stopEmulation,
   switchEmulation,
 } from './outputSimulation';
-import { ADV_BULK_READS, BASIC_BULK_READS, FUNCTION_CODE } from './parameterCatalogue';
+import {
+  ADV_BULK_READS,
+  BASIC_BULK_READS,
+  FUNCTION_CODE,
+  type WriteOperationName,
+} from './parameterCatalogue';
 import type { CatalogueOperations, ReadResult } from './parameterOperations';
 import {
   readRetCode,
@@ -55,6 +66,7 @@ import {
   writeValue,
 } from './typedAccess';
 import type { Extracted, VexFrame } from './VexManager';
+import type { WriteOutcome } from './writeOutcome';
 
 export const NOTIFY_CHAR_UUID = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 export const WRITE_CHAR_UUID = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
@@ -170,21 +182,27 @@ export class AppNowRadarData extends ChangeNotifier {
   bleStateManager = new BleDataStateManager();
   // A private field, so a reset to defaults leaves the subscriptions alone.
   readonly #realtimeListeners = new Set<(values: RealtimeValues) => void>();
+  readonly #parameters: ParameterStore;
 
   private constructor() {
     super();
-    Object.assign(
-      this,
-      catalogueOperations({
-        link: this,
-        store: (field, value) => {
-          (this as unknown as Record<CatalogueField, number | string>)[field] = value;
-          this.notifyListeners();
-        },
-        toMetres: (value) => this.getMeterValue(value),
-      }),
-    );
+    this.#parameters = {
+      link: this,
+      store: (field, value) => {
+        (this as unknown as Record<CatalogueField, number | string>)[field] = value;
+        this.notifyListeners();
+      },
+      toMetres: (value) => this.getMeterValue(value),
+    };
+    Object.assign(this, catalogueOperations(this.#parameters));
   }
+
+  /** Runs the catalogue write `write` (its value as that write takes it) and says how it ended:
+   * confirmed, refused, not confirmed; confirmed at once in demo mode. */
+  readonly writeParameterOutcome = (
+    write: WriteOperationName,
+    value: number | string,
+  ): Promise<WriteOutcome> => catalogueWriteOutcome(this.#parameters, write, value);
 
   /** Builds a new model with the demo defaults; only `instance` and tests call it. */
   static _(): AppNowRadarData {

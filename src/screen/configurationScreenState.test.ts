@@ -143,7 +143,7 @@ describe('writing the differing values', () => {
     let left = false;
     const guard = state.finishBeforeLeaving().then(() => (left = true));
     await bench.advance(100);
-    expect(state.results?.map((r) => r.outcome)).toEqual(['confirmed', 'refused']);
+    expect(state.results?.map((r) => r.outcome)).toEqual(['confirmed', 'notConfirmed']);
     expect(left).toBe(false);
     state.closeResults();
     await bench.settle(guard);

@@ -70,8 +70,9 @@ const IDENTITY_TITLES: Record<keyof ConfigurationIdentity, (t: AppLocalizations)
 
 const OUTCOME_TEXTS: Record<CloneOutcome, (t: AppLocalizations) => string> = {
   confirmed: (t) => t.outcomeConfirmed,
-  unconfirmed: (t) => t.outcomeUnconfirmed,
+  readsBackOtherwise: (t) => t.outcomeUnconfirmed,
   refused: (t) => t.outcomeRefused,
+  notConfirmed: (t) => t.notConfirmed,
   notAttempted: (t) => t.outcomeNotAttempted,
 };
 
