@@ -272,7 +272,8 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = 'Not confirmed';
   readonly passwordChangeNotConfirmed =
-    'Not confirmed: the gauge may already use the new password. The app will try it first at the next connection.';
+    'Not confirmed: the gauge may already use the new password.';
+  readonly pendingPasswordTriedFirst = 'The app will try it first at the next connection.';
   readonly notSavedOnPhone = 'Not saved on this phone: ';
   readonly couldNotReadRecords = "Could not read this phone's records: ";
   readonly passwordNotKept =

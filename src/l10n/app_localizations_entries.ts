@@ -509,8 +509,10 @@ export interface AppLocalizationsEntries {
   // Outcomes told truly: writes, the phone's storage, imports
   /** "Not confirmed" — a write's outcome when no usable answer came: the gauge may or may not hold the value */
   readonly notConfirmed: string;
-  /** "Not confirmed: the gauge may already use the new password. The app will try it first at the next connection." — message dialog after a password change without a usable answer */
+  /** "Not confirmed: the gauge may already use the new password." — message dialog after a password change without a usable answer */
   readonly passwordChangeNotConfirmed: string;
+  /** "The app will try it first at the next connection." — follows the message above when the phone keeps the new password */
+  readonly pendingPasswordTriedFirst: string;
   /** "Not saved on this phone: " — red message when a record cannot be saved, changed or deleted; the reason follows */
   readonly notSavedOnPhone: string;
   /** "Could not read this phone's records: " — red message when the kept records cannot be read; the reason follows */

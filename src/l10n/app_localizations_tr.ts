@@ -270,8 +270,8 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
 
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = 'Doğrulanmadı';
-  readonly passwordChangeNotConfirmed =
-    'Doğrulanmadı: cihaz yeni şifreyi kullanıyor olabilir. Bir sonraki bağlantıda önce yeni şifre denenecek.';
+  readonly passwordChangeNotConfirmed = 'Doğrulanmadı: cihaz yeni şifreyi kullanıyor olabilir.';
+  readonly pendingPasswordTriedFirst = 'Bir sonraki bağlantıda önce yeni şifre denenecek.';
   readonly notSavedOnPhone = 'Bu telefona kaydedilmedi: ';
   readonly couldNotReadRecords = 'Bu telefondaki kayıtlar okunamadı: ';
   readonly passwordNotKept =

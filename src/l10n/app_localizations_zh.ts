@@ -267,8 +267,8 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
 
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = '未确认';
-  readonly passwordChangeNotConfirmed =
-    '未确认：仪表可能已在使用新密码。下次连接时将先尝试新密码。';
+  readonly passwordChangeNotConfirmed = '未确认：仪表可能已在使用新密码。';
+  readonly pendingPasswordTriedFirst = '下次连接时将先尝试新密码。';
   readonly notSavedOnPhone = '未保存到本手机：';
   readonly couldNotReadRecords = '无法读取本手机上的记录：';
   readonly passwordNotKept = '密码未保存在本手机上：下次连接时需再次输入。';

@@ -267,8 +267,8 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
 
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = '未確認';
-  readonly passwordChangeNotConfirmed =
-    '未確認：儀表可能已在使用新密碼。下次連線時將先嘗試新密碼。';
+  readonly passwordChangeNotConfirmed = '未確認：儀表可能已在使用新密碼。';
+  readonly pendingPasswordTriedFirst = '下次連線時將先嘗試新密碼。';
   readonly notSavedOnPhone = '未儲存到本手機：';
   readonly couldNotReadRecords = '無法讀取本手機上的記錄：';
   readonly passwordNotKept = '密碼未儲存在本手機上：下次連線時需再次輸入。';

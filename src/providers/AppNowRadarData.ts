@@ -31,6 +31,7 @@ import {
 import {
   DEFAULT_TIMEOUT_MS,
   passWordToByteList,
+  type ExchangeLink,
   sendRawData,
   sendVexFrame,
   sendVexFrameOneTime,
@@ -62,16 +63,36 @@ import {
   readRetCode,
   readUserBleName,
   readValue,
+  sendWrite,
   writeUserBleName,
   writeValue,
+  type WriteAnswer,
 } from './typedAccess';
 import type { Extracted, VexFrame } from './VexManager';
-import type { WriteOutcome } from './writeOutcome';
+import { CONFIRMED, type WriteOutcome } from './writeOutcome';
+import { forgetPendingPassword, keepPendingPassword } from './gaugeDiscovery';
 
 export const NOTIFY_CHAR_UUID = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 export const WRITE_CHAR_UUID = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
 export const FEET_PER_METRE = 3.28084;
 const LINK_POLL_MS = 100;
+// The one attempt of a password change waits as long as three attempts of another write.
+const PASSWORD_CHANGE_TIMEOUT_MS = 3 * DEFAULT_TIMEOUT_MS;
+
+/** How a password change ended, and whether the phone keeps the new password pending. */
+export interface PasswordChange {
+  outcome: WriteOutcome;
+  pendingKept: boolean;
+}
+
+function sendPasswordChange(link: ExchangeLink, password: number): Promise<WriteAnswer> {
+  return sendWrite(
+    link,
+    FUNCTION_CODE.passwordChange,
+    { kind: 'uint32', value: password },
+    { once: true, timeoutMs: PASSWORD_CHANGE_TIMEOUT_MS },
+  );
+}
 
 function demoDevice(): BleRadarInfo {
   return new BleRadarInfo({
@@ -312,18 +333,35 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly _setStringToDevice = (text: string): Promise<{ v: boolean } | null> =>
     writeUserBleName(this, text);
 
-  /** Writes the connection password; {v: accepted} or null without an answer. */
-  readonly _setUint32toDevice = (value: number): Promise<{ v: boolean } | null> =>
-    writeValue(this, FUNCTION_CODE.passwordChange, { kind: 'uint32', value });
+  /** Writes the connection password in one attempt (a repeat would carry the password it
+   * replaces); {v: accepted} or null without an answer. */
+  readonly _setUint32toDevice = async (value: number): Promise<{ v: boolean } | null> => {
+    const answer = await sendPasswordChange(this, value);
+    if (answer.kind === 'accepted') return { v: true };
+    return answer.kind === 'refused' && answer.reason === 'refusalCode' ? { v: false } : null;
+  };
 
   /** The gauge's current result code as "v", or null without an answer. */
   readonly _getRetCodeFromDevice = (): Promise<Extracted<number> | null> => readRetCode(this);
 
-  /** Changes the gauge's connection password; the phone's stored password is left alone. */
-  readonly setBlePasswordToDevice = async (password: number): Promise<boolean> => {
-    if (this.isDemoMode()) return true;
-    const result = await this._setUint32toDevice(password);
-    return result !== null && result.v !== false;
+  /** Changes the gauge's connection password; true once the gauge accepted. See
+   * `changeBlePassword`. */
+  readonly setBlePasswordToDevice = async (password: number): Promise<boolean> =>
+    (await this.changeBlePassword(password)).outcome.kind === 'confirmed';
+
+  /** Changes the gauge's connection password, sent once, and says how it ended. Until the
+   * outcome is known the new password is kept pending on the phone: a change without a usable
+   * answer leaves it there for the next connection to try first (`pendingKept` says whether the
+   * phone could keep it); a confirmed or refused one forgets it. The stored password is left
+   * alone. Confirmed at once in demo mode. */
+  readonly changeBlePassword = async (password: number): Promise<PasswordChange> => {
+    if (this.isDemoMode()) return { outcome: CONFIRMED, pendingKept: false };
+    const address = this.nowRadarInfo.deviceAddress;
+    const pendingKept = await keepPendingPassword(address, password);
+    const answer = await sendPasswordChange(this, password);
+    const outcome = answer.kind === 'accepted' ? CONFIRMED : answer;
+    if (outcome.kind !== 'notConfirmed' && pendingKept) await forgetPendingPassword(address);
+    return { outcome, pendingKept: pendingKept && outcome.kind === 'notConfirmed' };
   };
 
   // ---- bulk reads ----

@@ -80,6 +80,14 @@ export class WebCryptoProtectedStore implements ProtectedStore {
     await transactionDone(tx);
   }
 
+  /** Removes the sealed record; resolves once IndexedDB has committed it. */
+  async remove(key: string): Promise<void> {
+    const db = await this.openDatabase();
+    const tx = db.transaction(SEALED_STORE, 'readwrite');
+    tx.objectStore(SEALED_STORE).delete(key);
+    await transactionDone(tx);
+  }
+
   private openDatabase(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory.open(this.databaseName, DATABASE_VERSION);
