@@ -103,7 +103,7 @@ function ConfigurationList({ state, texts }: Part) {
             const file = input.files?.[0];
             // The same file again must fire a change too.
             input.value = '';
-            if (file !== undefined) void file.text().then((text) => state.importText(text));
+            if (file !== undefined) void state.importPicked(file);
           }}
         />
       </div>
