@@ -266,7 +266,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly deltaDistance = 'Δ distance';
   readonly deltaAmplitude = 'Δ amplitude';
   readonly exportFailedSnapshot = 'Export failed!';
-  readonly snapshotStorageError = 'Snapshot storage error!';
   readonly closeSheet = 'Close';
 
   // Outcomes told truly: writes, the phone's storage, imports

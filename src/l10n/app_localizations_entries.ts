@@ -501,8 +501,6 @@ export interface AppLocalizationsEntries {
   readonly deltaAmplitude: string;
   /** "Export failed!" — snack bar (red) when a snapshot export fails */
   readonly exportFailedSnapshot: string;
-  /** "Snapshot storage error!" — snack bar (red) when snapshots cannot be read or changed */
-  readonly snapshotStorageError: string;
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
 

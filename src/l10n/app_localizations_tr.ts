@@ -265,7 +265,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly deltaDistance = 'Δ mesafe';
   readonly deltaAmplitude = 'Δ genlik';
   readonly exportFailedSnapshot = 'Dışa aktarma başarısız!';
-  readonly snapshotStorageError = 'Anlık görüntü kayıt hatası!';
   readonly closeSheet = 'Kapat';
 
   // Outcomes told truly: writes, the phone's storage, imports

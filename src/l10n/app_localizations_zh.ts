@@ -262,7 +262,6 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly deltaDistance = 'Δ 距离';
   readonly deltaAmplitude = 'Δ 幅度';
   readonly exportFailedSnapshot = '导出失败！';
-  readonly snapshotStorageError = '快照存储错误！';
   readonly closeSheet = '关闭';
 
   // Outcomes told truly: writes, the phone's storage, imports

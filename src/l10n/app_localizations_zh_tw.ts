@@ -262,7 +262,6 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly deltaDistance = 'Δ 距離';
   readonly deltaAmplitude = 'Δ 幅度';
   readonly exportFailedSnapshot = '匯出失敗！';
-  readonly snapshotStorageError = '快照儲存錯誤！';
   readonly closeSheet = '關閉';
 
   // Outcomes told truly: writes, the phone's storage, imports

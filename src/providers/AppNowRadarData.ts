@@ -1,5 +1,6 @@
 import type { BleCharacteristic, BleService } from '../platform/ble/BleClient';
 import { debugLine } from '../platform/log';
+import { isValidPassword } from '../platform/storage/passwordValue';
 import { BleDataStateManager } from './BleManager';
 import { BleRadarInfo } from './BleRadarInfo';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -357,7 +358,8 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly changeBlePassword = async (password: number): Promise<PasswordChange> => {
     if (this.isDemoMode()) return { outcome: CONFIRMED, pendingKept: false };
     const address = this.nowRadarInfo.deviceAddress;
-    const pendingKept = await keepPendingPassword(address, password);
+    // A value no gauge password can be is refused by the frame before anything is kept.
+    const pendingKept = isValidPassword(password) && (await keepPendingPassword(address, password));
     const answer = await sendPasswordChange(this, password);
     const outcome = answer.kind === 'accepted' ? CONFIRMED : answer;
     if (outcome.kind !== 'notConfirmed' && pendingKept) await forgetPendingPassword(address);

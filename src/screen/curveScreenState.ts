@@ -16,6 +16,7 @@ import {
 } from '../providers/curveSnapshot';
 import { newSnapshotId, type CurveSnapshotStore } from '../providers/curveSnapshotStore';
 import { debugLine } from '../platform/log';
+import { notReadText, notSavedText } from '../Stuff/storageMessages';
 import type { ScreenDialogs } from './valueEditorState';
 
 /** `devMaxRange` is divided by these for the four range choices, by index. */
@@ -78,6 +79,8 @@ export class CurveScreenState extends ChangeNotifier {
   isListOpen = false;
   /** The gauge's snapshots, newest first, as last read; null while being read. */
   snapshotList: CurveSnapshot[] | null = null;
+  /** Why the list could not be read, shown in its place; null when it was read. */
+  snapshotListError: string | null = null;
   private isShown = true;
   private curveAtStart: readonly ChartPoint[] | null = null;
 
@@ -189,7 +192,7 @@ export class CurveScreenState extends ChangeNotifier {
       this.snack(this.texts().snapshotSaved);
       if (this.isListOpen) await this.readList();
     } catch (error) {
-      this.failed(this.texts().snapshotStorageError, error);
+      this.failed(notSavedText(error, this.texts()), error);
     }
   }
 
@@ -212,9 +215,11 @@ export class CurveScreenState extends ChangeNotifier {
       const list = await this.deps.snapshots.list(this.address);
       if (!this.isShown) return;
       this.snapshotList = list;
+      this.snapshotListError = null;
     } catch (error) {
       this.snapshotList = [];
-      this.failed(this.texts().snapshotStorageError, error);
+      this.snapshotListError = notReadText(error, this.texts());
+      this.failed(this.snapshotListError, error);
     }
     this.notifyListeners();
   }
@@ -236,7 +241,7 @@ export class CurveScreenState extends ChangeNotifier {
       if (this.reference?.id === snapshot.id) this.reference = null;
       await this.readList();
     } catch (error) {
-      this.failed(this.texts().snapshotStorageError, error);
+      this.failed(notSavedText(error, this.texts()), error);
     }
   }
 
