@@ -8,6 +8,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { appCurveSnapshots } from '../providers/curveSnapshotStore';
 import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { useBackClosesSheet } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
@@ -49,6 +50,7 @@ export function CurveScreen() {
   });
 
   useEffect(() => state.firstSetUp(), [state]);
+  useBackClosesSheet(state.isListOpen, () => state.closeSnapshots());
 
   const reference = state.reference;
   const difference = state.differenceTexts();
