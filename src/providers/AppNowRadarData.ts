@@ -59,7 +59,7 @@ import {
   FUNCTION_CODE,
   type WriteOperationName,
 } from './parameterCatalogue';
-import type { CatalogueOperations, ReadResult } from './parameterOperations';
+import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import {
   readRetCode,
   readUserBleName,

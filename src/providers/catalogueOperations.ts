@@ -7,7 +7,7 @@ import {
   type ReadOperationName,
   type WriteOperationName,
 } from './parameterCatalogue';
-import type { CatalogueOperations, ReadResult } from './parameterOperations';
+import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import type { RadarLink } from './radarLink';
 import { readRetCode, readValue, sendWrite, type WriteAnswer } from './typedAccess';
 import { CONFIRMED, notConfirmed, refused, type WriteOutcome } from './writeOutcome';

@@ -2,7 +2,7 @@
 // of the gauge's connection password.
 import type { AppNowRadarData, PasswordChange } from '../providers/AppNowRadarData';
 import { refused } from '../providers/writeOutcome';
-import { ADV_SETTING_ROWS, PASSWORD_CHANGE } from './advSettingRows';
+import { ADV_SETTING_ROWS, PASSWORD_CHANGE } from '../rows/advSettingRows';
 import { ParameterScreenState, type ParameterScreenDeps } from './parameterScreenState';
 
 export interface AdvSettingScreenDeps extends ParameterScreenDeps<AppNowRadarData> {
