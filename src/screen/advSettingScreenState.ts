@@ -56,9 +56,17 @@ export class AdvSettingScreenState extends ParameterScreenState<AppNowRadarData>
     const message =
       outcome.kind === 'confirmed'
         ? now.passwordChangeNeedReconnect
-        : `${now.passwordChangeNotConfirmed} ${pendingKept ? now.pendingPasswordTriedFirst : now.passwordNotKept}`;
+        : sentences(
+            now.passwordChangeNotConfirmed,
+            pendingKept ? now.pendingPasswordTriedFirst : now.passwordNotKept,
+          );
     await this.dialogs.showMessageDialog(now, message);
     await this.prepareBackToTitle();
     this.navigation.pop(true);
   }
+}
+
+// Chinese sentences follow one another with no space between them.
+function sentences(first: string, second: string): string {
+  return first.endsWith('。') ? first + second : `${first} ${second}`;
 }
