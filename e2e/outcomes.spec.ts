@@ -45,6 +45,11 @@ async function blockIndexedDb(page: Page): Promise<void> {
   });
 }
 
+async function openGaugeScreen(page: Page, entry: 'Echo Curve' | 'Configurations') {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="end"]').getByText(entry).click();
+}
+
 const wrongPasswords = (page: Page) =>
   page.evaluate(() => (window as unknown as SimWindow).__gaugeSim.gauges.tank.wrongPasswordCount);
 
@@ -95,8 +100,7 @@ test('without IndexedDB a typed password still connects, and a configuration sav
   await connectFirstTime(page, 'Radar-Tank-1');
   await told;
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.locator('ion-menu[side="end"]').getByText('Configurations').click();
+  await openGaugeScreen(page, 'Configurations');
   await expect(snackBar(page, "Could not read this phone's records")).toBeVisible({
     timeout: 15_000,
   });
@@ -120,8 +124,7 @@ test('a full phone: a snapshot is said not saved, and the screen goes on', async
   });
   await openScanList(page);
   await connectFirstTime(page, 'Radar-Silo-2');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.locator('ion-menu[side="end"]').getByText('Echo Curve').click();
+  await openGaugeScreen(page, 'Echo Curve');
   await page.getByRole('button', { name: 'Save snapshot' }).click();
   await expect(
     snackBar(page, "Not saved on this phone: the phone's storage is full"),
@@ -138,8 +141,7 @@ test('back with the snapshot list open closes the list and keeps the echo curve 
   const errors = await watchPageErrors(page);
   await openScanList(page);
   await connectFirstTime(page, 'Radar-Silo-2');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.locator('ion-menu[side="end"]').getByText('Echo Curve').click();
+  await openGaugeScreen(page, 'Echo Curve');
   await page.getByRole('button', { name: 'Snapshots' }).click();
   const sheet = page.locator('ion-modal.curve-snapshot-sheet');
   await expect(sheet).toBeVisible();
