@@ -1,16 +1,17 @@
 // The public read and write of every catalogue row, made from the parameter table for one model,
 // and the bulk reads and the false-echo learning built on them.
 import { delay } from './delay';
-import { lastExchangeRefused } from './gaugeExchange';
 import type { ActionOutcome, GaugeEvent, SettingValue } from './gaugeHistory';
 import {
   PARAMETER_CATALOGUE,
   type CatalogueEntry,
   type ReadOperationName,
+  type WriteOperationName,
 } from './parameterCatalogue';
 import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import type { RadarLink } from './radarLink';
-import { readRetCode, readValue, writeValue } from './typedAccess';
+import { readRetCode, readValue, sendWrite, type WriteAnswer } from './typedAccess';
+import { CONFIRMED, notConfirmed, refused, type WriteOutcome } from './writeOutcome';
 
 type Row = CatalogueEntry;
 export type CatalogueField = Row['field'];
@@ -45,60 +46,75 @@ function valueToSend(host: ParameterStore, row: Row, value: number | string): nu
   return sent;
 }
 
-/** What a sent write came to: refused, no usable answer, or accepted (`sent` in metres). */
-type Sent = { outcome: 'refused' | 'notConfirmed' | 'accepted'; sent: number | string };
-
 async function sendParameter(
   host: ParameterStore,
   row: Row,
   value: number | string,
-): Promise<Sent> {
+): Promise<WriteAnswer> {
+  if (row.writeCode === null) return refused('notSent');
   const sent = valueToSend(host, row, value);
-  if (row.writeCode === null) return { outcome: 'refused', sent };
-  const result = await writeValue(
+  return sendWrite(
     host.link,
     row.writeCode,
     row.kind === 'text'
       ? { kind: 'text', value: String(sent) }
       : { kind: row.kind, value: Number(sent) },
   );
-  if (result === null) return { outcome: lastExchangeRefused() ? 'refused' : 'notConfirmed', sent };
-  return { outcome: result.v ? 'accepted' : 'refused', sent };
 }
 
-function tellWrite(
+// The write, then the read-back that shows what the gauge now holds.
+async function writeParameterOutcome(
   host: ParameterStore,
   row: Row,
-  before: SettingValue | null,
-  after: SettingValue,
-  outcome: ActionOutcome,
-): void {
-  host.tell?.({ kind: 'write', parameter: row.field, before, after, outcome });
+  value: number | string,
+): Promise<WriteOutcome> {
+  if (host.link.isDemoMode()) return CONFIRMED;
+  const before = host.valueOf?.(row.field) ?? null;
+  const answer = await sendParameter(host, row, value);
+  const outcome =
+    answer.kind !== 'accepted'
+      ? answer
+      : (await readParameter(host, row)) === null
+        ? notConfirmed(true)
+        : CONFIRMED;
+  tellOutcome(
+    host,
+    outcome,
+    (kind, sent) => ({
+      kind: 'write',
+      parameter: row.field,
+      before,
+      // A confirmed write holds what the gauge read back.
+      after: kind === 'confirmed' ? (host.valueOf?.(row.field) ?? sent) : sent,
+      outcome: kind,
+    }),
+    valueToSend(host, row, value),
+  );
+  return outcome;
 }
 
+/** The history's word for an outcome; a value that never left the phone is no event. */
+function tellOutcome(
+  host: ParameterStore,
+  outcome: WriteOutcome,
+  event: (kind: ActionOutcome, sent: number | string) => GaugeEvent,
+  sent: number | string,
+): void {
+  if (outcome.kind === 'refused' && outcome.reason === 'notSent') return;
+  const kind: ActionOutcome =
+    outcome.kind === 'confirmed' || outcome.kind === 'refused' ? outcome.kind : 'notConfirmed';
+  host.tell?.(event(kind, sent));
+}
+
+// The public write answers true once the gauge accepted; the read-back's own outcome does not
+// change that answer.
 async function writeParameter(
   host: ParameterStore,
   row: Row,
   value: number | string,
 ): Promise<boolean> {
-  if (host.link.isDemoMode()) return true;
-  const before = host.valueOf?.(row.field) ?? null;
-  const { outcome, sent } = await sendParameter(host, row, value);
-  if (outcome !== 'accepted') {
-    tellWrite(host, row, before, sent, outcome);
-    return false;
-  }
-  // Shows what the gauge now holds; the read's own outcome does not change the answer.
-  const readBack = await readParameter(host, row);
-  const confirmed = readBack !== null && 'v' in readBack;
-  tellWrite(
-    host,
-    row,
-    before,
-    confirmed ? (host.valueOf?.(row.field) ?? sent) : sent,
-    confirmed ? 'confirmed' : 'notConfirmed',
-  );
-  return true;
+  const outcome = await writeParameterOutcome(host, row, value);
+  return outcome.kind === 'confirmed' || (outcome.kind === 'notConfirmed' && outcome.accepted);
 }
 
 const LEARNING_POLL_MS = 4000;
@@ -106,33 +122,65 @@ const LEARNING_POLLS = 6;
 const LEARNING_DONE = 1;
 
 // The gauge learns the false echo after the write and reports completion through its result code.
-async function writeFalseEchoDistance(
+// `learned` once it reported done, whatever the read-back after it brought.
+async function learnFalseEcho(
   host: ParameterStore,
   row: Row,
   distance: number,
-): Promise<boolean> {
-  if (host.link.isDemoMode()) return true;
-  const { outcome, sent } = await sendParameter(host, row, distance);
-  const tell = (learnt: ActionOutcome, metres: number) =>
-    host.tell?.({ kind: 'falseEchoLearning', distance: metres, outcome: learnt });
-  if (outcome !== 'accepted') {
-    tell(outcome, Number(sent));
-    return false;
-  }
+): Promise<{ outcome: WriteOutcome; learned: boolean }> {
+  if (host.link.isDemoMode()) return { outcome: CONFIRMED, learned: true };
+  const result = await learnOnGauge(host, row, distance);
+  const held = host.valueOf?.(row.field);
+  tellOutcome(
+    host,
+    result.outcome,
+    (kind, sent) => ({
+      kind: 'falseEchoLearning',
+      distance: kind === 'confirmed' && typeof held === 'number' ? held : Number(sent),
+      outcome: kind,
+    }),
+    valueToSend(host, row, distance),
+  );
+  return result;
+}
+
+async function learnOnGauge(
+  host: ParameterStore,
+  row: Row,
+  distance: number,
+): Promise<{ outcome: WriteOutcome; learned: boolean }> {
+  const answer = await sendParameter(host, row, distance);
+  if (answer.kind !== 'accepted') return { outcome: answer, learned: false };
   await delay(LEARNING_POLL_MS);
   for (let poll = 0; poll < LEARNING_POLLS; poll++) {
     const result = await readRetCode(host.link);
     if (result === null) break;
     if (result.v === LEARNING_DONE) {
       const readBack = await readParameter(host, row);
-      const held = host.valueOf?.(row.field);
-      tell('confirmed', readBack !== null && typeof held === 'number' ? held : Number(sent));
-      return true;
+      return { outcome: readBack === null ? notConfirmed(true) : CONFIRMED, learned: true };
     }
     await delay(LEARNING_POLL_MS);
   }
-  tell('notConfirmed', Number(sent));
-  return false;
+  // Accepted, but the gauge never said the learning was done.
+  return { outcome: notConfirmed(true), learned: false };
+}
+
+const WRITE_ROWS = new Map<string, Row>(
+  PARAMETER_CATALOGUE.filter((r) => r.write !== null).map((r) => [r.write as string, r]),
+);
+
+/** Runs the named catalogue write on `host` and says how it ended: confirmed once the gauge
+ * accepted and answered the read-back (the false-echo learning once it reported done). */
+export function catalogueWriteOutcome(
+  host: ParameterStore,
+  write: WriteOperationName,
+  value: number | string,
+): Promise<WriteOutcome> {
+  const row = WRITE_ROWS.get(write);
+  if (row === undefined) return Promise.resolve(refused('notSent'));
+  return write === 'setFalseEchoDistance'
+    ? learnFalseEcho(host, row, Number(value)).then((r) => r.outcome)
+    : writeParameterOutcome(host, row, value);
 }
 
 /** One read and one write per catalogue row, each bound to `host` and safe to pass around. */
@@ -141,7 +189,8 @@ export function catalogueOperations(host: ParameterStore): CatalogueOperations {
   for (const row of PARAMETER_CATALOGUE) {
     operations[row.read] = () => readParameter(host, row);
     if (row.write === 'setFalseEchoDistance') {
-      operations[row.write] = (distance: number) => writeFalseEchoDistance(host, row, distance);
+      operations[row.write] = async (distance: number) =>
+        (await learnFalseEcho(host, row, distance)).learned;
     } else if (row.write !== null) {
       operations[row.write] = (value: number | string) => writeParameter(host, row, value);
     }

@@ -312,12 +312,6 @@ const STOPPING_STATES: ReadonlySet<BleProtocolState> = new Set([
   BleProtocolState.bleWriteProtect,
 ]);
 
-/** True when the last exchange ended in the gauge's refusal (password, lock, write protection),
- * rather than without a usable answer. */
-export function lastExchangeRefused(): boolean {
-  return STOPPING_STATES.has(AppGloalData.instance.bleProtocolState);
-}
-
 /** Up to three attempts; null on a refusal (state says which) or after three silent attempts
  * (state `bleTimeout`); null at once, with nothing sent and the state as it was, when the
  * request cannot be encoded; null with the state as it was once the link is reset for another
