@@ -603,13 +603,14 @@ export class AppNowRadarData extends ChangeNotifier {
       const names: readonly ReadOperationName[] = [...required, ...optional];
       const name = names[read.next];
       const answer = await this[name]();
-      if (answer === null && read.next < required.length) {
-        // A required read without an answer ends this background read; the screens read again.
+      if (answer === null) {
+        // A read without an answer ends the background read: a slow or failing gauge must not
+        // hold back the values; the settings screens read again when opened.
         read = null;
         this.settingsReadAsked = false;
         break;
       }
-      if (answer !== null) answered.push(name);
+      answered.push(name);
       read.next += 1;
       if (read.next === names.length) {
         if (read.part === 'basic') this.isBasicSettingLoaded = true;
