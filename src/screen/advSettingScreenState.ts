@@ -35,7 +35,7 @@ export class AdvSettingScreenState extends ParameterScreenState<AppNowRadarData>
     if (typeof typed !== 'number' || this.isDisposed()) return;
     const texts = this.texts();
     const dialog = this.dialogs.showLoadingDialog(texts, texts.loading);
-    let ok = false;
+    let ok: boolean;
     try {
       ok = await this.model.setBlePasswordToDevice(typed);
     } catch {

@@ -202,7 +202,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
       return;
     }
     const dialog = this.dialogs.showLoadingDialog(texts, texts.communicating);
-    let saved: SavedConfiguration | null = null;
+    let saved: SavedConfiguration | null;
     try {
       saved = await this.deps.library.save(this.deps.model, naming.name);
     } finally {

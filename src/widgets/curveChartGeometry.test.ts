@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { curveDistance } from '../providers/echoCurves';
@@ -37,8 +37,8 @@ describe('axis labels', () => {
     ]);
   });
 
-  it('puts "0m" exactly at the top and the span exactly at the bottom for any span', () => {
-    fc.assert(
+  it('puts "0m" exactly at the top and the span exactly at the bottom for any span', async () => {
+    await fc.assert(
       fc.property(fc.double({ min: 1e-3, max: 1e4, noNaN: true }), (span) => {
         const ticks = distanceTicks(span);
         expect(ticks).toHaveLength(7);
@@ -71,8 +71,8 @@ describe('points', () => {
     ]);
   });
 
-  it('finds the marked sample of any curve from the distance the model computed for it', () => {
-    fc.assert(
+  it('finds the marked sample of any curve from the distance the model computed for it', async () => {
+    await fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 600 }),
         fc.integer({ min: 1, max: 512 }),
