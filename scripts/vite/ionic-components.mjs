@@ -27,14 +27,16 @@ const PURE_CALLS =
 // has effects, so every class would stay; a local alias read once lets unused classes go.
 const REACT_BASE_CLASS = /extends React\.(Component|PureComponent)\b/g;
 // A plain wrapper's class, looked up when it draws: by then the module that draws it has
-// defined the element. An object literal, so an unused wrapper still goes.
+// defined the element. A pure call, so an unused wrapper still goes.
 const PREAMBLE =
   'const Component$ = React.Component, PureComponent$ = React.PureComponent;\n' +
-  'const elementPrototype$ = (tag) => {\n' +
-  '  const element = customElements.get(tag);\n' +
-  '  if (element === undefined) throw new Error(`${tag} is drawn before it is defined`);\n' +
-  '  return element.prototype;\n' +
-  '};\n';
+  'const elementClass$ = (tag) => ({\n' +
+  '  get prototype() {\n' +
+  '    const element = customElements.get(tag);\n' +
+  '    if (element === undefined) throw new Error(`${tag} is drawn before it is defined`);\n' +
+  '    return element.prototype;\n' +
+  '  },\n' +
+  '});\n';
 const NAMED_IMPORT = /import\s*(type\s+)?\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g;
 
 /** The toolkit's component modules only define elements when asked, so unused ones can go. */
@@ -72,10 +74,9 @@ export function unbindIonicWrappers(code) {
           return claim(name, argument) ? `const ${name} = /*@__PURE__*/ ${call}undefined` : whole;
         }
         if (sources.get(elementClass) !== sources.get(define) || !claim(name, define)) return whole;
-        const stand = `{ name: '${name}', get prototype() { return elementPrototype$('${tag}'); } }`;
         return (
           `const ${name} = /*@__PURE__*/ createComponent({${open}tagName: '${tag}',${open}` +
-          `elementClass: ${stand},${rest}defineCustomElement: undefined${close}})`
+          `elementClass: /*@__PURE__*/ elementClass$('${tag}'),${rest}defineCustomElement: undefined${close}})`
         );
       },
     )

@@ -31,7 +31,7 @@ describe('unbindIonicWrappers on the installed @ionic/react', () => {
     expect(definers.get('useIonAlert')).toBe('@ionic/core/components/ion-alert.js');
     // A plain wrapper still tells properties from attributes, by the class defined by then.
     expect(code).toMatch(
-      /const IonInput = [^;]*elementClass: \{[^}]*elementPrototype\$\('ion-input'\)/,
+      /const IonInput = [^;]*elementClass: \/\*@__PURE__\*\/ elementClass\$\('ion-input'\)/,
     );
   });
 
