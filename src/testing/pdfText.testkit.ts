@@ -29,3 +29,36 @@ export async function pdfPageImages(bytes: Uint8Array): Promise<number[]> {
   await task.destroy();
   return counts;
 }
+
+/** One text item of a page with where a viewer puts it, in points from the page's left and
+ * bottom edges. */
+export interface PlacedText {
+  str: string;
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** The text items of the first page with their places. */
+export async function pdfFirstPageItems(bytes: Uint8Array): Promise<PlacedText[]> {
+  const task = getDocument({ data: bytes.slice(), useSystemFonts: false });
+  const pdf = await task.promise;
+  const content = await (await pdf.getPage(1)).getTextContent();
+  const items = content.items.flatMap((item) =>
+    'str' in item && item.str !== ''
+      ? [{ str: item.str, x: item.transform[4], y: item.transform[5], width: item.width }]
+      : [],
+  );
+  await task.destroy();
+  return items;
+}
+
+/** How many paths the first page draws (table bands, rules, frames, placeholder boxes). */
+export async function pdfFirstPagePaths(bytes: Uint8Array): Promise<number> {
+  const task = getDocument({ data: bytes.slice() });
+  const pdf = await task.promise;
+  const ops = await (await pdf.getPage(1)).getOperatorList();
+  const count = ops.fnArray.filter((fn) => fn === OPS.constructPath).length;
+  await task.destroy();
+  return count;
+}
