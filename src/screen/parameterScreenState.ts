@@ -155,6 +155,7 @@ export abstract class ParameterScreenState<M extends ParameterModel> extends Cha
           initValue: editor.initValue(model),
           minNum: editor.minNum(model),
           maxNum: editor.maxNum(model),
+          ...(editor.unit === undefined ? {} : { unit: editor.unit(model) }),
           saveFuc: (value: number) => editor.saveFuc(model, value),
         };
       case '/saveString':

@@ -130,7 +130,7 @@ describe('basic settings', () => {
       dialogs: recorded.dialogs,
     });
     expect(editor.text).toBe('49.213');
-    expect(editor.hint()).toBe('Value Range: [ 0.985  ...  49.213 ]');
+    expect(editor.hint()).toBe('Value Range: [ 0.985  ...  49.213 ] ft');
     await bench.settle(editor.save());
     expect(recorded.events).toEqual(['snack red Input Out of Range.']);
   });
