@@ -268,4 +268,8 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly exportFailedSnapshot = 'Export failed!';
   readonly snapshotStorageError = 'Snapshot storage error!';
   readonly closeSheet = 'Close';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo device: nothing was written to a gauge.';
 }

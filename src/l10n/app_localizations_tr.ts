@@ -267,4 +267,8 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly exportFailedSnapshot = 'Dışa aktarma başarısız!';
   readonly snapshotStorageError = 'Anlık görüntü kayıt hatası!';
   readonly closeSheet = 'Kapat';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo cihazı: sensöre hiçbir şey yazılmadı.';
 }

@@ -264,4 +264,8 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly exportFailedSnapshot = '导出失败！';
   readonly snapshotStorageError = '快照存储错误！';
   readonly closeSheet = '关闭';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = '演示';
+  readonly demoNothingWritten = '演示设备：没有写入任何仪表。';
 }

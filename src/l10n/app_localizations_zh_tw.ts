@@ -264,4 +264,8 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly exportFailedSnapshot = '匯出失敗！';
   readonly snapshotStorageError = '快照儲存錯誤！';
   readonly closeSheet = '關閉';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = '示範';
+  readonly demoNothingWritten = '示範裝置：未寫入任何儀錶。';
 }
