@@ -16,6 +16,7 @@ import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurveScreenState, formatTakenAt, type SnapshotPictures } from './curveScreenState';
 import './curveScreen.css';
+import { labelValue } from '../widgets/labelValue';
 
 // The list and the pictures are needed only once the user asks for them.
 const CurveSnapshotSheet = lazy(() =>
@@ -60,12 +61,10 @@ export function CurveScreen() {
         <TitleText title={texts.echoCurve} />
         <div className="curve-values">
           <span className="curve-output-value">
-            {texts.output}
-            {radar.getValueStringWithUnit(radar.curveOutputValue)}
+            {labelValue(texts.output, radar.getValueStringWithUnit(radar.curveOutputValue))}
           </span>
           <span className="curve-now-value">
-            {texts.now}
-            {radar.getValueStringWithUnit(radar.curveNowValue)}
+            {labelValue(texts.now, radar.getValueStringWithUnit(radar.curveNowValue))}
           </span>
         </div>
         <div className="curve-snapshot-buttons">

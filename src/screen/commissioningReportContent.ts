@@ -17,6 +17,7 @@ import type { ReportChartInput } from '../widgets/reportChart';
 import { ADV_SETTING_ROWS } from './advSettingRows';
 import { BASIC_SETTING_ROWS } from './basicSettingRows';
 import { dashboardCards } from './dashboardCards';
+import { labelValue } from '../widgets/labelValue';
 
 /** What a report is made of besides the model. */
 export interface ReportContext {
@@ -88,8 +89,8 @@ export function commissioningReport(
     curve: {
       heading: texts.echoCurve,
       lines: [
-        texts.output + model.getValueStringWithUnit(model.curveOutputValue),
-        texts.now + model.getValueStringWithUnit(model.curveNowValue),
+        labelValue(texts.output, model.getValueStringWithUnit(model.curveOutputValue)),
+        labelValue(texts.now, model.getValueStringWithUnit(model.curveNowValue)),
       ],
       png: context.curvePicture,
       missing: texts.noCurveDrawn,
