@@ -272,4 +272,5 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   // Demo mark, language choice and plain hints
   readonly demoMark = 'Demo';
   readonly demoNothingWritten = 'Demo device: nothing was written to a gauge.';
+  readonly closeSnapshotList = 'Close snapshot list';
 }

@@ -506,11 +506,14 @@ export interface AppLocalizationsEntries {
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
 
+
   // Demo mark, language choice and plain hints
   /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
   readonly demoMark: string;
   /** "Demo device: nothing was written to a gauge." — tip after a save on the demo device */
   readonly demoNothingWritten: string;
+  /** "Close snapshot list" — accessible name of the snapshot list's close button, apart from the title bar's close */
+  readonly closeSnapshotList: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

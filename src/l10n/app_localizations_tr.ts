@@ -271,4 +271,5 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   // Demo mark, language choice and plain hints
   readonly demoMark = 'Demo';
   readonly demoNothingWritten = 'Demo cihazı: sensöre hiçbir şey yazılmadı.';
+  readonly closeSnapshotList = 'Anlık görüntü listesini kapat';
 }

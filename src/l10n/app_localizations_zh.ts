@@ -268,4 +268,5 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   // Demo mark, language choice and plain hints
   readonly demoMark = '演示';
   readonly demoNothingWritten = '演示设备：没有写入任何仪表。';
+  readonly closeSnapshotList = '关闭快照列表';
 }

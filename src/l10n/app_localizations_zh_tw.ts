@@ -268,4 +268,5 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   // Demo mark, language choice and plain hints
   readonly demoMark = '示範';
   readonly demoNothingWritten = '示範裝置：未寫入任何儀錶。';
+  readonly closeSnapshotList = '關閉快照列表';
 }

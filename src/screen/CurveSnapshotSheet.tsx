@@ -27,6 +27,7 @@ export function CurveSnapshotSheet({ state }: { state: CurveScreenState }) {
           <IonButton
             className="curve-snapshot-close"
             fill="clear"
+            aria-label={texts.closeSnapshotList}
             onClick={() => state.closeSnapshots()}
           >
             {texts.closeSheet}
