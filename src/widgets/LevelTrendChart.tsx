@@ -11,7 +11,7 @@ import { followCardWidth } from './chartWidth';
 
 const CHART_HEIGHT = 160;
 const AXIS_SIZE = 52;
-const AXIS_FONT = '11px sans-serif';
+const AXIS_FONT = '12px sans-serif';
 const AXIS_COLOUR = '#555';
 const GRID_COLOUR = 'rgba(0, 0, 0, 0.12)';
 // The shortest time across the chart, so the first few samples do not fill it edge to edge.

@@ -21,7 +21,8 @@ export const CURVE_CHART_STYLE = {
   marginRight: 40,
   // Room below the plot for the half of the bottom label that hangs under its line.
   marginBottom: 8,
-  labelFont: '10px sans-serif',
+  // Legible at arm's length in daylight; the labels' room above and beside the plot fits it.
+  labelFont: '12px sans-serif',
   // As curveChart.css colours the screen chart's labels.
   labelColour: '#555',
   gridColour: 'rgba(0, 0, 0, 0.12)',
