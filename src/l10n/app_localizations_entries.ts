@@ -507,6 +507,7 @@ export interface AppLocalizationsEntries {
   readonly closeSheet: string;
 
 
+
   // Demo mark, language choice and plain hints
   /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
   readonly demoMark: string;
@@ -514,6 +515,16 @@ export interface AppLocalizationsEntries {
   readonly demoNothingWritten: string;
   /** "Close snapshot list" — accessible name of the snapshot list's close button, apart from the title bar's close */
   readonly closeSnapshotList: string;
+  /** "Use the buttons above to save this gauge's configuration or import a file." — empty saved-configurations list: what to do next */
+  readonly configurationsEmptyHint: string;
+  /** "Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen." — empty snapshot list: what to do next */
+  readonly snapshotsEmptyHint: string;
+  /** "A point is added with each reading, about every 4 seconds." — empty level trend of a gauge: what happens next */
+  readonly trendEmptyHint: string;
+  /** "The demo device sends no readings: connect a gauge to see its trend." — empty level trend of the demo device: what to do next */
+  readonly trendDemoHint: string;
+  /** "No gauge found. Pull the list down to search again, or show the demo device." — empty scan list after a scan: what to do next */
+  readonly scanEmptyHint: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -38,7 +38,10 @@ export function CurveSnapshotSheet({ state }: { state: CurveScreenState }) {
             <IonSpinner name="circular" aria-label={texts.loading} />
           </div>
         ) : list.length === 0 ? (
-          <p className="curve-snapshot-empty">{texts.noSnapshots}</p>
+          <div className="curve-snapshot-empty">
+            <p>{texts.noSnapshots}</p>
+            <p className="empty-hint">{texts.snapshotsEmptyHint}</p>
+          </div>
         ) : (
           <ul className="curve-snapshot-list">
             {list.map((snapshot) => (

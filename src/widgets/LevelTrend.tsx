@@ -62,7 +62,12 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
           </Suspense>
         </div>
         {stats === null ? (
-          <p className="level-trend-empty">{texts.noValuesYetTrend}</p>
+          <div className="level-trend-empty">
+            <p>{texts.noValuesYetTrend}</p>
+            <p className="empty-hint">
+              {radar.isDemoMode() ? texts.trendDemoHint : texts.trendEmptyHint}
+            </p>
+          </div>
         ) : (
           <table className="level-trend-stats">
             <thead>
