@@ -27,7 +27,6 @@ if (missing.length > 0) {
   run('apt-get', ['install', '-y', ...missing]);
 }
 
-run('npm', ['run', 'build']);
 for (const folder of [...LANGUAGES, 'report']) {
   execFileSync('rm', ['-rf', join(OUT, folder)]);
 }
