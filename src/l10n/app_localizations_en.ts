@@ -278,4 +278,7 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly trendEmptyHint = 'A point is added with each reading, about every 4 seconds.';
   readonly trendDemoHint = 'The demo device sends no readings: connect a gauge to see its trend.';
   readonly scanEmptyHint = 'No gauge found. Pull the list down to search again, or show the demo device.';
+  readonly languageSetting = 'Language';
+  readonly languageAutomatic = 'Automatic';
+  readonly languageNotKept = 'The language could not be kept on this phone.';
 }

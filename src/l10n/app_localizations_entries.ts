@@ -508,6 +508,7 @@ export interface AppLocalizationsEntries {
 
 
 
+
   // Demo mark, language choice and plain hints
   /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
   readonly demoMark: string;
@@ -525,6 +526,12 @@ export interface AppLocalizationsEntries {
   readonly trendDemoHint: string;
   /** "No gauge found. Pull the list down to search again, or show the demo device." — empty scan list after a scan: what to do next */
   readonly scanEmptyHint: string;
+  /** "Language" — home drawer entry and title of the language question */
+  readonly languageSetting: string;
+  /** "Automatic" — language choice: the phone's language */
+  readonly languageAutomatic: string;
+  /** "The language could not be kept on this phone." — snack bar (red) when the language choice could not be kept on the phone */
+  readonly languageNotKept: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -277,4 +277,7 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly trendEmptyHint = 'Her okumada (yaklaşık 4 saniyede bir) bir nokta eklenir.';
   readonly trendDemoHint = 'Demo cihazı okuma göndermez: trendini görmek için bir sensöre bağlanın.';
   readonly scanEmptyHint = 'Sensör bulunamadı. Yeniden aramak için listeyi aşağı çekin veya demo cihazı gösterin.';
+  readonly languageSetting = 'Dil';
+  readonly languageAutomatic = 'Otomatik';
+  readonly languageNotKept = 'Dil seçimi bu telefona kaydedilemedi.';
 }

@@ -274,4 +274,7 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly trendEmptyHint = '每次读数（约每 4 秒）都会添加一个点。';
   readonly trendDemoHint = '演示设备不发送读数：连接仪表即可查看其趋势。';
   readonly scanEmptyHint = '未找到仪表。下拉列表可重新搜索，或显示演示设备。';
+  readonly languageSetting = '语言';
+  readonly languageAutomatic = '自动';
+  readonly languageNotKept = '无法在本机保存语言设置。';
 }

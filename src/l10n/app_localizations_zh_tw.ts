@@ -274,4 +274,7 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly trendEmptyHint = '每次讀數（約每 4 秒）都會加入一個點。';
   readonly trendDemoHint = '示範裝置不傳送讀數：連接儀錶即可檢視其趨勢。';
   readonly scanEmptyHint = '未找到儀錶。下拉清單可重新搜尋，或顯示示範裝置。';
+  readonly languageSetting = '語言';
+  readonly languageAutomatic = '自動';
+  readonly languageNotKept = '無法在本機儲存語言設定。';
 }
