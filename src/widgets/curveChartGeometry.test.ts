@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { curveDistance } from '../providers/echoCurves';
 import {
   alignCurves,
+  amplitudeAxisTop,
   amplitudeTicks,
   distanceTicks,
   markIndex,
@@ -23,6 +24,27 @@ describe('axis labels', () => {
       { at: 120, label: '120 dB' },
       { at: 150, label: '150 dB' },
     ]);
+  });
+
+  it.each([
+    ['no curve', [], 150],
+    ['a peak below 150', [[{ x: 120, y: 1 }]], 150],
+    ['a peak at 150', [[{ x: 150, y: 1 }]], 150],
+    ['a peak just above', [[{ x: 150.5, y: 1 }]], 180],
+    ['the highest sample of any curve', [[{ x: 40, y: 1 }], [{ x: 255, y: 2 }]], 270],
+    [
+      'a sample that is not a number',
+      [
+        [
+          { x: Number.NaN, y: 1 },
+          { x: Infinity, y: 2 },
+        ],
+      ],
+      150,
+    ],
+  ])('ends the amplitude axis for %s at %s', (_what, curves, top) => {
+    expect(amplitudeAxisTop(curves)).toBe(top);
+    expect(amplitudeTicks(top).at(-1)).toEqual({ at: top, label: `${top} dB` });
   });
 
   it('labels the left edge from "0m" at the top down to the span, in metres', () => {

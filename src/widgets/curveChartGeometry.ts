@@ -3,7 +3,8 @@
 import type { ChartPoint } from '../providers/chartPoint';
 import { formatFixed } from '../providers/formatFixed';
 
-/** The amplitude axis ends here although samples reach 255; the plot clips what lies beyond. */
+/** The amplitude axis ends here unless a sample stands higher (samples reach 255): then it ends
+ * at the next label above the highest sample, so no peak is cut off. */
 export const AMPLITUDE_MAX = 150;
 const AMPLITUDE_STEP = 30;
 const DISTANCE_DIVISIONS = 6;
@@ -73,10 +74,20 @@ export function distanceAxisTop(span: number): number {
   return isDrawableSpan(span) ? span : 1;
 }
 
-/** The top edge's labels: every 30 of amplitude from 0 to 150 with " dB", the one at 0 empty. */
-export function amplitudeTicks(): AxisTick[] {
+/** The end of the amplitude axis for these curves: 150, or the first multiple of 30 at or above
+ * the highest sample. */
+export function amplitudeAxisTop(curves: readonly (readonly ChartPoint[])[]): number {
+  let highest = 0;
+  for (const points of curves) {
+    for (const { x } of points) if (Number.isFinite(x) && x > highest) highest = x;
+  }
+  return Math.max(AMPLITUDE_MAX, Math.ceil(highest / AMPLITUDE_STEP) * AMPLITUDE_STEP);
+}
+
+/** The top edge's labels: every 30 of amplitude from 0 to `top` with " dB", the one at 0 empty. */
+export function amplitudeTicks(top: number = AMPLITUDE_MAX): AxisTick[] {
   const ticks: AxisTick[] = [];
-  for (let at = 0; at <= AMPLITUDE_MAX; at += AMPLITUDE_STEP) {
+  for (let at = 0; at <= top; at += AMPLITUDE_STEP) {
     ticks.push({ at, label: at === 0 ? '' : `${at} dB` });
   }
   return ticks;

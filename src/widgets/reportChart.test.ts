@@ -12,11 +12,11 @@ const BOTTOM = 600 - CURVE_CHART_STYLE.marginBottom;
 
 const input = (overrides: Partial<ReportChartInput> = {}): ReportChartInput => ({
   span: 12,
-  // Amplitude 0 at the gauge, 75 at 3 m, 300 (beyond the axis) at 6 m, 30 at the span.
+  // Amplitude 0 at the gauge, 75 at 3 m, 240 (above the usual 150) at 6 m, 30 at the span.
   echo: [
     { x: 0, y: 0 },
     { x: 75, y: 3 },
-    { x: 300, y: 6 },
+    { x: 240, y: 6 },
     { x: 30, y: 12 },
   ],
   aux: [
@@ -35,11 +35,11 @@ describe('the echo chart picture', () => {
     const plan = planReportChart(input(), WIDTH);
     expect(plan.plot).toEqual({ left: LEFT, top: TOP, width: RIGHT - LEFT, height: BOTTOM - TOP });
     const [echo, aux] = plan.curves;
-    // Sorted by drawn height, so from the far end up to the gauge.
+    // Sorted by drawn height, so from the far end up to the gauge; the axis reaches the peak.
     expect(echo.line).toEqual([
-      { x: LEFT + (30 / 150) * (RIGHT - LEFT), y: BOTTOM },
-      { x: LEFT + 2 * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 2 },
-      { x: LEFT + (RIGHT - LEFT) / 2, y: TOP + (BOTTOM - TOP) / 4 },
+      { x: LEFT + (30 / 240) * (RIGHT - LEFT), y: BOTTOM },
+      { x: RIGHT, y: TOP + (BOTTOM - TOP) / 2 },
+      { x: LEFT + (75 / 240) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 4 },
       { x: LEFT, y: TOP },
     ]);
     expect(echo.colour).toBe('primary');
@@ -54,23 +54,34 @@ describe('the echo chart picture', () => {
       '90 dB',
       '120 dB',
       '150 dB',
+      '180 dB',
+      '210 dB',
+      '240 dB',
     ]);
     expect(plan.topLabels.at(-1)!.x).toBe(RIGHT);
+    // Without the peak the axis keeps its usual end at 150.
+    const low = planReportChart(input({ echo: [{ x: 75, y: 3 }] }), WIDTH);
+    expect(low.topLabels.at(-1)).toMatchObject({ text: '150 dB', x: RIGHT });
   });
 
-  it('marks both echoes on the curve, a dot beyond the axis at its edge, and the second mark with its line', () => {
+  it('marks both echoes on the curve, the peak inside the plot, and the second mark with its line', () => {
     const plan = planReportChart(input(), WIDTH);
     expect(plan.dots).toEqual([
       { x: RIGHT, y: TOP + (BOTTOM - TOP) / 2 },
-      { x: LEFT + (RIGHT - LEFT) / 2, y: TOP + (BOTTOM - TOP) / 4 },
+      { x: LEFT + (75 / 240) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 4 },
     ]);
     expect(plan.markLineY).toBe(TOP + (BOTTOM - TOP) / 2);
   });
 
-  it('draws the false-echo curve only when it is shown', () => {
-    expect(
-      planReportChart(input({ showFalseEcho: true }), WIDTH).curves.map((c) => c.line),
-    ).toHaveLength(3);
+  it('draws the false-echo curve only when it is shown, and then holds its peak too', () => {
+    const shown = planReportChart(
+      input({ showFalseEcho: true, falseEcho: [{ x: 255, y: 6 }] }),
+      WIDTH,
+    );
+    expect(shown.curves.map((c) => c.line)).toHaveLength(3);
+    expect(shown.topLabels.at(-1)!.text).toBe('270 dB');
+    const hidden = planReportChart(input({ falseEcho: [{ x: 255, y: 6 }] }), WIDTH);
+    expect(hidden.topLabels.at(-1)!.text).toBe('240 dB');
   });
 
   it.each([0, Number.NaN])(
