@@ -30,8 +30,9 @@ describe('axis labels', () => {
     ['no curve', [], 150],
     ['a peak below 150', [[{ x: 120, y: 1 }]], 150],
     ['a peak at 150', [[{ x: 150, y: 1 }]], 150],
-    ['a peak just above', [[{ x: 150.5, y: 1 }]], 180],
+    ['a peak just above', [[{ x: 150.5, y: 1 }]], 270],
     ['the highest sample of any curve', [[{ x: 40, y: 1 }], [{ x: 255, y: 2 }]], 270],
+    ['a sample beyond a byte', [[{ x: 300, y: 1 }]], 300],
     [
       'a sample that is not a number',
       [

@@ -3,10 +3,13 @@
 import type { ChartPoint } from '../providers/chartPoint';
 import { formatFixed } from '../providers/formatFixed';
 
-/** The amplitude axis ends here unless a sample stands higher (samples reach 255): then it ends
- * at the next label above the highest sample, so no peak is cut off. */
+/** The amplitude axis ends here unless a sample stands higher: then it ends at `AMPLITUDE_FULL`,
+ * the label above the highest value a sample can take, so no peak is cut off and the axis does not
+ * jump with every curve. */
 export const AMPLITUDE_MAX = 150;
+const SAMPLE_MAX = 255;
 const AMPLITUDE_STEP = 30;
+export const AMPLITUDE_FULL = Math.ceil(SAMPLE_MAX / AMPLITUDE_STEP) * AMPLITUDE_STEP;
 const DISTANCE_DIVISIONS = 6;
 // A mark and its point come from the same distance formula; the tolerance only absorbs the last
 // bit a differently grouped product could leave.
@@ -74,14 +77,15 @@ export function distanceAxisTop(span: number): number {
   return isDrawableSpan(span) ? span : 1;
 }
 
-/** The end of the amplitude axis for these curves: 150, or the first multiple of 30 at or above
- * the highest sample. */
+/** The end of the amplitude axis for these curves: 150 while every sample stays at or below it,
+ * 270 once one stands higher; a sample above 255 (none should) still gets its multiple of 30. */
 export function amplitudeAxisTop(curves: readonly (readonly ChartPoint[])[]): number {
   let highest = 0;
   for (const points of curves) {
     for (const { x } of points) if (Number.isFinite(x) && x > highest) highest = x;
   }
-  return Math.max(AMPLITUDE_MAX, Math.ceil(highest / AMPLITUDE_STEP) * AMPLITUDE_STEP);
+  if (highest <= AMPLITUDE_MAX) return AMPLITUDE_MAX;
+  return Math.max(AMPLITUDE_FULL, Math.ceil(highest / AMPLITUDE_STEP) * AMPLITUDE_STEP);
 }
 
 /** The top edge's labels: every 30 of amplitude from 0 to `top` with " dB", the one at 0 empty. */

@@ -98,6 +98,10 @@ export function updatePlot(chart: uPlot, input: ChartInput): void {
       chart.setSeries(FALSE_ECHO_SERIES, { show: input.showFalseEcho });
     }
     chart.setData(chartData(input));
+    // A fixed scale is not ranged again by new data: a new axis end is set by hand.
+    if (chart.scales.y.max !== input.amplitudeTop) {
+      chart.setScale('y', { min: 0, max: input.amplitudeTop });
+    }
   });
 }
 

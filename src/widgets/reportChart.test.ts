@@ -35,11 +35,11 @@ describe('the echo chart picture', () => {
     const plan = planReportChart(input(), WIDTH);
     expect(plan.plot).toEqual({ left: LEFT, top: TOP, width: RIGHT - LEFT, height: BOTTOM - TOP });
     const [echo, aux] = plan.curves;
-    // Sorted by drawn height, so from the far end up to the gauge; the axis reaches the peak.
+    // Sorted by drawn height, so from the far end up to the gauge; above 150 the axis holds 255.
     expect(echo.line).toEqual([
-      { x: LEFT + (30 / 240) * (RIGHT - LEFT), y: BOTTOM },
-      { x: RIGHT, y: TOP + (BOTTOM - TOP) / 2 },
-      { x: LEFT + (75 / 240) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 4 },
+      { x: LEFT + (30 / 270) * (RIGHT - LEFT), y: BOTTOM },
+      { x: LEFT + (240 / 270) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 2 },
+      { x: LEFT + (75 / 270) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 4 },
       { x: LEFT, y: TOP },
     ]);
     expect(echo.colour).toBe('primary');
@@ -57,6 +57,7 @@ describe('the echo chart picture', () => {
       '180 dB',
       '210 dB',
       '240 dB',
+      '270 dB',
     ]);
     expect(plan.topLabels.at(-1)!.x).toBe(RIGHT);
     // Without the peak the axis keeps its usual end at 150.
@@ -67,21 +68,18 @@ describe('the echo chart picture', () => {
   it('marks both echoes on the curve, the peak inside the plot, and the second mark with its line', () => {
     const plan = planReportChart(input(), WIDTH);
     expect(plan.dots).toEqual([
-      { x: RIGHT, y: TOP + (BOTTOM - TOP) / 2 },
-      { x: LEFT + (75 / 240) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 4 },
+      { x: LEFT + (240 / 270) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 2 },
+      { x: LEFT + (75 / 270) * (RIGHT - LEFT), y: TOP + (BOTTOM - TOP) / 4 },
     ]);
     expect(plan.markLineY).toBe(TOP + (BOTTOM - TOP) / 2);
   });
 
   it('draws the false-echo curve only when it is shown, and then holds its peak too', () => {
-    const shown = planReportChart(
-      input({ showFalseEcho: true, falseEcho: [{ x: 255, y: 6 }] }),
-      WIDTH,
-    );
+    const lowEcho = { echo: [{ x: 75, y: 3 }], falseEcho: [{ x: 255, y: 6 }] };
+    const shown = planReportChart(input({ ...lowEcho, showFalseEcho: true }), WIDTH);
     expect(shown.curves.map((c) => c.line)).toHaveLength(3);
     expect(shown.topLabels.at(-1)!.text).toBe('270 dB');
-    const hidden = planReportChart(input({ falseEcho: [{ x: 255, y: 6 }] }), WIDTH);
-    expect(hidden.topLabels.at(-1)!.text).toBe('240 dB');
+    expect(planReportChart(input(lowEcho), WIDTH).topLabels.at(-1)!.text).toBe('150 dB');
   });
 
   it.each([0, Number.NaN])(
