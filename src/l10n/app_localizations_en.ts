@@ -276,7 +276,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly configurationsEmptyHint = 'Use the buttons above to save this gauge\'s configuration or import a file.';
   readonly snapshotsEmptyHint = 'Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen.';
   readonly trendEmptyHint = 'A point is added with each reading, about every 4 seconds.';
-  readonly trendDemoHint = 'The demo device sends no readings: connect a gauge to see its trend.';
   readonly scanEmptyHint = 'No gauge found. Pull the list down to search again, or show the demo device.';
   readonly languageSetting = 'Language';
   readonly languageAutomatic = 'Automatic';

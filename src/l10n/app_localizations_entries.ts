@@ -509,6 +509,7 @@ export interface AppLocalizationsEntries {
 
 
 
+
   // Demo mark, language choice and plain hints
   /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
   readonly demoMark: string;
@@ -522,8 +523,6 @@ export interface AppLocalizationsEntries {
   readonly snapshotsEmptyHint: string;
   /** "A point is added with each reading, about every 4 seconds." — empty level trend of a gauge: what happens next */
   readonly trendEmptyHint: string;
-  /** "The demo device sends no readings: connect a gauge to see its trend." — empty level trend of the demo device: what to do next */
-  readonly trendDemoHint: string;
   /** "No gauge found. Pull the list down to search again, or show the demo device." — empty scan list after a scan: what to do next */
   readonly scanEmptyHint: string;
   /** "Language" — home drawer entry and title of the language question */

@@ -275,7 +275,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly configurationsEmptyHint = 'Bu cihazın yapılandırmasını kaydetmek veya bir dosya içe aktarmak için yukarıdaki düğmeleri kullanın.';
   readonly snapshotsEmptyHint = 'Eğriyi çizildiği gibi saklamak için “Anlık Görüntü Kaydet” düğmesine dokunun. Eko eğrisi ekranından her çıkışta da bir tane otomatik saklanır.';
   readonly trendEmptyHint = 'Her okumada (yaklaşık 4 saniyede bir) bir nokta eklenir.';
-  readonly trendDemoHint = 'Demo cihazı okuma göndermez: trendini görmek için bir sensöre bağlanın.';
   readonly scanEmptyHint = 'Sensör bulunamadı. Yeniden aramak için listeyi aşağı çekin veya demo cihazı gösterin.';
   readonly languageSetting = 'Dil';
   readonly languageAutomatic = 'Otomatik';

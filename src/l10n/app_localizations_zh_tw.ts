@@ -272,7 +272,6 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly configurationsEmptyHint = '使用上方按鈕儲存本儀表的組態，或匯入檔案。';
   readonly snapshotsEmptyHint = '點選「儲存快照」保存目前的曲線。每次離開回波曲線畫面時也會自動保存一份。';
   readonly trendEmptyHint = '每次讀數（約每 4 秒）都會加入一個點。';
-  readonly trendDemoHint = '示範裝置不傳送讀數：連接儀錶即可檢視其趨勢。';
   readonly scanEmptyHint = '未找到儀錶。下拉清單可重新搜尋，或顯示示範裝置。';
   readonly languageSetting = '語言';
   readonly languageAutomatic = '自動';

@@ -6,6 +6,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import type { LevelTrend as Trend, SeriesStats } from '../providers/levelTrend';
+import { TREND_MIN_SPAN_M } from './levelTrendAxis';
 import { TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR } from './levelTrendColours';
 import './levelTrend.css';
 
@@ -27,7 +28,7 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
   const texts = useAppLocalizations();
   useSyncExternalStore(trend.subscribe, trend.getVersion);
   const stats = trend.stats();
-  const unit = radar.unitType === 1 ? 'ft' : 'm';
+  const unit = radar.getNowUnitName();
   const rows: [string, string, SeriesStats][] =
     stats === null
       ? []
@@ -57,6 +58,7 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
             <LevelTrendChart
               columns={trend.columns(radar.getNowUnitValue)}
               unit={unit}
+              minSpan={radar.getNowUnitValue(TREND_MIN_SPAN_M)}
               label={texts.levelTrend}
             />
           </Suspense>
@@ -64,9 +66,7 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
         {stats === null ? (
           <div className="level-trend-empty">
             <p>{texts.noValuesYetTrend}</p>
-            <p className="empty-hint">
-              {radar.isDemoMode() ? texts.trendDemoHint : texts.trendEmptyHint}
-            </p>
+            <p className="empty-hint">{texts.trendEmptyHint}</p>
           </div>
         ) : (
           <table className="level-trend-stats">

@@ -1,0 +1,24 @@
+// The trend's one value axis, shared by distance and material height so that equal values stand
+// level: from 0 to the tank's range (distance and height add up to it), or further when a value
+// stands higher, and never narrower than a minimum span, so that noise cannot fill the chart.
+import type { TrendColumns } from '../providers/levelTrend';
+
+/** The least height of the axis, metres: a few millimetres of noise stay a flat line. */
+export const TREND_MIN_SPAN_M = 1;
+
+/** The axis from 0 to the largest of: distance plus height of any sample (the range the gauge
+ * measures over), any single value, and `minSpan` (all in the display unit). */
+export function trendValueAxis(columns: TrendColumns, minSpan: number): [number, number] {
+  const [, distances, heights] = columns;
+  let top = minSpan;
+  distances.forEach((distance, i) => {
+    const height = heights[i];
+    for (const value of [distance, height]) {
+      if (value !== null && Number.isFinite(value)) top = Math.max(top, value);
+    }
+    if (distance !== null && height !== null && Number.isFinite(distance + height)) {
+      top = Math.max(top, distance + height);
+    }
+  });
+  return [0, top];
+}
