@@ -280,4 +280,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly languageSetting = 'Language';
   readonly languageAutomatic = 'Automatic';
   readonly languageNotKept = 'The language could not be kept on this phone.';
+  readonly notKeptOutside = 'Not kept: outside';
+  readonly notKeptNoChoice = 'Not kept: not one of its choices';
 }

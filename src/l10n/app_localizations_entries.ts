@@ -510,6 +510,7 @@ export interface AppLocalizationsEntries {
 
 
 
+
   // Demo mark, language choice and plain hints
   /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
   readonly demoMark: string;
@@ -531,6 +532,10 @@ export interface AppLocalizationsEntries {
   readonly languageAutomatic: string;
   /** "The language could not be kept on this phone." — snack bar (red) when the language choice could not be kept on the phone */
   readonly languageNotKept: string;
+  /** "Not kept: outside" — saved configuration, compare view: a value not kept, before its editor's bounds */
+  readonly notKeptOutside: string;
+  /** "Not kept: not one of its choices" — saved configuration, compare view: a choice value not kept */
+  readonly notKeptNoChoice: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

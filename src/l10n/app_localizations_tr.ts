@@ -279,4 +279,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly languageSetting = 'Dil';
   readonly languageAutomatic = 'Otomatik';
   readonly languageNotKept = 'Dil seçimi bu telefona kaydedilemedi.';
+  readonly notKeptOutside = 'Kaydedilmedi, aralık dışında';
+  readonly notKeptNoChoice = 'Kaydedilmedi, seçeneklerden biri değil';
 }

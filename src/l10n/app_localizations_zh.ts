@@ -276,4 +276,6 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly languageSetting = '语言';
   readonly languageAutomatic = '自动';
   readonly languageNotKept = '无法在本机保存语言设置。';
+  readonly notKeptOutside = '未保存，超出范围';
+  readonly notKeptNoChoice = '未保存，不是可选项之一';
 }

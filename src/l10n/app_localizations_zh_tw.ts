@@ -276,4 +276,6 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly languageSetting = '語言';
   readonly languageAutomatic = '自動';
   readonly languageNotKept = '無法在本機儲存語言設定。';
+  readonly notKeptOutside = '未儲存，超出範圍';
+  readonly notKeptNoChoice = '未儲存，不是可選項目之一';
 }

@@ -151,3 +151,30 @@ describe('writing the differing values', () => {
     expect(left).toBe(true);
   });
 });
+
+describe('a value not kept', () => {
+  it.each([
+    ['silo', 'm'],
+    ['tank', 'ft'],
+  ] as const)(
+    'says why on the %s: outside its editor bounds, in %s, or not a choice',
+    async (name, unit) => {
+      const gauge = bench.gauges[name];
+      gauge.setParameter('falseEchoDistance', 0);
+      gauge.setParameter('firstWaveOption', 9);
+      const state = screenState();
+      await connectTo(bench, gauge);
+      await bench.settle(state.load());
+      state.openSave();
+      await bench.settle(state.confirmNaming());
+      state.compare(state.configurations[0].id);
+      const saved = (title: string) =>
+        state.comparison()!.parameters.find((row) => row.title === title)!.saved;
+      expect(saved('False Echo Distance')).toMatch(
+        new RegExp(`^Not kept: outside \\[ 0\\.001  \\.\\.\\.  \\d+\\.\\d{3} \\] ${unit}$`),
+      );
+      expect(saved('First Wave Options')).toBe('Not kept: not one of its choices');
+      expect(saved('Damping Time')).not.toMatch(/^Not kept/);
+    },
+  );
+});

@@ -24,7 +24,7 @@ import {
 } from '../providers/configurationLibrary';
 import { BleProtocolState } from '../providers/BleProtocolState';
 import { CONFIGURATION_DIALOGS, type ConfigurationDialogs } from './configurationDialogs';
-import { CONFIGURATION_ROWS, modelIn } from './configurationParameters';
+import { CONFIGURATION_ROWS, modelIn, notKeptReason } from './configurationParameters';
 
 export type DialogsOfConfigurations = Pick<
   ConfigurationDialogs,
@@ -277,7 +277,9 @@ export class ConfigurationScreenState extends ChangeNotifier {
         return {
           title: spec?.title(texts) ?? row.field,
           saved:
-            row.saved === undefined ? texts.valueNotKept : (spec?.value(savedModel, texts) ?? ''),
+            row.saved === undefined
+              ? notKeptReason(row.field, model, saved, texts)
+              : (spec?.value(savedModel, texts) ?? ''),
           current: spec?.value(model, texts) ?? '',
           differs: row.differs,
         };

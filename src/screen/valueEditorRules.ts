@@ -78,7 +78,12 @@ export function numberRangeHint(
   texts: Pick<AppLocalizations, 'valueRange'>,
   unit?: string,
 ): string {
-  const range = `${texts.valueRange} [ ${formatFixed(minNum, 3)}  ...  ${formatFixed(maxNum, 3)} ]`;
+  return `${texts.valueRange} ${boundsText(minNum, maxNum, unit)}`;
+}
+
+/** "[ 0.985  ...  98.425 ] ft": two bounds with three decimals, then the unit when there is one. */
+export function boundsText(minNum: number, maxNum: number, unit?: string): string {
+  const range = `[ ${formatFixed(minNum, 3)}  ...  ${formatFixed(maxNum, 3)} ]`;
   return unit === undefined ? range : `${range} ${unit}`;
 }
 
