@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 
@@ -22,7 +22,9 @@ function Shell({
   store: LanguageStore;
 }) {
   const app = useAppLanguage(start, store);
-  setting = app.setting;
+  useEffect(() => {
+    setting = app.setting;
+  });
   return <p>{`${app.setting.choice} ${lookupAppLocalizations(app.locale).homePage}`}</p>;
 }
 
