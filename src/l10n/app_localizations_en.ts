@@ -273,10 +273,13 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly demoMark = 'Demo';
   readonly demoNothingWritten = 'Demo device: nothing was written to a gauge.';
   readonly closeSnapshotList = 'Close snapshot list';
-  readonly configurationsEmptyHint = 'Use the buttons above to save this gauge\'s configuration or import a file.';
-  readonly snapshotsEmptyHint = 'Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen.';
+  readonly configurationsEmptyHint =
+    "Use the buttons above to save this gauge's configuration or import a file.";
+  readonly snapshotsEmptyHint =
+    'Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen.';
   readonly trendEmptyHint = 'A point is added with each reading, about every 4 seconds.';
-  readonly scanEmptyHint = 'No gauge found. Pull the list down to search again, or show the demo device.';
+  readonly scanEmptyHint =
+    'No gauge found. Pull the list down to search again, or show the demo device.';
   readonly languageSetting = 'Language';
   readonly languageAutomatic = 'Automatic';
   readonly languageNotKept = 'The language could not be kept on this phone.';

@@ -506,11 +506,6 @@ export interface AppLocalizationsEntries {
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
 
-
-
-
-
-
   // Demo mark, language choice and plain hints
   /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
   readonly demoMark: string;

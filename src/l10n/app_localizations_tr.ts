@@ -272,10 +272,13 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly demoMark = 'Demo';
   readonly demoNothingWritten = 'Demo cihazı: sensöre hiçbir şey yazılmadı.';
   readonly closeSnapshotList = 'Anlık görüntü listesini kapat';
-  readonly configurationsEmptyHint = 'Bu cihazın yapılandırmasını kaydetmek veya bir dosya içe aktarmak için yukarıdaki düğmeleri kullanın.';
-  readonly snapshotsEmptyHint = 'Eğriyi çizildiği gibi saklamak için “Anlık Görüntü Kaydet” düğmesine dokunun. Eko eğrisi ekranından her çıkışta da bir tane otomatik saklanır.';
+  readonly configurationsEmptyHint =
+    'Bu cihazın yapılandırmasını kaydetmek veya bir dosya içe aktarmak için yukarıdaki düğmeleri kullanın.';
+  readonly snapshotsEmptyHint =
+    'Eğriyi çizildiği gibi saklamak için “Anlık Görüntü Kaydet” düğmesine dokunun. Eko eğrisi ekranından her çıkışta da bir tane otomatik saklanır.';
   readonly trendEmptyHint = 'Her okumada (yaklaşık 4 saniyede bir) bir nokta eklenir.';
-  readonly scanEmptyHint = 'Sensör bulunamadı. Yeniden aramak için listeyi aşağı çekin veya demo cihazı gösterin.';
+  readonly scanEmptyHint =
+    'Sensör bulunamadı. Yeniden aramak için listeyi aşağı çekin veya demo cihazı gösterin.';
   readonly languageSetting = 'Dil';
   readonly languageAutomatic = 'Otomatik';
   readonly languageNotKept = 'Dil seçimi bu telefona kaydedilemedi.';

@@ -270,7 +270,8 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly demoNothingWritten = '示範裝置：未寫入任何儀錶。';
   readonly closeSnapshotList = '關閉快照列表';
   readonly configurationsEmptyHint = '使用上方按鈕儲存本儀表的組態，或匯入檔案。';
-  readonly snapshotsEmptyHint = '點選「儲存快照」保存目前的曲線。每次離開回波曲線畫面時也會自動保存一份。';
+  readonly snapshotsEmptyHint =
+    '點選「儲存快照」保存目前的曲線。每次離開回波曲線畫面時也會自動保存一份。';
   readonly trendEmptyHint = '每次讀數（約每 4 秒）都會加入一個點。';
   readonly scanEmptyHint = '未找到儀錶。下拉清單可重新搜尋，或顯示示範裝置。';
   readonly languageSetting = '語言';
