@@ -7,6 +7,7 @@ import {
   amplitudeAxisTop,
   amplitudeTicks,
   distanceTicks,
+  fittingAmplitudeTicks,
   markIndex,
   reverseSpots,
 } from './curveChartGeometry';
@@ -46,6 +47,22 @@ describe('axis labels', () => {
   ])('ends the amplitude axis for %s at %s', (_what, curves, top) => {
     expect(amplitudeAxisTop(curves)).toBe(top);
     expect(amplitudeTicks(top).at(-1)).toEqual({ at: top, label: `${top} dB` });
+  });
+
+  it.each([
+    // a wide plot labels every tick; a phone's plot up to 270 every second, then every third
+    [
+      270,
+      600,
+      ['', '30 dB', '60 dB', '90 dB', '120 dB', '150 dB', '180 dB', '210 dB', '240 dB', '270 dB'],
+    ],
+    [270, 235, ['', '', '60 dB', '', '120 dB', '', '180 dB', '', '240 dB', '']],
+    [270, 150, ['', '', '', '90 dB', '', '', '180 dB', '', '', '270 dB']],
+    [150, 240, ['', '30 dB', '60 dB', '90 dB', '120 dB', '150 dB']],
+  ])('labels an axis to %s across %s px so that no two labels meet', (top, width, labels) => {
+    const ticks = fittingAmplitudeTicks(top, width);
+    expect(ticks.map((t) => t.label)).toEqual(labels);
+    expect(ticks.map((t) => t.at)).toEqual(amplitudeTicks(top).map((t) => t.at));
   });
 
   it('labels the left edge from "0m" at the top down to the span, in metres', () => {

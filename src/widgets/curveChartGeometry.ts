@@ -97,6 +97,18 @@ export function amplitudeTicks(top: number = AMPLITUDE_MAX): AxisTick[] {
   return ticks;
 }
 
+/** The room one top label needs ("270 dB" at 12 px and a gap), CSS pixels. */
+export const TOP_LABEL_ROOM = 48;
+
+/** The top edge's labels for a plot `plotWidth` wide: where every 30 would not fit side by side,
+ * only every second (or third...) tick keeps its text; the grid keeps every tick. */
+export function fittingAmplitudeTicks(top: number, plotWidth: number): AxisTick[] {
+  const ticks = amplitudeTicks(top);
+  const spacing = ticks.length > 1 ? plotWidth / (ticks.length - 1) : plotWidth;
+  const every = spacing > 0 ? Math.max(1, Math.ceil(TOP_LABEL_ROOM / spacing)) : 1;
+  return ticks.map((tick, i) => (i % every === 0 ? tick : { at: tick.at, label: '' }));
+}
+
 /** The left edge's labels from the top ("0m") down to the span, at every sixth, in metres with
  * one decimal; at the drawn height span − d. An undrawable span gives "0m" alone. */
 export function distanceTicks(span: number): AxisTick[] {

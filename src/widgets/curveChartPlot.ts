@@ -9,6 +9,7 @@ import {
   amplitudeAxisTop,
   amplitudeTicks,
   CURVE_CHART_STYLE,
+  fittingAmplitudeTicks,
   curveChartColours,
   distanceAxisTop,
   distanceTicks,
@@ -111,7 +112,7 @@ function placeLabels(u: uPlot, layer: HTMLElement, { span, amplitudeTop }: Chart
   const left = u.bbox.left / uPlot.pxRatio;
   const top = u.bbox.top / uPlot.pxRatio;
   const labels = [
-    ...amplitudeTicks(amplitudeTop).map(({ at, label }) => ({
+    ...fittingAmplitudeTicks(amplitudeTop, u.bbox.width / uPlot.pxRatio).map(({ at, label }) => ({
       label,
       className: 'curve-chart-label curve-chart-label-top',
       x: left + u.valToPos(at, 'y'),

@@ -31,7 +31,7 @@ describe('the trend value axis', () => {
         [5.004, 14.996],
       ],
       1,
-      [0, 20.000000000000004],
+      [0, 20],
     ],
     [
       'a line break between runs',
@@ -43,7 +43,9 @@ describe('the trend value axis', () => {
       1,
       [0, 10],
     ],
-    ['an empty trend', [], 3.28084, [0, 3.28084]],
+    // 12 m of range shown in feet: 39.37 ft rounds up to the next labelled step
+    ['a range in feet', [[22.966, 16.404]], 3.28084, [0, 40]],
+    ['an empty trend in feet', [], 3.28084, [0, 4]],
     ['values near 0', [[0.1, 0.1]], 1, [0, 1]],
     [
       'a value above the others',
@@ -52,7 +54,7 @@ describe('the trend value axis', () => {
         [25, 1],
       ],
       1,
-      [0, 26],
+      [0, 30],
     ],
   ] as const)('%s', (_what, pairs, minSpan, axis) => {
     const [from, to] = trendValueAxis(columns(pairs.map(([d, h]) => [d, h])), minSpan);

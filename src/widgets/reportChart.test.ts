@@ -47,22 +47,25 @@ describe('the echo chart picture', () => {
     expect(plan.curves).toHaveLength(2);
     expect(plan.leftLabels[0]).toMatchObject({ text: '0m', y: TOP });
     expect(plan.leftLabels.at(-1)).toMatchObject({ text: '12.0 m', y: BOTTOM });
+    // Every 30 dB a grid line; on a plot this narrow every second one labelled, so none meet.
     expect(plan.topLabels.map((l) => l.text)).toEqual([
       '',
-      '30 dB',
+      '',
       '60 dB',
-      '90 dB',
+      '',
       '120 dB',
-      '150 dB',
+      '',
       '180 dB',
-      '210 dB',
+      '',
       '240 dB',
-      '270 dB',
+      '',
     ]);
+    expect(plan.gridX).toHaveLength(10);
     expect(plan.topLabels.at(-1)!.x).toBe(RIGHT);
     // Without the peak the axis keeps its usual end at 150.
     const low = planReportChart(input({ echo: [{ x: 75, y: 3 }] }), WIDTH);
     expect(low.topLabels.at(-1)).toMatchObject({ text: '150 dB', x: RIGHT });
+    expect(low.topLabels.map((l) => l.text)).toContain('30 dB');
   });
 
   it('marks both echoes on the curve, the peak inside the plot, and the second mark with its line', () => {
@@ -78,8 +81,9 @@ describe('the echo chart picture', () => {
     const lowEcho = { echo: [{ x: 75, y: 3 }], falseEcho: [{ x: 255, y: 6 }] };
     const shown = planReportChart(input({ ...lowEcho, showFalseEcho: true }), WIDTH);
     expect(shown.curves.map((c) => c.line)).toHaveLength(3);
-    expect(shown.topLabels.at(-1)!.text).toBe('270 dB');
-    expect(planReportChart(input(lowEcho), WIDTH).topLabels.at(-1)!.text).toBe('150 dB');
+    // Up to 270 with the false echo's peak, 150 without it.
+    expect(shown.gridX).toHaveLength(10);
+    expect(planReportChart(input(lowEcho), WIDTH).gridX).toHaveLength(6);
   });
 
   it.each([0, Number.NaN])(

@@ -6,6 +6,7 @@ import {
   amplitudeAxisTop,
   amplitudeTicks,
   CURVE_CHART_STYLE as STYLE,
+  fittingAmplitudeTicks,
   curveChartColours,
   distanceAxisTop,
   distanceTicks,
@@ -100,7 +101,7 @@ export function planReportChart(input: ReportChartInput, width: number): ReportC
     markLineY: isDrawableSpan(input.span) && Number.isFinite(markLine) ? yOf(markLine) : null,
     gridX: amplitudeTicks(amplitudeTop).map(({ at }) => xOf(at)),
     gridY: isDrawableSpan(input.span) ? distanceTicks(input.span).map(({ at }) => yOf(at)) : [],
-    topLabels: amplitudeTicks(amplitudeTop).map(({ at, label }) => ({
+    topLabels: fittingAmplitudeTicks(amplitudeTop, plot.width).map(({ at, label }) => ({
       text: label,
       x: xOf(at),
       y: top / 2,

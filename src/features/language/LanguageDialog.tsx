@@ -44,7 +44,7 @@ export function LanguageDialog({ isOpen, onClosed }: { isOpen: boolean; onClosed
         attributes: choice === 'automatic' ? {} : { lang: LANG_OF[choice] },
       }))}
       buttons={[
-        { text: texts.cancel, role: 'cancel', cssClass: 'dialog-no' },
+        { text: texts.cancel, role: 'cancel', cssClass: 'dialog-ok' },
         {
           text: texts.ok,
           cssClass: 'dialog-ok',
