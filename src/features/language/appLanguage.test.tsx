@@ -4,9 +4,15 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { InMemorySettingStore } from '../../platform/storage/SettingStore';
 import { loadAppLanguage, useAppLanguage, type LanguageSetting } from './appLanguage';
 import { LANGUAGE_SETTING_KEY, type LanguageStore } from './languageChoice';
+
+/** A settings store in memory, as the phone's would keep them. */
+class MemorySettings implements LanguageStore {
+  readonly values = new Map<string, string>();
+  get = (key: string) => Promise.resolve(this.values.get(key) ?? null);
+  set = (key: string, value: string) => Promise.resolve(void this.values.set(key, value));
+}
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -44,7 +50,7 @@ const phoneSays = (languages: ReturnType<typeof vi.spyOn>, tag: string) =>
 
 it('starts on the kept language whatever the phone says, and "automatic" follows the phone', async () => {
   const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['tr-TR']);
-  const store = new InMemorySettingStore();
+  const store = new MemorySettings();
   store.values.set(LANGUAGE_SETTING_KEY, 'en');
   const { container, root } = await mount(store);
   expect(container.textContent).toBe('en Home Page');
@@ -65,7 +71,7 @@ it('starts on the kept language whatever the phone says, and "automatic" follows
 
 it('shows a new choice at once, keeps it, and the next start begins there', async () => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
-  const store = new InMemorySettingStore();
+  const store = new MemorySettings();
   const { container, root } = await mount(store);
   expect(container.textContent).toBe('automatic Home Page');
   await act(async () => {

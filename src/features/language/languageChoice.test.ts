@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { loadAllAppLocalizations, lookupAppLocalizations } from '../../l10n/app_localizations';
-import { InMemorySettingStore } from '../../platform/storage/SettingStore';
 import {
   keepLanguageChoice,
   LANGUAGE_OWN_NAMES,
@@ -10,7 +9,15 @@ import {
   parseLanguageChoice,
   readLanguageChoice,
   type LanguageChoice,
+  type LanguageStore,
 } from './languageChoice';
+
+/** A settings store in memory, as the phone's would keep them. */
+class MemorySettings implements LanguageStore {
+  readonly values = new Map<string, string>();
+  get = (key: string) => Promise.resolve(this.values.get(key) ?? null);
+  set = (key: string, value: string) => Promise.resolve(void this.values.set(key, value));
+}
 
 describe('the language choice', () => {
   it.each([
@@ -53,7 +60,7 @@ describe('keeping the choice', () => {
   };
 
   it('keeps it under its key and reads it back', async () => {
-    const store = new InMemorySettingStore();
+    const store = new MemorySettings();
     expect(await readLanguageChoice(store)).toBe('automatic');
     expect(await keepLanguageChoice(store, 'zh-TW')).toBe(true);
     expect(store.values.get(LANGUAGE_SETTING_KEY)).toBe('zh-TW');

@@ -20,17 +20,3 @@ export class PreferencesSettingStore implements SettingStore {
     await Preferences.set({ key, value });
   }
 }
-
-/** A store that lives as long as the page: for tests. */
-export class InMemorySettingStore implements SettingStore {
-  readonly values = new Map<string, string>();
-
-  get(key: string): Promise<string | null> {
-    return Promise.resolve(this.values.get(key) ?? null);
-  }
-
-  set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-}
