@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 const OUT = 'docs/screens';
 const LANGUAGES = ['en', 'zh', 'zh-TW', 'tr'];
+// The phone sizes of e2e/screens/technician.shots.ts.
+const SIZES = ['360x640', '412x915'];
 
 function hasCjkFont() {
   const fonts = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
@@ -56,6 +58,29 @@ const lines = [
       `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/${file}" width="160" alt="${label(file)}, ${language}">`).join(' | ')} |`,
   ),
   '',
+  '## At two phone sizes',
+  '',
+  'What a technician sees on a small and on a tall phone: the language question, the demo device',
+  "marked as demo and its tips after a save, the dialogs' buttons, the editor's unit, the echo",
+  "curve's labels and axis, the level trend in feet, empty lists with what to do next, and a value",
+  'a saved configuration did not keep, with its reason.',
+  '',
+  ...SIZES.flatMap((size) => {
+    const shotsOfSize = readdirSync(join(OUT, 'en', 'sizes', size))
+      .filter((file) => file.endsWith('.png'))
+      .sort();
+    return [
+      `### ${size.replace('x', ' × ')}`,
+      '',
+      `| Screen | ${LANGUAGES.join(' | ')} |`,
+      `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
+      ...shotsOfSize.map(
+        (file) =>
+          `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/sizes/${size}/${file}" width="160" alt="${label(file)}, ${language}, ${size}">`).join(' | ')} |`,
+      ),
+      '',
+    ];
+  }),
   '## Commissioning report',
   '',
   'The first page of the PDF the report screen makes for Radar-Tank-1, with a note typed in the',
