@@ -98,5 +98,11 @@ export function notKeptReason(
   const view = modelIn(model, saved);
   const [min, max] = [edit.minNum(view), edit.maxNum(view)];
   if (!Number.isFinite(min) || !Number.isFinite(max)) return texts.valueNotKept;
-  return `${texts.notKeptOutside} ${boundsText(min, max, edit.unit?.(view))}`;
+  // A narrow column breaks the bounds only after the points, never inside a number or a bracket.
+  const [from, to] = boundsText(min, max, edit.unit?.(view)).split('...  ');
+  return `${texts.notKeptOutside} ${keepTogether(`${from}...`)}\u00a0 ${keepTogether(to)}`;
+}
+
+function keepTogether(text: string): string {
+  return text.replaceAll(' ', '\u00a0');
 }

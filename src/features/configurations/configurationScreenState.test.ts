@@ -163,9 +163,12 @@ describe('a value not kept', () => {
       state.compare(state.configurations[0].id);
       const saved = (title: string) =>
         state.comparison()!.parameters.find((row) => row.title === title)!.saved;
-      expect(saved('False Echo Distance')).toMatch(
+      // As the editor shows its bounds; a line may break only after the points.
+      const reason = saved('False Echo Distance');
+      expect(reason.replaceAll('\u00a0', ' ')).toMatch(
         new RegExp(`^Not kept: outside \\[ 0\\.001  \\.\\.\\.  \\d+\\.\\d{3} \\] ${unit}$`),
       );
+      expect(reason.slice('Not kept: outside '.length).split(' ')).toHaveLength(2);
       expect(saved('First Wave Options')).toBe('Not kept: not one of its choices');
       expect(saved('Damping Time')).not.toMatch(/^Not kept/);
     },
