@@ -34,10 +34,6 @@ for (const folder of [...LANGUAGES, 'report']) {
 }
 run('npx', ['playwright', 'test', '-c', 'playwright.screens.config.ts']);
 
-// One row per screen, in the order the run reached them; one column per language.
-const shots = readdirSync(join(OUT, 'en'))
-  .filter((file) => file.endsWith('.png'))
-  .sort();
 const label = (file) => {
   const words = file
     .replace(/^\d+-/, '')
@@ -45,18 +41,28 @@ const label = (file) => {
     .replaceAll('-', ' ');
   return words.charAt(0).toUpperCase() + words.slice(1);
 };
+// One row per picture in `folder` (under each language's own), in the order the run reached
+// them; one column per language.
+const pictureTable = (folder, note = '') => {
+  const files = readdirSync(join(OUT, 'en', folder))
+    .filter((file) => file.endsWith('.png'))
+    .sort();
+  return [
+    `| Screen | ${LANGUAGES.join(' | ')} |`,
+    `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
+    ...files.map(
+      (file) =>
+        `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${join(language, folder, file)}" width="160" alt="${label(file)}, ${language}${note}">`).join(' | ')} |`,
+    ),
+  ];
+};
 const lines = [
   '# Screens',
   '',
   'Every screen and dialog of the app in its four languages, at a phone size of 400 × 800,',
   'drawn on the built-in simulated gauges by `npm run screenshots`.',
   '',
-  `| Screen | ${LANGUAGES.join(' | ')} |`,
-  `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
-  ...shots.map(
-    (file) =>
-      `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/${file}" width="160" alt="${label(file)}, ${language}">`).join(' | ')} |`,
-  ),
+  ...pictureTable(''),
   '',
   '## At two phone sizes',
   '',
@@ -65,22 +71,12 @@ const lines = [
   "curve's labels and axis, the level trend in feet, empty lists with what to do next, and a value",
   'a saved configuration did not keep, with its reason.',
   '',
-  ...SIZES.flatMap((size) => {
-    const shotsOfSize = readdirSync(join(OUT, 'en', 'sizes', size))
-      .filter((file) => file.endsWith('.png'))
-      .sort();
-    return [
-      `### ${size.replace('x', ' × ')}`,
-      '',
-      `| Screen | ${LANGUAGES.join(' | ')} |`,
-      `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
-      ...shotsOfSize.map(
-        (file) =>
-          `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/sizes/${size}/${file}" width="160" alt="${label(file)}, ${language}, ${size}">`).join(' | ')} |`,
-      ),
-      '',
-    ];
-  }),
+  ...SIZES.flatMap((size) => [
+    `### ${size.replace('x', ' × ')}`,
+    '',
+    ...pictureTable(join('sizes', size), `, ${size}`),
+    '',
+  ]),
   '## Commissioning report',
   '',
   'The first page of the PDF the report screen makes for Radar-Tank-1, with a note typed in the',

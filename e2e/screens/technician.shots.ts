@@ -8,7 +8,7 @@ import { loadAppLocalizations } from '../../src/l10n/app_localizations';
 import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
 import { BASIC_SETTING_ROWS } from '../../src/rows/basicSettingRows';
 import { holdSnackBars, settle } from '../support/accessibility';
-import { PASSWORDS, expect, test, type SimWindow } from '../support/userPaths';
+import { PASSWORDS, expect, openDrawerBy, test, type SimWindow } from '../support/userPaths';
 
 const LANGUAGES = [
   { folder: 'en', locale: 'en-US' },
@@ -50,16 +50,7 @@ for (const { folder, locale } of LANGUAGES) {
         const button = (name: string) => page.getByRole('button', { name, exact: true });
         const alert = (title: string) => page.getByRole('alertdialog').filter({ hasText: title });
         const top = page.locator('.nav-screen[data-top]');
-        const openDrawer = async () => {
-          await page.getByRole('button', { name: toolkit.openNavigationMenu }).click();
-          await expect
-            .poll(() =>
-              page.evaluate(() =>
-                (document.querySelector('ion-menu.show-menu') as Menu | null)?.isOpen(),
-              ),
-            )
-            .toBe(true);
-        };
+        const openDrawer = () => openDrawerBy(page, toolkit.openNavigationMenu);
         const drawerEntry = async (text: string) => {
           await openDrawer();
           await page.locator('ion-menu.show-menu').getByText(text, { exact: true }).click();
