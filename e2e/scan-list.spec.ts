@@ -153,8 +153,8 @@ test('a scan that found no gauge says so and what to do next, and a new scan lis
   await openApp(page);
   // The three gauges stop advertising their marker: the scan hears only other devices.
   const kept = await page.evaluate(() => {
-    const { gauges } = (window as unknown as SimWindow).__gaugeSim;
-    return Object.values(gauges).map((gauge) => {
+    const { tank, silo, pond } = (window as unknown as SimWindow).__gaugeSim.gauges;
+    return [tank, silo, pond].map((gauge) => {
       const data = gauge.manufacturerData as unknown[];
       return data.splice(0, data.length);
     });
@@ -169,8 +169,8 @@ test('a scan that found no gauge says so and what to do next, and a new scan lis
   await expectNoSeriousA11yViolations(page, 'the scan screen after finding nothing');
 
   await page.evaluate((entries) => {
-    const { gauges } = (window as unknown as SimWindow).__gaugeSim;
-    Object.values(gauges).forEach((gauge, i) =>
+    const { tank, silo, pond } = (window as unknown as SimWindow).__gaugeSim.gauges;
+    [tank, silo, pond].forEach((gauge, i) =>
       (gauge.manufacturerData as unknown[]).push(...entries[i]),
     );
   }, kept);

@@ -75,8 +75,25 @@ for (const { folder, locale } of LANGUAGES) {
         await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.close());
         await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
-        // The demo device: its mark in the title bar, the tips after a save, the leave question.
+        // A scan that hears no gauge, then the gauges back for the rest.
+        const kept = await page.evaluate(() =>
+          ['tank', 'silo', 'pond'].map((name) => {
+            const gauge = (window as unknown as SimWindow).__gaugeSim.gauges[name as 'tank'];
+            const data = gauge.manufacturerData as unknown[];
+            return data.splice(0, data.length);
+          }),
+        );
         await button(t.searchBleGauge).click();
+        await expect(page.locator('.scan-empty-hint')).toBeVisible({ timeout: 15_000 });
+        await shot('scan-nothing-found');
+        await page.evaluate((entries) => {
+          ['tank', 'silo', 'pond'].forEach((name, i) => {
+            const gauge = (window as unknown as SimWindow).__gaugeSim.gauges[name as 'tank'];
+            (gauge.manufacturerData as unknown[]).push(...entries[i]);
+          });
+        }, kept);
+
+        // The demo device: its mark in the title bar, the tips after a save, the leave question.
         await button(t.showDemoDevice).click();
         await page.getByTestId('found-radar-item').first().click();
         await expect(page.getByRole('heading', { name: t.systemInfo })).toBeVisible({
