@@ -14,7 +14,7 @@ import {
 import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { readPreferredLocale } from '../../l10n/device_locale';
 import { resolveLocale } from '../../l10n/locale';
-import { useDeviceLocale } from '../../l10n/useDeviceLocale';
+import { loadStartLocale, useDeviceLocale } from '../../l10n/useDeviceLocale';
 import { useLatest } from '../../shell/screenState';
 import {
   keepLanguageChoice,
@@ -31,14 +31,20 @@ export interface AppLanguageStart {
   phoneLocale: Intl.Locale;
 }
 
-/** Reads the kept choice and the phone's language, and loads the texts to show first. Rejects
- * only when those texts cannot be downloaded. */
+/** Reads the kept choice and the phone's language, and loads the texts to show first: those of
+ * the choice, else (texts that cannot be downloaded) the phone's or English, as at any start.
+ * Rejects only when the English texts cannot be downloaded either. */
 export async function loadAppLanguage(store: LanguageStore): Promise<AppLanguageStart> {
   const [choice, preferred] = await Promise.all([readLanguageChoice(store), readPreferredLocale()]);
   const phoneLocale = resolveLocale(preferred);
-  const locale = choice === 'automatic' ? phoneLocale : localeOfChoice(choice, preferred);
-  await loadAppLocalizations(locale);
-  return { choice, locale, phoneLocale };
+  if (choice === 'automatic') return { choice, locale: await loadStartLocale(), phoneLocale };
+  const chosen = localeOfChoice(choice, preferred);
+  try {
+    await loadAppLocalizations(chosen);
+    return { choice, locale: chosen, phoneLocale };
+  } catch {
+    return { choice, locale: await loadStartLocale(), phoneLocale };
+  }
 }
 
 /** The choice in effect and the way to change it. */

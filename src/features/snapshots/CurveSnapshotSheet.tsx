@@ -37,6 +37,10 @@ export function CurveSnapshotSheet({ state }: { state: CurveSnapshotsState }) {
           <div className="loading-body">
             <IonSpinner name="circular" aria-label={texts.loading} />
           </div>
+        ) : state.snapshotListError !== null ? (
+          <p className="curve-snapshot-error" role="alert">
+            {state.snapshotListError}
+          </p>
         ) : list.length === 0 ? (
           <div className="curve-snapshot-empty">
             <p>{texts.noSnapshots}</p>
