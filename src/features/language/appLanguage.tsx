@@ -36,8 +36,12 @@ export interface AppLanguageStart {
  * Rejects only when the English texts cannot be downloaded either. */
 export async function loadAppLanguage(store: LanguageStore): Promise<AppLanguageStart> {
   const [choice, preferred] = await Promise.all([readLanguageChoice(store), readPreferredLocale()]);
+  if (choice === 'automatic') {
+    // Followed from what could be shown: English when the phone's texts did not arrive.
+    const locale = await loadStartLocale();
+    return { choice, locale, phoneLocale: locale };
+  }
   const phoneLocale = resolveLocale(preferred);
-  if (choice === 'automatic') return { choice, locale: await loadStartLocale(), phoneLocale };
   const chosen = localeOfChoice(choice, preferred);
   try {
     await loadAppLocalizations(chosen);
