@@ -124,6 +124,13 @@ describe('the hint lines and the start text', () => {
     expect(numberRangeHint(1.6414, 98.4252, en)).toBe('Value Range: [ 1.641  ...  98.425 ]');
   });
 
+  it('writes the unit after the bounds, keeping the range text as it is', () => {
+    expect(numberRangeHint(0.985, 98.4252, en, 'ft')).toBe(
+      'Value Range: [ 0.985  ...  98.425 ] ft',
+    );
+    expect(numberRangeHint(3.6, 20, en, 'mA')).toBe('Value Range: [ 3.600  ...  20.000 ] mA');
+  });
+
   it('joins the length hint without blanks', () => {
     expect(textLengthHint(10, en)).toBe('Max10characters [ A-Z , a-z , 0-9 , _ ]');
   });
