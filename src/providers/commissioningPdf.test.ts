@@ -96,7 +96,7 @@ describe('the report PDF', () => {
     expect(await pdfPageImages(without)).toEqual([0]);
 
     const withCurve = await renderCommissioningPdf(
-      report({ curve: { ...report().curve, png: await picture() } }),
+      report({ curve: { ...report().curve!, png: await picture() } }),
       diskReportFonts(),
       'App',
     );

@@ -117,9 +117,9 @@ function allTexts(report: CommissioningReport): string[] {
     report.footer,
     '0123456789 /',
     ...report.sections.flatMap((s) => [s.heading, ...s.rows.flatMap((r) => [r.label, r.value])]),
-    report.curve.heading,
-    ...report.curve.lines,
-    report.curve.missing,
+    ...(report.curve === undefined
+      ? []
+      : [report.curve.heading, ...report.curve.lines, report.curve.missing]),
     report.note.heading,
     report.note.text,
   ].map(clean);
@@ -292,7 +292,7 @@ export async function renderCommissioningPdf(
   w.y -= 6;
 
   for (const section of report.sections) writeSection(w, t, section);
-  await writeCurve(doc, w, t, report.curve);
+  if (report.curve !== undefined) await writeCurve(doc, w, t, report.curve);
   writeHeading(w, t, report.note.heading, lineHeight(SIZE.body));
   writeParagraph(w, t, report.note.text.trim() === '' ? '—' : report.note.text, INK);
 

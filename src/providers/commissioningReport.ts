@@ -44,7 +44,8 @@ export interface CommissioningReport {
   /** Under the title: the device name and the date. */
   readonly subtitle: string;
   readonly sections: readonly ReportSection[];
-  readonly curve: ReportCurve;
+  /** The echo chart after the sections; a check record has none. */
+  readonly curve?: ReportCurve;
   readonly note: { readonly heading: string; readonly text: string };
   /** At the foot of every page, before the page count. */
   readonly footer: string;
