@@ -24,6 +24,7 @@ import { MyDrawer } from '../widgets/MyDrawer';
 import { GaugeScreenFlows } from './gaugeScreenFlows';
 import { useBackHandler, useNavigation } from './navigation';
 import { useAppGloalData, useAppNowRadarData } from './sharedState';
+import { SimulationBanner } from '../widgets/SimulationBanner';
 import { InStage } from '../widgets/StuffToolsWidgets';
 
 export { GUARD_POLL_MS, LEAVE_PAUSE_MS } from './gaugeScreenFlows';
@@ -182,6 +183,7 @@ export function GaugeScreenFrame({
               />
             </IonButtons>
           </IonToolbar>
+          <SimulationBanner />
         </IonHeader>
         <IonContent>
           {loading ? (

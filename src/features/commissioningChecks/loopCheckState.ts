@@ -53,6 +53,8 @@ export class LoopCheckState extends ChangeNotifier {
   ended: LoopEnd | null = null;
   simulationEnded = true;
   saved: boolean | null = null;
+  /** The record kept at the end, for its PDF. */
+  keptRecord: LoopRecord | null = null;
   private disposed = false;
   // A simulation asked for and not yet confirmed ended: what a lost link could leave behind.
   private mayBeSimulating = false;
@@ -215,7 +217,9 @@ export class LoopCheckState extends ChangeNotifier {
     this.busy = false;
     this.ended = ended;
     this.phase = 'done';
-    this.saved = await keepCheckRecord(this.record());
+    const record = this.record();
+    this.saved = await keepCheckRecord(record);
+    if (this.saved) this.keptRecord = record;
     if (this.disposed) return;
     const t = this.texts;
     if (!this.simulationEnded) await this.deps.dialogs.showMessageDialog(t, t.loopStopNotConfirmed);
@@ -248,6 +252,19 @@ export class LoopCheckState extends ChangeNotifier {
         fill(t.loopLinkLost, { value: formatFixed(this.planned[this.index], 3) }),
       );
     }
+  }
+
+  /** Back to the plan for another check, with the same points and signature. */
+  again(): void {
+    if (this.phase !== 'done') return;
+    this.phase = 'plan';
+    this.points = [];
+    this.ended = null;
+    this.saved = null;
+    this.keptRecord = null;
+    this.simulationEnded = true;
+    this.problem = null;
+    this.changed();
   }
 
   /** The whole check as a record. */

@@ -62,6 +62,8 @@ export class QuickSetupState extends ChangeNotifier {
   technician = '';
   note = '';
   saved: boolean | null = null;
+  /** The record signed and kept, for its PDF. */
+  savedRecord: SetupRecord | null = null;
   private ended: SetupRecord['ended'] | null = null;
   private disposed = false;
 
@@ -308,7 +310,9 @@ export class QuickSetupState extends ChangeNotifier {
     }
     this.draftProblem = null;
     this.ended = 'finished';
-    this.saved = await keepCheckRecord(this.record('finished'));
+    const record = this.record('finished');
+    this.saved = await keepCheckRecord(record);
+    if (this.saved) this.savedRecord = record;
     if (this.saved) await this.clearProgress();
     if (this.disposed) return;
     if (!this.saved) {
