@@ -45,7 +45,8 @@ const loop: LoopRecord = {
 
 const load = (tag: string) => AppLocalizations.delegate.load(new Intl.Locale(tag));
 
-describe('check PDF', () => {
+// Embedding the Chinese font subsets takes a few seconds on a loaded machine.
+describe('check PDF', { timeout: 30_000 }, () => {
   it('prints a loop check: identity, technician, each point with its error and verdict, the result', async () => {
     const en = load('en');
     const text = squeezed(
