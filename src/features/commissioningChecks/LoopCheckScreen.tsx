@@ -47,10 +47,11 @@ export function LoopCheckScreen() {
       <div className="check-page">
         {state.phase === 'plan' && <PlanPage state={state} />}
         {state.phase === 'running' && <RunningPage state={state} />}
-        {state.phase !== 'plan' && state.points.length > 0 && <PointsTable state={state} />}
+        {state.phase === 'running' && state.points.length > 0 && <PointsTable state={state} />}
         {record !== null && (
           <>
             <Verdict passed={record.passed} text={loopVerdictText(record, texts)} />
+            {state.points.length > 0 && <PointsTable state={state} />}
             <p>
               {texts.checkEnded}: {endedText(record.ended, texts)}
             </p>
@@ -204,9 +205,12 @@ function PointsTable({ state }: { state: LoopCheckState }) {
   const texts = useAppLocalizations();
   return (
     <CheckTable
-      caption={fill(texts.loopToleranceMa, {
-        value: formatFixed((state.tolerancePercent / 100) * (SPAN_HIGH_MA - SPAN_LOW_MA), 3),
-      })}
+      caption={`${texts.loopTolerance}: ${formatFixed(state.tolerancePercent, 2)} (${fill(
+        texts.loopToleranceMa,
+        {
+          value: formatFixed((state.tolerancePercent / 100) * (SPAN_HIGH_MA - SPAN_LOW_MA), 3),
+        },
+      )})`}
       head={[
         texts.loopSetMa,
         texts.loopReadMa,

@@ -73,7 +73,7 @@ export function TankPicture({ model, step }: { model: AppNowRadarData; step: Set
             />
             <text
               x="256"
-              y={level + 4}
+              y={labelAt.get(id)}
               fontSize="12"
               fill={colour}
               fontWeight={strong ? 'bold' : 'normal'}
