@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
-import { pdfPageTexts, squeezed } from '../src/providers/pdfText.testkit';
+import { pdfPageTexts, squeezed } from '../src/testing/pdfText.testkit';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   connectFirstTime,

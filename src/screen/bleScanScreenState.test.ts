@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
-import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { gaugeIdentity } from '../features/commissioningChecks/checkRecords';
 import {
   notePendingSimulation,
@@ -59,6 +59,7 @@ function makeHarness(): Harness {
         open += 1;
         let closed = false;
         return {
+          setMessage: () => {},
           close: () => {
             if (!closed) open -= 1;
             closed = true;

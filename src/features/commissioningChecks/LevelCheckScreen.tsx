@@ -2,9 +2,9 @@
 import { IonButton } from '@ionic/react';
 
 import { useAppLocalizations, useLocale } from '../../l10n/LocalizationContext';
-import { reportDateTime } from '../../providers/commissioningReport';
+import { reportDateTime } from '../../pdf/documentDates';
 import { formatFixed } from '../../providers/formatFixed';
-import { GaugeScreenFrame, useGaugeScreen } from '../../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../../shell/screenState';
 import { useAppNowRadarData } from '../../shell/sharedState';
 import { ToolsFunc } from '../../Stuff/ToolsFunction';

@@ -6,7 +6,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { useAppLocalizations, useLocale } from '../../l10n/LocalizationContext';
 import { onAppBackground } from '../../platform/appBackground';
 import { formatFixed } from '../../providers/formatFixed';
-import { GaugeScreenFrame, useGaugeScreen } from '../../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../../shell/screenState';
 import { useAppNowRadarData } from '../../shell/sharedState';
 import { ToolsFunc } from '../../Stuff/ToolsFunction';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { useAppLocalizations, useLocale } from '../../l10n/LocalizationContext';
-import { GaugeScreenFrame, useGaugeScreen } from '../../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../../screenFrame/gaugeScreen';
 import { useNavigation } from '../../shell/navigation';
 import { useLatest, useScreenState } from '../../shell/screenState';
 import { useAppNowRadarData } from '../../shell/sharedState';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { diskReportFonts } from '../../providers/commissioningFonts.testkit';
-import { pdfPageTexts, squeezed } from '../../providers/pdfText.testkit';
+import { diskReportFonts } from '../../testing/pdfFonts.testkit';
+import { pdfPageTexts, squeezed } from '../../testing/pdfText.testkit';
 import type { LoopRecord, SetupRecord } from './checkRecords';
 import { renderCheckPdf } from './checkPdfExport';
 import { evaluatePoint } from './loopCheck';

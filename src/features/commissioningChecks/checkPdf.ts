@@ -1,20 +1,38 @@
-// A check record as the report's PDF shows it: identity, time, technician, the table, the verdict
+// A check record as its PDF shows it: identity, time, technician, the table, the verdict
 // and the note, in the language of the texts given. Pure: the screens hand the PDF on.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { documentLanguageOf } from '../../l10n/documentLanguage';
 import { catalogueVariantOf } from '../../l10n/locale';
-import {
-  reportDate,
-  reportDateTime,
-  type CommissioningReport,
-  type ReportRow,
-  type ReportSection,
-} from '../../providers/commissioningReport';
+import { reportDate, reportDateTime } from '../../pdf/documentDates';
+import type { PdfRow } from '../../pdf/pdfDocument';
+import type { ReportScript } from '../../pdf/pdfFonts';
 import { formatFixed } from '../../providers/formatFixed';
 import type { CheckRecord, LevelRecord, LoopRecord, SetupRecord } from './checkRecords';
 import { fill } from './checkDeps';
 import { distanceText, SETUP_STEPS, stepValueText } from './setupSteps';
 import type { WriteOutcome } from './writeOutcome';
+
+type ReportRow = PdfRow;
+
+/** A heading and its rows: one table of the document. */
+export interface CheckSection {
+  readonly heading: string;
+  readonly rows: readonly PdfRow[];
+}
+
+/** Everything a check's PDF shows, already in its language. */
+export interface CheckDocument {
+  readonly title: string;
+  /** The document's language tag ("en", "zh-CN", "zh-TW", "tr"). */
+  readonly language: string;
+  readonly script: ReportScript;
+  /** Under the title: the device name and the date. */
+  readonly subtitle: string;
+  readonly sections: readonly CheckSection[];
+  readonly note: { readonly heading: string; readonly text: string };
+  /** At the foot of every page, before the page count. */
+  readonly footer: string;
+}
 
 const signed = (value: number, fixed: number) =>
   `${value > 0 ? '+' : ''}${formatFixed(value, fixed)}`;
@@ -80,7 +98,7 @@ function identityRows(record: CheckRecord, at: Date, t: AppLocalizations): Repor
   ];
 }
 
-function setupSections(record: SetupRecord, t: AppLocalizations): ReportSection[] {
+function setupSections(record: SetupRecord, t: AppLocalizations): CheckSection[] {
   const rows: ReportRow[] = record.items.map((item) => {
     const step = SETUP_STEPS.find((s) => s.field === item.field)!;
     const found = stepValueText(step, item.asFound, record.unit, t);
@@ -101,7 +119,7 @@ function setupSections(record: SetupRecord, t: AppLocalizations): ReportSection[
   return [{ heading: `${t.setupAsFound} → ${t.setupAsLeft}`, rows }];
 }
 
-function loopSections(record: LoopRecord, t: AppLocalizations): ReportSection[] {
+function loopSections(record: LoopRecord, t: AppLocalizations): CheckSection[] {
   const points: ReportRow[] = record.points.map((p) => ({
     label: `${formatFixed(p.setMa, 3)} mA`,
     value: loopPointText(p, t),
@@ -128,7 +146,7 @@ function loopSections(record: LoopRecord, t: AppLocalizations): ReportSection[] 
   ];
 }
 
-function levelSections(record: LevelRecord, t: AppLocalizations): ReportSection[] {
+function levelSections(record: LevelRecord, t: AppLocalizations): CheckSection[] {
   const unit = record.unit;
   const kind = record.dipKind === 'level' ? t.materialHeight : t.distance;
   return [
@@ -161,14 +179,14 @@ function levelSections(record: LevelRecord, t: AppLocalizations): ReportSection[
 }
 
 /** The record as the PDF's content. */
-export function checkReport(
+export function checkDocument(
   record: CheckRecord,
   t: AppLocalizations,
   locale: Intl.Locale,
-): CommissioningReport {
+): CheckDocument {
   const at = new Date(record.at);
   const title = titleOf(record, t);
-  let sections: ReportSection[] = [];
+  let sections: CheckSection[] = [];
   if (record.kind === 'quickSetup') sections = setupSections(record, t);
   else if (record.kind === 'loopCheck') sections = loopSections(record, t);
   else if (record.kind === 'levelCheck') sections = levelSections(record, t);

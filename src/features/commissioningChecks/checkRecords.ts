@@ -99,7 +99,6 @@ export interface SimulationEndedRecord extends RecordBase {
 }
 
 export type CheckRecord = SetupRecord | LoopRecord | LevelRecord | SimulationEndedRecord;
-export type CheckKind = CheckRecord['kind'];
 
 /** The selected gauge's identity as the model holds it. */
 export function gaugeIdentity(m: AppNowRadarData): GaugeIdentity {
@@ -141,24 +140,4 @@ export async function keepCheckRecord(record: CheckRecord): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-const KINDS: ReadonlySet<string> = new Set<CheckKind>([
-  'quickSetup',
-  'loopCheck',
-  'levelCheck',
-  'simulationEnded',
-]);
-
-/** The kept records of one gauge, oldest first; a record of another shape is passed over. */
-export async function checkRecordsOf(address: string): Promise<CheckRecord[]> {
-  const all = await services().records('checks').all();
-  return all.filter(
-    (r): r is CheckRecord =>
-      typeof r === 'object' &&
-      r !== null &&
-      (r as { format?: unknown }).format === CHECK_RECORD_FORMAT &&
-      KINDS.has(String((r as { kind?: unknown }).kind)) &&
-      (r as { gauge?: { address?: unknown } }).gauge?.address === address,
-  );
 }

@@ -1,7 +1,7 @@
 // The level check screen's state: the hand dip as entered, the gauge read at that moment, the
 // comparison and its record.
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
-import { readRealtimeOnce } from '../../providers/commissioningReport';
+import { readRealtimeOnce } from '../../providers/realtimeOnce';
 import type { CheckDeps } from './checkDeps';
 import { keepCheckRecord, recordBase, type LevelRecord } from './checkRecords';
 import { compareLevel, DEFAULT_LEVEL_TOLERANCE_M } from './levelCheck';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { services } from '../../platform/services';
-import { connectTo, createBench, type Bench } from '../../providers/gaugeBench.testkit';
-import { recordDialogs, type RecordedDialogs } from '../../screen/screenDialogs.testkit';
+import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
+import { recordDialogs, type RecordedDialogs } from '../../testing/screenDialogs.testkit';
 import type { SetupRecord } from './checkRecords';
 import { QuickSetupState } from './quickSetupState';
 import { SETUP_STEPS, type SetupStepId } from './setupSteps';

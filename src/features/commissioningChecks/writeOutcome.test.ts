@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { VirtualGauge } from '../../gauge/VirtualGauge';
-import { connectTo, createBench, type Bench } from '../../providers/gaugeBench.testkit';
+import type { VirtualGauge } from '../../simulator/VirtualGauge';
+import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import type { WriteOperationName } from '../../providers/parameterCatalogue';
 import { writeAndConfirm, type WriteOutcome } from './writeOutcome';
 
