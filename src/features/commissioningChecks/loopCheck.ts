@@ -1,5 +1,6 @@
 // The loop check's arithmetic: the error at each simulated current, in mA and in % of the 4-20 mA
 // span, against a tolerance in % of span.
+import { EMU_CURRENT_MAX_MA, EMU_CURRENT_MIN_MA } from '../../providers/outputSimulation';
 import type { LoopPoint } from './checkRecords';
 
 export const SPAN_LOW_MA = 4;
@@ -13,10 +14,6 @@ export const MAX_LOOP_POINTS = 11;
 /** 0.5 % of span (0.08 mA): the gauge's output, a control system's input card and a calibrated
  * meter together stay well inside it, while a wrong span or an offset loop falls outside. */
 export const DEFAULT_LOOP_TOLERANCE_PERCENT = 0.5;
-
-/** The current the simulation editor lets the gauge drive. */
-export const SIMULATION_MIN_MA = 3.6;
-export const SIMULATION_MAX_MA = 20.0;
 
 // A reading typed with three decimals must not fail on the float's last digit.
 const EPSILON = 1e-9;
@@ -57,7 +54,7 @@ export type PointsProblem = 'count' | 'value';
 export function pointsProblem(points: readonly number[]): PointsProblem | null {
   if (points.length < MIN_LOOP_POINTS || points.length > MAX_LOOP_POINTS) return 'count';
   const inBounds = (p: number) =>
-    Number.isFinite(p) && p >= SIMULATION_MIN_MA && p <= SIMULATION_MAX_MA;
+    Number.isFinite(p) && p >= EMU_CURRENT_MIN_MA && p <= EMU_CURRENT_MAX_MA;
   return points.every(inBounds) ? null : 'value';
 }
 

@@ -2,13 +2,15 @@
 // distance is shown in it), the medium, the range, the dead zone inside it, then the two
 // adjustment distances inside the range, the current output, the damping and the name.
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { CURRENT_OUTPUT_CHOICES, MEASURE_UNIT_CHOICES } from '../../l10n/fixed_texts';
 import { FEET_PER_METRE, type AppNowRadarData } from '../../providers/AppNowRadarData';
 import type { WriteOperationName } from '../../providers/parameterCatalogue';
+import { DEVICE_NAME_MAX_LENGTH, MIN_DISTANCE_STEP } from '../../rows/basicSettingRows';
+import {
+  getcurrentModeSelectItem,
+  getMedimuSelectItem,
+  getUnitSelectItem,
+} from '../../rows/settingChoices';
 
-/** The least dead zone, and the least step of the range above the dead zone (as the editors). */
-const MIN_DISTANCE_STEP = 0.001;
-export const DEVICE_NAME_MAX_LENGTH = 10;
 export const DAMPING_MIN_S = 1;
 export const DAMPING_MAX_S = 900;
 
@@ -73,7 +75,7 @@ export const SETUP_STEPS: readonly SetupStep[] = [
     editor: 'choice',
     title: (t) => t.measureUnit,
     explanation: (t) => t.setupUnitExplanation,
-    choices: () => MEASURE_UNIT_CHOICES.map((c) => c.trim()),
+    choices: () => getUnitSelectItem().map((c) => c.trim()),
   },
   {
     id: 'medium',
@@ -82,7 +84,7 @@ export const SETUP_STEPS: readonly SetupStep[] = [
     editor: 'choice',
     title: (t) => t.medium,
     explanation: (t) => t.setupMediumExplanation,
-    choices: (t) => [t.liquid, t.solid],
+    choices: (t) => getMedimuSelectItem(t),
   },
   {
     id: 'range',
@@ -135,7 +137,7 @@ export const SETUP_STEPS: readonly SetupStep[] = [
     editor: 'choice',
     title: (t) => t.currentOutput,
     explanation: (t) => t.setupCurrentOutputExplanation,
-    choices: () => CURRENT_OUTPUT_CHOICES,
+    choices: () => getcurrentModeSelectItem(),
   },
   {
     id: 'damping',
