@@ -68,44 +68,42 @@ function steps(page: Page, t: AppLocalizations) {
   };
 }
 
+/** The app on the simulator in `locale`, with its texts and the steps above. */
+async function openApp(page: Page, locale: string) {
+  const t = await loadAppLocalizations(locale);
+  await page.goto('/?radio=sim');
+  await page.waitForFunction(() => (window as unknown as SimWindow).__gaugeSim !== undefined);
+  return { t, menu: toolkitTextsFor(locale).openNavigationMenu, s: steps(page, t) };
+}
+
 for (const { folder, locale } of LANGUAGES) {
   test.describe(folder, () => {
     test.use({ locale });
 
     test(`the guided set-up in metres, ${folder}`, async ({ page }) => {
       test.setTimeout(180_000);
-      const t = await loadAppLocalizations(locale);
-      const menu = toolkitTextsFor(locale).openNavigationMenu;
-      const s = steps(page, t);
-      await page.goto('/?radio=sim');
-      await page.waitForFunction(() => (window as unknown as SimWindow).__gaugeSim !== undefined);
+      const { t, menu, s } = await openApp(page, locale);
       await s.connect('Radar-Silo-2');
       await s.drawer(menu, t.quickSetup);
 
-      await expect(s.heading(t.measureUnit)).toBeVisible({ timeout: 15_000 });
-      await shoot(page, folder, '40-quick-setup-unit');
-      await s.keep(t.measureUnit);
-      await expect(s.heading(t.medium)).toBeVisible();
-      await shoot(page, folder, '41-quick-setup-medium');
-      await s.keep(t.medium);
-      await s.write(t.range, '42');
-      await shoot(page, folder, '42-quick-setup-range-confirmed');
-      await s.button(t.setupNext).click();
-      await expect(s.heading(t.deadZone)).toBeVisible();
-      await shoot(page, folder, '43-quick-setup-dead-zone');
-      await s.keep(t.deadZone);
-      await expect(s.heading(t.minAdjustment)).toBeVisible();
-      await shoot(page, folder, '44-quick-setup-empty-adjustment');
-      await s.keep(t.minAdjustment);
-      await expect(s.heading(t.maxAdjustment)).toBeVisible();
-      await shoot(page, folder, '45-quick-setup-full-adjustment');
-      await s.keep(t.maxAdjustment);
-      await expect(s.heading(t.currentOutput)).toBeVisible();
-      await shoot(page, folder, '46-quick-setup-current-output');
-      await s.keep(t.currentOutput);
-      await s.write(t.dampingTime, '20');
-      await shoot(page, folder, '47-quick-setup-damping-confirmed');
-      await s.button(t.setupNext).click();
+      const shootAndKeep = async (title: string, name: string) => {
+        await expect(s.heading(title)).toBeVisible({ timeout: 15_000 });
+        await shoot(page, folder, name);
+        await s.keep(title);
+      };
+      const shootWritten = async (title: string, value: string, name: string) => {
+        await s.write(title, value);
+        await shoot(page, folder, name);
+        await s.button(t.setupNext).click();
+      };
+      await shootAndKeep(t.measureUnit, '40-quick-setup-unit');
+      await shootAndKeep(t.medium, '41-quick-setup-medium');
+      await shootWritten(t.range, '42', '42-quick-setup-range-confirmed');
+      await shootAndKeep(t.deadZone, '43-quick-setup-dead-zone');
+      await shootAndKeep(t.minAdjustment, '44-quick-setup-empty-adjustment');
+      await shootAndKeep(t.maxAdjustment, '45-quick-setup-full-adjustment');
+      await shootAndKeep(t.currentOutput, '46-quick-setup-current-output');
+      await shootWritten(t.dampingTime, '20', '47-quick-setup-damping-confirmed');
       await expect(s.heading(t.deviceName)).toBeVisible();
       await shoot(page, folder, '48-quick-setup-device-name');
       await s.write(t.deviceName, 'SILO-2B');
@@ -138,11 +136,7 @@ for (const { folder, locale } of LANGUAGES) {
 
     test(`the loop check and the level check in metres, ${folder}`, async ({ page }) => {
       test.setTimeout(180_000);
-      const t = await loadAppLocalizations(locale);
-      const menu = toolkitTextsFor(locale).openNavigationMenu;
-      const s = steps(page, t);
-      await page.goto('/?radio=sim');
-      await page.waitForFunction(() => (window as unknown as SimWindow).__gaugeSim !== undefined);
+      const { t, menu, s } = await openApp(page, locale);
       await s.onGauge('Radar-Silo-2', 'g.moveLevel({ distance: 10, swing: 0 });');
       await s.connect('Radar-Silo-2');
       await s.drawer(menu, t.loopCheck);
@@ -186,11 +180,7 @@ for (const { folder, locale } of LANGUAGES) {
 
     test(`feet, a lost link mid-check and the reconnection, ${folder}`, async ({ page }) => {
       test.setTimeout(180_000);
-      const t = await loadAppLocalizations(locale);
-      const menu = toolkitTextsFor(locale).openNavigationMenu;
-      const s = steps(page, t);
-      await page.goto('/?radio=sim');
-      await page.waitForFunction(() => (window as unknown as SimWindow).__gaugeSim !== undefined);
+      const { t, menu, s } = await openApp(page, locale);
       await s.onGauge('Radar-Tank-1', 'g.moveLevel({ distance: 3, swing: 0 });');
       await s.connect('Radar-Tank-1');
       await s.drawer(menu, t.quickSetup);
