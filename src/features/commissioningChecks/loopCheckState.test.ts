@@ -158,6 +158,23 @@ describe('loop check on a gauge', () => {
     expect(silo().simulation).toEqual({ mode: 'current', milliamps: 4 });
   });
 
+  it.each([
+    ['the app goes to the background', () => background!()],
+    ['the screen is left', (s: LoopCheckState) => s.dispose()],
+  ])('ends a simulation whose start was still on its way when %s', async (_name, end) => {
+    await connectTo(bench, silo());
+    silo().injectFault({ kind: 'delay', ms: 600 }, { funcCode: 34 });
+    const state = newCheck();
+    const started = state.start();
+    await bench.advance(200);
+    expect(state.busy).toBe(true);
+    end(state);
+    await bench.settle(started);
+    await bench.advance(5000);
+    expect(silo().simulation).toBeNull();
+    expect(state.simulating).toBe(false);
+  });
+
   it('keeps a plan that cannot run from starting', async () => {
     await connectTo(bench, silo());
     const state = newCheck();

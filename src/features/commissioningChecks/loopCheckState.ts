@@ -58,6 +58,9 @@ export class LoopCheckState extends ChangeNotifier {
   private disposed = false;
   // A simulation asked for and not yet confirmed ended: what a lost link could leave behind.
   private mayBeSimulating = false;
+  // The simulation's requests one after the other: a stop asked for while a start is still on
+  // its way goes out after it, never beside it.
+  private requests: Promise<unknown> = Promise.resolve();
   private readonly unsubscribeBackground: () => void;
 
   constructor(private readonly deps: CheckDeps) {
@@ -151,11 +154,14 @@ export class LoopCheckState extends ChangeNotifier {
       return;
     }
     this.mayBeSimulating = true;
-    let ok = await model.setEmuCurrentValue(ma);
-    if (ok && model.currentEmuSwitch !== 1) ok = await model.setCurrentEmuSwitch(1);
+    const ok = await this.inTurn(async () => {
+      const sent = await model.setEmuCurrentValue(ma);
+      return sent && model.currentEmuSwitch !== 1 ? model.setCurrentEmuSwitch(1) : sent;
+    });
     this.busy = false;
     if (this.disposed) return;
-    this.simulating = ok;
+    // A stop that came meanwhile has the last word.
+    this.simulating = ok && this.mayBeSimulating;
     if (!ok)
       this.problem = fill(this.texts.loopSimulationNotConfirmed, { value: formatFixed(ma, 3) });
     this.readingText = '';
@@ -197,7 +203,7 @@ export class LoopCheckState extends ChangeNotifier {
   async endSimulation(): Promise<boolean> {
     if (!this.mayBeSimulating) return true;
     const { model } = this.deps;
-    const ok = await model.setCurrentEmuSwitch(0);
+    const ok = await this.inTurn(() => model.setCurrentEmuSwitch(0));
     if (ok) {
       this.mayBeSimulating = false;
       this.simulating = false;
@@ -208,6 +214,12 @@ export class LoopCheckState extends ChangeNotifier {
       }
     }
     return ok;
+  }
+
+  private inTurn<T>(request: () => Promise<T>): Promise<T> {
+    const next = this.requests.then(request);
+    this.requests = next.catch(() => undefined);
+    return next;
   }
 
   private async finish(ended: LoopEnd): Promise<void> {
