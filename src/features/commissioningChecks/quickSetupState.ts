@@ -167,7 +167,8 @@ export class QuickSetupState extends ChangeNotifier {
     });
   }
 
-  /** Writes the draft with read-back and says the outcome; an unchanged value is kept. */
+  /** Writes the draft with read-back and says the outcome; a value outside the bounds is said
+   * and not written. */
   async write(): Promise<void> {
     if (this.busy || this.phase !== 'step') return;
     const { model } = this.deps;
