@@ -399,6 +399,7 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly levelDip = 'Hand dip';
   readonly levelDeviation = 'Deviation';
   readonly levelDeviationPercent = 'Deviation (% of range)';
+  readonly levelDipTakenAt = 'Dip taken at';
   readonly levelReadAt = 'Gauge read at';
   readonly levelToleranceInvalid = 'Enter a tolerance above 0.';
   readonly levelTimeInvalid = 'Enter the time as hh:mm.';

@@ -720,6 +720,8 @@ export interface AppLocalizationsEntries {
   readonly levelDeviation: string;
   /** "Deviation (% of range)" — level check: deviation in % of range */
   readonly levelDeviationPercent: string;
+  /** "Dip taken at" — level check result and record: when the dip was taken */
+  readonly levelDipTakenAt: string;
   /** "Gauge read at" — level check: when the gauge was read */
   readonly levelReadAt: string;
   /** "Enter a tolerance above 0." — level check: tolerance not usable */

@@ -397,6 +397,7 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly levelDip = 'Elle ölçüm';
   readonly levelDeviation = 'Sapma';
   readonly levelDeviationPercent = "Sapma (aralığın %'si)";
+  readonly levelDipTakenAt = 'Elle ölçüm zamanı';
   readonly levelReadAt = 'Cihazın okunduğu an';
   readonly levelToleranceInvalid = "0'dan büyük bir tolerans girin.";
   readonly levelTimeInvalid = 'Saati ss:dd biçiminde girin.';

@@ -383,6 +383,7 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly levelDip = '人工检尺';
   readonly levelDeviation = '偏差';
   readonly levelDeviationPercent = '偏差（量程 %）';
+  readonly levelDipTakenAt = '检尺时间';
   readonly levelReadAt = '仪表读取时间';
   readonly levelToleranceInvalid = '请输入大于 0 的允差。';
   readonly levelTimeInvalid = '请按 时:分 格式输入时间。';

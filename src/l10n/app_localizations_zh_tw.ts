@@ -383,6 +383,7 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly levelDip = '人工檢尺';
   readonly levelDeviation = '偏差';
   readonly levelDeviationPercent = '偏差（量程 %）';
+  readonly levelDipTakenAt = '檢尺時間';
   readonly levelReadAt = '儀錶讀取時間';
   readonly levelToleranceInvalid = '請輸入大於 0 的允差。';
   readonly levelTimeInvalid = '請按 時:分 格式輸入時間。';

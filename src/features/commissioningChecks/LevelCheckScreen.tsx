@@ -89,7 +89,7 @@ export function LevelCheckScreen() {
               caption={result.dipKind === 'level' ? texts.materialHeight : texts.distance}
               rows={[
                 [texts.levelDip, distanceText(result.dipMetres, result.unit)],
-                [texts.levelTakenAt, reportDateTime(new Date(result.dipTakenAt))],
+                [texts.levelDipTakenAt, reportDateTime(new Date(result.dipTakenAt))],
                 [texts.levelGauge, distanceText(result.gaugeMetres, result.unit)],
                 [texts.levelReadAt, reportDateTime(new Date(result.readAt))],
                 [

@@ -155,7 +155,7 @@ function levelSections(record: LevelRecord, t: AppLocalizations): CheckSection[]
       rows: [
         { label: t.levelDipKind, value: kind },
         { label: t.levelDip, value: distanceText(record.dipMetres, unit) },
-        { label: t.levelTakenAt, value: reportDateTime(new Date(record.dipTakenAt)) },
+        { label: t.levelDipTakenAt, value: reportDateTime(new Date(record.dipTakenAt)) },
         { label: t.levelGauge, value: distanceText(record.gaugeMetres, unit) },
         { label: t.levelReadAt, value: reportDateTime(new Date(record.readAt)) },
         {
