@@ -76,7 +76,7 @@ test.describe('guided set-up', () => {
     await keep(page, 'Measure Unit');
     await keep(page, 'Medium');
     await writeStep(page, 'Range', 'Value to write (m)', '42');
-    await expect(page.getByTestId('outcome')).toHaveText('Confirmed');
+    await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
     await expect(page.getByTestId('current-value')).toContainText('42.000 m');
     await expect(page.getByRole('img', { name: /^Tank:/ })).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'a distance step with its outcome');
@@ -86,10 +86,10 @@ test.describe('guided set-up', () => {
     await keep(page, 'Max. adjustment');
     await keep(page, 'Current Output');
     await writeStep(page, 'Damping Time', 'Value to write', '20');
-    await expect(page.getByTestId('outcome')).toHaveText('Confirmed');
+    await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
     await page.getByRole('button', { name: 'Next' }).click();
     await writeStep(page, 'Device Name', 'Value to write', 'SILO-2B');
-    await expect(page.getByTestId('outcome')).toHaveText('Confirmed');
+    await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByRole('heading', { name: 'Echo check' })).toBeVisible();
@@ -102,9 +102,9 @@ test.describe('guided set-up', () => {
 
     const summary = page.getByTestId('setup-summary');
     await expect(summary.locator('tbody tr')).toHaveText([
-      'Range40.000 m42.000 mConfirmed',
-      'Damping Time5 s20 sConfirmed',
-      'Device NameRadar-Silo-2SILO-2BConfirmed',
+      'Range40.000 m42.000 mWritten and confirmed',
+      'Damping Time5 s20 sWritten and confirmed',
+      'Device NameRadar-Silo-2SILO-2BWritten and confirmed',
     ]);
     expect(
       await onGauge(
@@ -123,7 +123,7 @@ test.describe('guided set-up', () => {
     const text = squeezed(
       (await pdfPageTexts(new Uint8Array(await readFile(await (await download).path())))).join(''),
     );
-    expect(text).toContain(squeezed('Range 40.000 m → 42.000 m · Confirmed'));
+    expect(text).toContain(squeezed('Range 40.000 m → 42.000 m · Written and confirmed'));
     expect(text).toContain(squeezed('Technician A. Tech'));
   });
 
@@ -144,7 +144,7 @@ test.describe('guided set-up', () => {
 
     await onGauge(page, 'Radar-Silo-2', 'g.writeProtected = true;');
     await writeStep(page, 'Range', 'Value to write (m)', '35');
-    await expect(page.getByTestId('outcome')).toContainText('Refused by the gauge');
+    await expect(page.getByTestId('outcome')).toContainText('Refused');
     await expectNoSeriousA11yViolations(page, 'a refused step');
     expect(await onGauge(page, 'Radar-Silo-2', 'return g.parameter("userRange");')).toBe(40);
     // The refusal is the gauge's answer, not a lost link: the set-up goes on.
@@ -154,7 +154,7 @@ test.describe('guided set-up', () => {
     await page.getByRole('button', { name: 'To the summary' }).click();
     await expect(page.getByTestId('setup-summary').locator('tbody tr')).toHaveText([
       'MediumSolidunknownNot confirmed',
-      'Range40.000 m40.000 mRefused by the gauge',
+      'Range40.000 m40.000 mRefused',
     ]);
   });
 

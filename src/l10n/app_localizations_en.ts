@@ -322,9 +322,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly setupNameCharacters = 'Use only Latin letters, digits and common signs.';
   readonly setupNotANumber = 'Enter a number.';
   readonly setupOutOfBounds = 'The value is outside the allowed range.';
-  readonly checkConfirmed = 'Confirmed';
-  readonly checkRefused = 'Refused by the gauge';
-  readonly checkNotConfirmed = 'Not confirmed';
   readonly checkNotConfirmedHint =
     'No usable answer came: the gauge may or may not hold the value. Write it again or check it later.';
   readonly checkRefusedHint = 'The gauge kept its value (it may be write-protected).';

@@ -586,12 +586,6 @@ export interface AppLocalizationsEntries {
   readonly setupNotANumber: string;
   /** "The value is outside the allowed range." — a number outside the allowed bounds */
   readonly setupOutOfBounds: string;
-  /** "Confirmed" — outcome: written and read back */
-  readonly checkConfirmed: string;
-  /** "Refused by the gauge" — outcome: the gauge refused */
-  readonly checkRefused: string;
-  /** "Not confirmed" — outcome: no usable answer */
-  readonly checkNotConfirmed: string;
   /** "No usable answer came: the gauge may or may not hold the value. Write it again or check it later." — under a not confirmed outcome */
   readonly checkNotConfirmedHint: string;
   /** "The gauge kept its value (it may be write-protected)." — under a refused outcome */

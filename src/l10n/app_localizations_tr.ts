@@ -320,9 +320,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly setupNameCharacters = 'Yalnızca Latin harfleri, rakamlar ve yaygın işaretler kullanın.';
   readonly setupNotANumber = 'Bir sayı girin.';
   readonly setupOutOfBounds = 'Değer izin verilen aralığın dışında.';
-  readonly checkConfirmed = 'Doğrulandı';
-  readonly checkRefused = 'Cihaz reddetti';
-  readonly checkNotConfirmed = 'Doğrulanmadı';
   readonly checkNotConfirmedHint =
     'Kullanılabilir yanıt gelmedi: değer cihazda olabilir de olmayabilir de. Yeniden yazın veya sonra kontrol edin.';
   readonly checkRefusedHint = 'Cihaz kendi değerini korudu (yazmaya karşı korumalı olabilir).';

@@ -310,9 +310,6 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly setupNameCharacters = '只能使用拉丁字母、数字和常用符号。';
   readonly setupNotANumber = '请输入数字。';
   readonly setupOutOfBounds = '该值超出允许范围。';
-  readonly checkConfirmed = '已确认';
-  readonly checkRefused = '仪表拒绝';
-  readonly checkNotConfirmed = '未确认';
   readonly checkNotConfirmedHint =
     '没有收到可用的应答：仪表可能已保存也可能未保存该值。请重新写入或稍后检查。';
   readonly checkRefusedHint = '仪表保留了原值（可能处于写保护状态）。';

@@ -310,9 +310,6 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly setupNameCharacters = '只能使用拉丁字母、數字和常用符號。';
   readonly setupNotANumber = '請輸入數字。';
   readonly setupOutOfBounds = '該值超出允許範圍。';
-  readonly checkConfirmed = '已確認';
-  readonly checkRefused = '儀錶拒絕';
-  readonly checkNotConfirmed = '未確認';
   readonly checkNotConfirmedHint =
     '沒有收到可用的應答：儀錶可能已儲存也可能未儲存該值。請重新寫入或稍後檢查。';
   readonly checkRefusedHint = '儀錶保留了原值（可能處於寫入保護狀態）。';

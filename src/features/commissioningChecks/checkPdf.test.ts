@@ -100,8 +100,8 @@ describe('check PDF', { timeout: 30_000 }, () => {
         )
       ).join(''),
     );
-    expect(text).toContain(squeezed('Range 65.617 ft → 9.843 ft · Confirmed'));
-    expect(text).toContain(squeezed('Medium Liquid → Liquid · Refused by the gauge'));
+    expect(text).toContain(squeezed('Range 65.617 ft → 9.843 ft · Written and confirmed'));
+    expect(text).toContain(squeezed('Medium Liquid → Liquid · Refused'));
     expect(text).toContain(squeezed('Damping Time 12 s → unknown · Not confirmed'));
     expect(text).toContain(squeezed('Ended link lost'));
   });

@@ -10,7 +10,7 @@ import { formatFixed } from '../../providers/formatFixed';
 import type { CheckRecord, LevelRecord, LoopRecord, SetupRecord } from './checkRecords';
 import { fill } from './checkDeps';
 import { distanceText, SETUP_STEPS, stepValueText } from './setupSteps';
-import type { WriteOutcome } from './writeOutcome';
+import type { WriteOutcomeKind } from './writeOutcome';
 
 type ReportRow = PdfRow;
 
@@ -38,9 +38,14 @@ const signed = (value: number, fixed: number) =>
   `${value > 0 ? '+' : ''}${formatFixed(value, fixed)}`;
 
 /** The outcome as said on screen. */
-export function outcomeText(outcome: WriteOutcome, t: AppLocalizations): string {
-  if (outcome === 'confirmed') return t.checkConfirmed;
-  return outcome === 'refused' ? t.checkRefused : t.checkNotConfirmed;
+export function outcomeText(outcome: WriteOutcomeKind, t: AppLocalizations): string {
+  const texts: Record<WriteOutcomeKind, string> = {
+    confirmed: t.outcomeConfirmed,
+    refused: t.outcomeRefused,
+    notConfirmed: t.notConfirmed,
+    readsBackOtherwise: t.outcomeUnconfirmed,
+  };
+  return texts[outcome];
 }
 
 /** How a check ended, as said on screen and in the PDF. */

@@ -5,7 +5,7 @@
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import { services } from '../../platform/services';
 import type { SetupField } from './setupSteps';
-import type { WriteOutcome } from './writeOutcome';
+import type { WriteOutcomeKind } from './writeOutcome';
 
 export const CHECK_RECORD_FORMAT = 1;
 
@@ -37,10 +37,10 @@ export interface SetupItem {
   readonly asFound: number | string;
   /** What the technician asked for. */
   readonly written: number | string;
-  /** What the gauge holds now as far as the app knows: the read-back when confirmed, the value
-   * as found when refused, unknown (null) when not confirmed. */
+  /** What the gauge holds now as far as the app knows: the read-back when confirmed or read back
+   * otherwise, the value as found when refused, unknown (null) when not confirmed. */
   readonly asLeft: number | string | null;
-  readonly outcome: WriteOutcome;
+  readonly outcome: WriteOutcomeKind;
 }
 
 export interface SetupRecord extends RecordBase {
@@ -49,7 +49,7 @@ export interface SetupRecord extends RecordBase {
   readonly ended: 'finished' | 'left' | 'linkLost';
   readonly items: readonly SetupItem[];
   /** The false-echo learning, when asked for: up to which distance (m) and how it ended. */
-  readonly falseEcho: { readonly distance: number; readonly outcome: WriteOutcome } | null;
+  readonly falseEcho: { readonly distance: number; readonly outcome: WriteOutcomeKind } | null;
 }
 
 export interface LoopPoint {

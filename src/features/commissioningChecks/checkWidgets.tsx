@@ -4,7 +4,7 @@ import { IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
-import type { WriteOutcome } from './writeOutcome';
+import type { WriteOutcomeKind } from './writeOutcome';
 import { outcomeText } from './checkPdf';
 
 export function CheckField({
@@ -93,7 +93,7 @@ export function CheckChoice<T extends string | number>({
 }
 
 /** The outcome of a write, said in words and colour, with what it means. */
-export function OutcomeLine({ outcome, prefix }: { outcome: WriteOutcome; prefix?: string }) {
+export function OutcomeLine({ outcome, prefix }: { outcome: WriteOutcomeKind; prefix?: string }) {
   const texts = useAppLocalizations();
   const hint =
     outcome === 'refused'

@@ -1,7 +1,5 @@
 // The guided set-up's state: one step per page in the order of the step table, each written with
 // read-back and its outcome said, then the echo check and the summary as found -> as left.
-import { AppGloalData } from '../../providers/AppGloalData';
-import { BleProtocolState } from '../../providers/BleProtocolState';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { delay } from '../../providers/delay';
 import { services } from '../../platform/services';
@@ -17,7 +15,7 @@ import {
   type SetupField,
   type SetupStep,
 } from './setupSteps';
-import { writeAndConfirm, type WriteOutcome } from './writeOutcome';
+import { writeAndConfirm, type WriteOutcomeKind } from './writeOutcome';
 
 export type SetupPhase = 'loading' | 'loadFailed' | 'step' | 'echo' | 'summary';
 
@@ -53,7 +51,7 @@ export class QuickSetupState extends ChangeNotifier {
   draftProblem: string | null = null;
   busy = false;
   /** The outcome of the last write on this page, said under the editor. */
-  stepOutcome: WriteOutcome | null = null;
+  stepOutcome: WriteOutcomeKind | null = null;
   /** Each touched value, the latest write of a parameter replacing an earlier one. */
   items: SetupItem[] = [];
   asFound: Partial<Record<SetupField, number | string>> = {};
@@ -183,7 +181,7 @@ export class QuickSetupState extends ChangeNotifier {
     this.busy = true;
     this.changed();
     const before = modelValue(model, step);
-    const outcome = await writeAndConfirm(model, step.write, value);
+    const outcome = (await writeAndConfirm(model, step.write, value)).kind;
     this.busy = false;
     if (this.disposed) return;
     // In metres, as the model keeps it: the demo device changes nothing, so its "as left" is what
@@ -191,7 +189,7 @@ export class QuickSetupState extends ChangeNotifier {
     const written =
       step.editor === 'number' && step.distance ? model.getMeterValue(Number(value)) : value;
     const asLeft =
-      outcome === 'confirmed'
+      outcome === 'confirmed' || outcome === 'readsBackOtherwise'
         ? model.isDemoMode()
           ? written
           : modelValue(model, step)
@@ -274,14 +272,10 @@ export class QuickSetupState extends ChangeNotifier {
     // the link meanwhile.
     this.stopCurve();
     while (!model.isDemoMode() && model.isCurveRoutineRunning) await delay(ROUTINE_POLL_MS);
-    const ok = await model.setFalseEchoDistance(distance);
-    const refused = AppGloalData.instance.bleProtocolState === BleProtocolState.bleWriteProtect;
+    const outcome = await model.writeParameterOutcome('setFalseEchoDistance', distance);
     this.busy = false;
     if (this.disposed) return;
-    this.falseEcho = {
-      distance: model.getMeterValue(distance),
-      outcome: ok ? 'confirmed' : refused ? 'refused' : 'notConfirmed',
-    };
+    this.falseEcho = { distance: model.getMeterValue(distance), outcome: outcome.kind };
     this.changed();
     this.startCurve();
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VirtualGauge } from '../../simulator/VirtualGauge';
 import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import type { WriteOperationName } from '../../providers/parameterCatalogue';
-import { writeAndConfirm, type WriteOutcome } from './writeOutcome';
+import { writeAndConfirm, type WriteOutcomeKind } from './writeOutcome';
 
 let bench: Bench;
 beforeEach(() => {
@@ -14,7 +14,9 @@ afterEach(() => bench.restore());
 type Arrange = (gauge: VirtualGauge) => void;
 
 describe('a write with read-back', () => {
-  it.each<[string, WriteOperationName, number | string, Arrange, WriteOutcome, string, unknown]>([
+  it.each<
+    [string, WriteOperationName, number | string, Arrange, WriteOutcomeKind, string, unknown]
+  >([
     ['accepted and read back', 'setUserRange', 12.5, () => {}, 'confirmed', 'userRange', 12.5],
     [
       'a name read back',
@@ -57,25 +59,32 @@ describe('a write with read-back', () => {
     await connectTo(bench, gauge);
     arrange(gauge);
     const before = gauge.parameter(field as 'userRange');
-    expect(await bench.settle(writeAndConfirm(bench.radar, write, value))).toBe(outcome);
+    expect((await bench.settle(writeAndConfirm(bench.radar, write, value))).kind).toBe(outcome);
     expect(gauge.parameter(field as 'userRange')).toBe(held === 'unchanged' ? before : held);
   });
 
-  it('is not confirmed when no answer comes to the write', async () => {
-    const gauge = bench.gauges.silo;
-    await connectTo(bench, gauge);
-    gauge.injectFault({ kind: 'noAnswer' }, { funcCode: 19, times: 3 });
-    expect(await bench.settle(writeAndConfirm(bench.radar, 'setUserRange', 10))).toBe(
-      'notConfirmed',
-    );
-  });
+  it.each([
+    [1, 'confirmed'],
+    [3, 'notConfirmed'],
+  ] as const)(
+    'with %i answers to the write lost (the gauge acted on each): %s',
+    async (times, kind) => {
+      const gauge = bench.gauges.silo;
+      await connectTo(bench, gauge);
+      gauge.injectFault({ kind: 'dropAnswer' }, { funcCode: 19, times });
+      expect((await bench.settle(writeAndConfirm(bench.radar, 'setUserRange', 10))).kind).toBe(
+        kind,
+      );
+      expect(gauge.parameter('userRange')).toBe(10);
+    },
+  );
 
   it('takes a distance in feet when the gauge shows feet and confirms the metres it holds', async () => {
     const gauge = bench.gauges.tank;
     await connectTo(bench, gauge);
     await bench.settle(bench.radar.getUnitTypeFromDevice());
     expect(bench.radar.unitType).toBe(1);
-    expect(await bench.settle(writeAndConfirm(bench.radar, 'setUserRange', 9.84252))).toBe(
+    expect((await bench.settle(writeAndConfirm(bench.radar, 'setUserRange', 9.84252))).kind).toBe(
       'confirmed',
     );
     expect(gauge.parameter('userRange')).toBeCloseTo(3, 3);
@@ -83,7 +92,7 @@ describe('a write with read-back', () => {
 
   it('succeeds at once for the demo device and changes nothing', async () => {
     expect(bench.radar.isDemoMode()).toBe(true);
-    expect(await writeAndConfirm(bench.radar, 'setUserRange', 3)).toBe('confirmed');
+    expect((await writeAndConfirm(bench.radar, 'setUserRange', 3)).kind).toBe('confirmed');
     expect(bench.radar.userRange).toBe(30.1);
   });
 });

@@ -1,21 +1,14 @@
-// A setting written and read back, told as one of three outcomes the user can trust.
-import { AppGloalData } from '../../providers/AppGloalData';
+// A setting written through the model and read back, and whether the gauge now holds what was
+// sent: the model tells confirmed, refused or not confirmed; a read-back of another value is said
+// as such.
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
-import { BleProtocolState } from '../../providers/BleProtocolState';
 import { PARAMETER_CATALOGUE, type WriteOperationName } from '../../providers/parameterCatalogue';
+import type { WriteOutcome, WriteOutcomeKind } from '../../providers/writeOutcome';
 
-/** Confirmed: read back as sent. Refused: the gauge said no. Not confirmed: no usable answer, or
- * the gauge holds something else than was sent. */
-export type WriteOutcome = 'confirmed' | 'refused' | 'notConfirmed';
+export type { WriteOutcomeKind };
 
 // Reals travel as text with three decimals.
 const REAL_MATCH = 0.0005 + 1e-9;
-
-function rowOf(write: WriteOperationName) {
-  const row = PARAMETER_CATALOGUE.find((r) => r.write === write);
-  if (row === undefined || row.writeCode === null) throw new Error(`No write ${write}`);
-  return { ...row, writeCode: row.writeCode };
-}
 
 /** Writes `value` (distances in the display unit) and reads it back; for the demo device the
  * write succeeds at once and nothing changes. */
@@ -24,30 +17,16 @@ export async function writeAndConfirm(
   write: WriteOperationName,
   value: number | string,
 ): Promise<WriteOutcome> {
-  if (model.isDemoMode()) return 'confirmed';
-  const row = rowOf(write);
-  let sent: number | string = value;
-  let answer: { v: boolean } | null;
-  if (row.kind === 'text') {
-    answer = await model._setStringToDevice(String(value));
-  } else {
-    sent = row.feet ? model.getMeterValue(Number(value)) : Number(value);
-    answer =
-      row.kind === 'real'
-        ? await model._setFloatToDevice(row.writeCode, sent)
-        : await model._setCharToDevice(row.writeCode, sent);
-  }
-  if (answer === null) {
-    // A write-protected gauge refuses at link level: it answered, so the refusal is known.
-    return AppGloalData.instance.bleProtocolState === BleProtocolState.bleWriteProtect
-      ? 'refused'
-      : 'notConfirmed';
-  }
-  if (!answer.v) return 'refused';
-  const readBack = await model[row.read]();
-  if (readBack === null) return 'notConfirmed';
+  const row = PARAMETER_CATALOGUE.find((r) => r.write === write);
+  // The value as the model will send it, taken before the write can change the unit.
+  const sent =
+    row !== undefined && row.kind !== 'text' && row.feet
+      ? model.getMeterValue(Number(value))
+      : value;
+  const outcome = await model.writeParameterOutcome(write, value);
+  if (outcome.kind !== 'confirmed' || model.isDemoMode() || row === undefined) return outcome;
   const held = (model as unknown as Record<string, number | string>)[row.field];
-  return sameValue(row.kind, held, sent) ? 'confirmed' : 'notConfirmed';
+  return sameValue(row.kind, held, sent) ? outcome : { kind: 'readsBackOtherwise' };
 }
 
 function sameValue(kind: string, held: number | string, sent: number | string): boolean {
