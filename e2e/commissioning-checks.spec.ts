@@ -70,6 +70,8 @@ test.describe('guided set-up', () => {
   test('Silo-2: three values changed and confirmed, the echo check, the summary as found -> as left', async ({
     page,
   }) => {
+    // Nine steps, the echo check, three accessibility passes and a PDF.
+    test.setTimeout(120_000);
     await connectAndOpen(page, 'Radar-Silo-2', 'Quick setup');
     await expect(page.getByText('Step 1 of 9')).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousA11yViolations(page, 'the unit step');
