@@ -48,6 +48,7 @@ export function BleScanScreen() {
         dialogs: {
           showLoadingDialog: ToolsFunc.showLoadingDialog,
           showSnackBar: ToolsFunc.showSnackBar,
+          showMessageDialog: ToolsFunc.showMessageDialog,
           showBluetoothOff: (t) =>
             new Promise<void>((resolve) => {
               void presentAlert({

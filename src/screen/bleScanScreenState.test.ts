@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
+import { gaugeIdentity } from '../features/commissioningChecks/checkRecords';
+import {
+  notePendingSimulation,
+  pendingSimulationOf,
+} from '../features/commissioningChecks/pendingSimulation';
 import {
   keepPendingPassword,
   readPendingPassword,
@@ -18,6 +23,7 @@ const TANK = 'C4:4F:33:10:00:01';
 interface Harness {
   state: BleScanScreenState;
   snackBars: [string, string | undefined][];
+  messages: string[];
   notices: number;
   /** Progress dialogs shown and not closed yet. */
   openDialogs: () => number;
@@ -35,6 +41,7 @@ function makeHarness(): Harness {
   const harness: Harness = {
     state: null as unknown as BleScanScreenState,
     snackBars: [],
+    messages: [],
     notices: 0,
     openDialogs: () => open,
     replaced: [],
@@ -68,6 +75,10 @@ function makeHarness(): Harness {
       },
       showSnackBar: (_texts, message, options) => {
         harness.snackBars.push([message, options?.color]);
+      },
+      showMessageDialog: (_texts, message) => {
+        harness.messages.push(message);
+        return Promise.resolve(true);
       },
       showBluetoothOff: () => {
         harness.notices += 1;
@@ -192,6 +203,33 @@ describe('connecting', () => {
     expect(h.replaced).toEqual(['/dashBoard', '/dashBoard']);
     expect(h.openDialogs()).toBe(0);
     expect(bench.gauges.tank.connected).toBe(true);
+  });
+
+  it('ends a simulation a lost link left on the gauge right after the password, and says so', async () => {
+    const tank = bench.gauges.tank;
+    await notePendingSimulation({
+      address: TANK,
+      simulatedMa: 12,
+      startedAt: '2026-12-21T08:00:00.000Z',
+      gauge: gaugeIdentity(bench.radar),
+    });
+    await connectTo(bench, tank);
+    await bench.settle(bench.radar.setEmuCurrentValue(12));
+    await bench.settle(bench.radar.setCurrentEmuSwitch(1));
+    await bench.settle(bench.radar.bleDeviceDisconnect());
+    expect(tank.simulation).toEqual({ mode: 'current', milliamps: 12 });
+    tank.clearLog();
+    h.typed.push(123456);
+    await scanAndTap('Radar-Tank-1');
+    // The password check, then the stop before anything else.
+    const codes = tank.requests.map((r) => r.frame?.funcCode);
+    expect(codes.indexOf(35)).toBe(1);
+    expect(tank.simulation).toBeNull();
+    expect(await pendingSimulationOf(TANK)).toBeNull();
+    expect(h.snackBars).toEqual([
+      [en.pendingSimulationEnded.replace('{value}', '12.000'), undefined],
+    ]);
+    expect(h.replaced).toEqual(['/dashBoard']);
   });
 
   it('a refused stored password asks again; a refused typed one keeps the stored one', async () => {

@@ -9,7 +9,13 @@ import {
   BleRadarInfo,
 } from '../providers/AppConfigAndStates';
 import { isMyBleDevice } from '../providers/advertisement';
+import { fill } from '../features/commissioningChecks/checkDeps';
+import {
+  endPendingSimulation,
+  type PendingOutcome,
+} from '../features/commissioningChecks/pendingSimulation';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { formatFixed } from '../providers/formatFixed';
 import { delay } from '../providers/delay';
 import {
   bleAdapterState,
@@ -37,7 +43,7 @@ const ENTER_DASHBOARD_DELAY_MS = 800;
 /** The dialogs the scan screen shows. */
 export interface BleScanDialogs extends Pick<
   typeof ToolsFunc,
-  'showLoadingDialog' | 'showSnackBar'
+  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog'
 > {
   /** Shows the "BlueTooth is OFF" notice; resolves once it has been closed. */
   showBluetoothOff(texts: AppLocalizations): Promise<void>;
@@ -165,6 +171,19 @@ export class BleScanScreenState extends ChangeNotifier {
     }
   }
 
+  private async tellLeftSimulation(left: PendingOutcome, texts: AppLocalizations): Promise<void> {
+    if (left.kind === 'none') return;
+    const value = formatFixed(left.pending.simulatedMa, 3);
+    if (left.kind === 'ended') {
+      this.deps.dialogs.showSnackBar(texts, fill(texts.pendingSimulationEnded, { value }));
+    } else {
+      await this.deps.dialogs.showMessageDialog(
+        texts,
+        fill(texts.pendingSimulationNotEnded, { value }),
+      );
+    }
+  }
+
   /** The entries to list in the current mode, in list order. */
   createShowDeviceWidget(): readonly BleRadarInfo[] {
     const { global } = this.deps;
@@ -214,8 +233,11 @@ export class BleScanScreenState extends ChangeNotifier {
         dialogs.showSnackBar(texts, refusalMessage(state, texts), { color: 'red' });
         return;
       }
+      // A simulation a lost link left running on this gauge ends before anything else.
+      const left = await endPendingSimulation(radar);
       await delay(ENTER_DASHBOARD_DELAY_MS);
       await progress.close();
+      await this.tellLeftSimulation(left, texts);
       navigation.replace('/dashBoard');
     } catch (error) {
       debugLine(`Connect failed: ${reasonOf(error)}`);

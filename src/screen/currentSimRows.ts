@@ -3,12 +3,10 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { formatFixed } from '../providers/formatFixed';
+import { EMU_CURRENT_MAX_MA, EMU_CURRENT_MIN_MA } from '../providers/outputSimulation';
 import type { SettingRowSpec } from '../widgets/editValueRow';
 import { choiceText } from '../rows/settingChoices';
 
-/** The current the gauge can drive, milliamperes. */
-export const EMU_CURRENT_MIN_MA = 3.6;
-export const EMU_CURRENT_MAX_MA = 20.0;
 const MILLIAMPERE = 'mA';
 /** The least distance to simulate, in the display unit. */
 export const EMU_DISTANCE_MIN = 0.001;

@@ -35,6 +35,16 @@ const CommissioningReportScreen = lazyScreen(() =>
   import('../features/report/CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
 );
 
+const QuickSetupScreen = lazyScreen(() =>
+  import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
+);
+const LoopCheckScreen = lazyScreen(() =>
+  import('../features/commissioningChecks/LoopCheckScreen').then((m) => m.LoopCheckScreen),
+);
+const LevelCheckScreen = lazyScreen(() =>
+  import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
+);
+
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
   '/dashBoard': () => <DashBoardScreen />,
@@ -48,4 +58,7 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
   '/report': () => <CommissioningReportScreen />,
+  '/quickSetup': () => <QuickSetupScreen />,
+  '/loopCheck': () => <LoopCheckScreen />,
+  '/levelCheck': () => <LevelCheckScreen />,
 };

@@ -24,6 +24,7 @@ import { MyDrawer } from '../widgets/MyDrawer';
 import { GaugeScreenFlows } from './gaugeScreenFlows';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
+import { SimulationBanner } from '../widgets/SimulationBanner';
 import { InStage } from '../widgets/StuffToolsWidgets';
 
 const MENU_SETTLE_POLL_MS = 20;
@@ -184,6 +185,7 @@ export function GaugeScreenFrame({
               />
             </IonButtons>
           </IonToolbar>
+          <SimulationBanner />
         </IonHeader>
         <IonContent>
           {loading ? (

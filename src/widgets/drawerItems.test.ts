@@ -1,4 +1,5 @@
 import {
+  checkmarkDone,
   chevronForward,
   documentText,
   folderOpen,
@@ -20,6 +21,7 @@ function describeEntry(entry: DrawerEntry): string {
   if (entry.kind === 'divider') return '---';
   const icons = new Map([
     [grid, 'grid'],
+    [checkmarkDone, 'checks'],
     [settings, 'settings'],
     [options, 'options'],
     [documentText, 'report'],
@@ -41,9 +43,13 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
     '---',
     'Adv Settings | options | primary | /advSetting',
     '---',
+    'Quick setup | checks | primary | /quickSetup',
+    '---',
     'Diag | report | primary | none',
     'Simulation | arrow | default | /currentSim',
     'Echo Curve | arrow | default | /curveScreen',
+    'Loop check | arrow | default | /loopCheck',
+    'Level check | arrow | default | /levelCheck',
     '---',
     'Configurations | folder | primary | /configurations',
     '---',

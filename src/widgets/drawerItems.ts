@@ -1,5 +1,6 @@
 // The drawer's entries as data, so the list and its order can be checked without drawing it.
 import {
+  checkmarkDone,
   chevronForward,
   documentText,
   folderOpen,
@@ -60,9 +61,13 @@ export function getDrawerShowItem(
     divider,
     item(texts.advSettings, options, true, route('/advSetting')),
     divider,
+    item(texts.quickSetup, checkmarkDone, true, route('/quickSetup')),
+    divider,
     item(texts.diag, documentText, true, { kind: 'none' }),
     item(texts.simulation, chevronForward, false, route('/currentSim')),
     item(texts.echoCurveDrawer, chevronForward, false, route('/curveScreen')),
+    item(texts.loopCheck, chevronForward, false, route('/loopCheck')),
+    item(texts.levelCheck, chevronForward, false, route('/levelCheck')),
     divider,
     item(texts.configurations, folderOpen, true, route('/configurations')),
     divider,

@@ -4,9 +4,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { documentLanguageOf } from '../../l10n/documentLanguage';
 import { catalogueVariantOf } from '../../l10n/locale';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { reportDate, reportDateTime } from '../../pdf/documentDates';
 import {
-  reportDateTime,
-  reportDate,
   type CommissioningReport,
   type ReportCurve,
   type ReportRow,
