@@ -49,7 +49,7 @@ export function sceneLook(choice: EchoSceneChoice): EchoLook {
       return { ...look, buildup: { distance: choice.distance ?? 0.45, amplitude: 60 } };
     case 'foam':
       // Foam swallows most of the signal and smears what is left.
-      return { ...look, surfaceAmplitude: 22, surfaceWidth: 4 };
+      return { ...look, surfaceAmplitude: 18, surfaceWidth: 4 };
     case 'obstruction':
       return { ...look, obstacle: { distance: choice.distance ?? 1.5, amplitude: 70 } };
     case 'multiple':

@@ -11,8 +11,11 @@ import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { EchoHealthCard } from '../features/echoHealth/EchoHealthCard';
 import { CurveChart } from '../widgets/CurveChart';
-import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
+import { CurveChartLegend } from '../widgets/CurveChartLegend';
+import { curveChartColours } from '../widgets/curveChartGeometry';
+import { curveLegendEntries } from '../widgets/curveChartLegend';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurveScreenState, formatTakenAt, type SnapshotPictures } from './curveScreenState';
 import './curveScreen.css';
@@ -52,6 +55,21 @@ export function CurveScreen() {
 
   const reference = state.reference;
   const difference = state.differenceTexts();
+  const health = state.echoHealth();
+  const shownReference = state.visibleReference();
+  const legend = curveLegendEntries(
+    {
+      showFalseEcho: state.isShowFalseEcho,
+      reference:
+        shownReference === null
+          ? null
+          : `${texts.referenceCurve} ${formatTakenAt(shownReference.takenAt)}`,
+      finding: state.markedDistance() !== null,
+    },
+    texts,
+    curveChartColours(),
+  );
+  const distanceText = (metres: number) => radar.getValueStringWithUnit(metres, { fixed: 2 });
 
   return (
     <GaugeScreenFrame gauge={gauge} title={texts.echoCurve} showBusy loading={state.isLoading}>
@@ -96,20 +114,6 @@ export function CurveScreen() {
                 </span>
               </div>
             )}
-            <div className="curve-legend">
-              <span className="curve-legend-entry">
-                <span className="curve-legend-swatch curve-legend-live" aria-hidden="true" />
-                {texts.echoCurve}
-              </span>
-              <span className="curve-legend-entry curve-legend-reference">
-                <span
-                  className="curve-legend-swatch"
-                  style={{ background: REFERENCE_COLOUR }}
-                  aria-hidden="true"
-                />
-                {texts.referenceCurve} {formatTakenAt(reference.takenAt)}
-              </span>
-            </div>
             <IonToggle
               className="curve-show-reference"
               checked={state.isReferenceShown}
@@ -122,8 +126,17 @@ export function CurveScreen() {
           </div>
         )}
         <IonCard className="curve-chart-card">
-          <CurveChart reference={state.visibleReference()} />
+          <CurveChartLegend entries={legend} />
+          <CurveChart reference={shownReference} findingDistance={state.markedDistance()} />
         </IonCard>
+        <EchoHealthCard
+          findings={health.findings}
+          hasCurve={health.reading !== null}
+          texts={texts}
+          distance={distanceText}
+          marked={state.markedFinding}
+          onMark={(key) => state.markFinding(key)}
+        />
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">
           {texts.displayRangeSelect}

@@ -16,6 +16,13 @@ import {
 } from '../providers/curveSnapshot';
 import { newSnapshotId, type CurveSnapshotStore } from '../providers/curveSnapshotStore';
 import { debugLine } from '../platform/log';
+import type { EchoFinding, EchoHealth } from '../features/echoHealth/echoHealth';
+import {
+  echoHealthInput,
+  EchoHealthWatch,
+  findingKeys,
+  VisitActFindings,
+} from '../features/echoHealth/echoHealthWatch';
 import type { ScreenDialogs } from './valueEditorState';
 
 /** `devMaxRange` is divided by these for the four range choices, by index. */
@@ -54,7 +61,12 @@ export interface CurveScreenDeps {
   dialogs: ScreenDialogs;
   /** The clock snapshots are timed by. */
   now?: () => Date;
+  /** Told of each "act" finding the first time it shows in a visit to the gauge. */
+  actFound?: (finding: EchoFinding) => void;
 }
+
+// A visit is one connection: the "act" findings already told are per app run, not per screen.
+const visitActs = new VisitActFindings();
 
 /** The difference of the main echoes, as shown above the chart. */
 export interface DifferenceTexts {
@@ -78,8 +90,12 @@ export class CurveScreenState extends ChangeNotifier {
   isListOpen = false;
   /** The gauge's snapshots, newest first, as last read; null while being read. */
   snapshotList: CurveSnapshot[] | null = null;
+  /** The key of the finding whose distance the chart marks, or null. */
+  markedFinding: string | null = null;
   private isShown = true;
   private curveAtStart: readonly ChartPoint[] | null = null;
+  private readonly health = new EchoHealthWatch();
+  private stopWatching: (() => void) | null = null;
 
   private readonly radar: AppNowRadarData;
   private readonly address: string;
@@ -97,7 +113,41 @@ export class CurveScreenState extends ChangeNotifier {
     this.isFirstSetup = false;
     this.isShowFalseEcho = this.radar.isShowFalseEcho;
     this.curveAtStart = this.radar.echoCurveSpots;
+    // Every curve is read as it arrives, also while the view does not redraw.
+    this.stopWatching = this.radar.subscribe(() => this.checkActFindings());
     void this._initDataAndStartRoutine();
+  }
+
+  // ---- echo health ----
+
+  /** The findings of the curve drawn now, against the reference while it is shown. */
+  echoHealth(): EchoHealth {
+    return this.health.health(
+      echoHealthInput(this.radar, this.radar.userDeadZone, this.visibleReference()),
+    );
+  }
+
+  /** Marks the finding `key` on the chart, or takes the mark away when it is marked already. */
+  markFinding(key: string): void {
+    this.markedFinding = this.markedFinding === key ? null : key;
+    this.notifyListeners();
+  }
+
+  /** The distance the marked finding stands at on the current curve, or null. */
+  markedDistance(): number | null {
+    if (this.markedFinding === null) return null;
+    const { findings } = this.echoHealth();
+    const i = findingKeys(findings).indexOf(this.markedFinding);
+    return i < 0 ? null : findings[i].distance;
+  }
+
+  private checkActFindings(): void {
+    const { actFound } = this.deps;
+    if (actFound === undefined || this.radar.nowRadarInfo.isDemo) return;
+    const visit = `${this.address}#${this.radar.linkEpoch}`;
+    for (const finding of visitActs.firstInVisit(visit, this.echoHealth().findings)) {
+      actFound(finding);
+    }
   }
 
   /** Starts the echo-curve loop without waiting for it (unless the screen is gone); gives true. */
@@ -174,6 +224,7 @@ export class CurveScreenState extends ChangeNotifier {
       kind,
       takenAt,
       thumbnail: '',
+      findings: this.echoHealth().findings,
     });
     // A picture that cannot be drawn does not cost the snapshot.
     const thumbnail = await pictures.thumbnail(taken).catch(() => '');
@@ -277,6 +328,7 @@ export class CurveScreenState extends ChangeNotifier {
    * kept as an automatic snapshot. */
   dispose(): void {
     this.isShown = false;
+    this.stopWatching?.();
     this._stopRoutine();
     const arrived = this.curveAtStart !== null && this.radar.echoCurveSpots !== this.curveAtStart;
     if (arrived) {

@@ -14,6 +14,7 @@ import {
   distanceTicks,
   isDrawableSpan,
   markIndex,
+  REFERENCE_COLOUR,
   type AlignedCurves,
 } from './curveChartGeometry';
 
@@ -31,13 +32,16 @@ const {
   otherWidth: OTHER_WIDTH,
   markLineWidth: MARK_LINE_WIDTH,
   markLineOpacity: MARK_LINE_OPACITY,
+  falseEchoDash: FALSE_ECHO_DASH,
+  findingColour: FINDING_COLOUR,
+  findingWidth: FINDING_WIDTH,
+  findingDash: FINDING_DASH,
 } = CURVE_CHART_STYLE;
 export const CHART_HEIGHT = CURVE_CHART_STYLE.height;
 export const LABEL_FONT = CURVE_CHART_STYLE.labelFont;
 export const LABEL_COLOUR = CURVE_CHART_STYLE.labelColour;
 
-/** The reference curve: a grey that stays behind the live curves' blue and orange. */
-export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';
+export { REFERENCE_COLOUR };
 
 // After uPlot's distance column: the echo curve twice, the second curve, the false-echo curve.
 const FALSE_ECHO_SERIES = 4;
@@ -56,10 +60,16 @@ export interface ChartInput {
    * hand rather than as a series: aligned with the live curves at other distances it would
    * double the rows every live curve is drawn over. */
   reference: readonly ChartPoint[] | null;
+  /** Drawn height of the distance a finding marks, or null. */
+  findingAt: number | null;
 }
 
 /** The drawing of `live`, with the echo curve of `reference` behind it when there is one. */
-export function chartInput(live: CurveSeries, reference: CurveSeries | null = null): ChartInput {
+export function chartInput(
+  live: CurveSeries,
+  reference: CurveSeries | null = null,
+  findingDistance: number | null = null,
+): ChartInput {
   const span = live.curveFullDistance;
   const echo = live.echoCurveSpots;
   const aligned = alignCurves([echo, live.auxCurveSpots, live.falseEchoCurveSpots], span);
@@ -76,6 +86,10 @@ export function chartInput(live: CurveSeries, reference: CurveSeries | null = nu
     markLineAt: isDrawableSpan(span) && Number.isFinite(markLine) ? markLine : null,
     showFalseEcho: live.isShowFalseEcho,
     reference: reference?.echoCurveSpots ?? null,
+    findingAt:
+      findingDistance !== null && isDrawableSpan(span) && Number.isFinite(findingDistance)
+        ? span - findingDistance
+        : null,
   };
 }
 
@@ -189,6 +203,17 @@ export function createPlot(
       ctx.lineTo(bbox.left + bbox.width, y);
       ctx.stroke();
     }
+    const finding = input().findingAt;
+    if (finding !== null) {
+      const y = u.valToPos(finding, 'x', true);
+      ctx.strokeStyle = FINDING_COLOUR;
+      ctx.lineWidth = FINDING_WIDTH * uPlot.pxRatio;
+      ctx.setLineDash(FINDING_DASH.map((d) => d * uPlot.pxRatio));
+      ctx.beginPath();
+      ctx.moveTo(bbox.left, y);
+      ctx.lineTo(bbox.left + bbox.width, y);
+      ctx.stroke();
+    }
     ctx.restore();
   };
 
@@ -260,7 +285,7 @@ export function createPlot(
       curve(primary, ECHO_WIDTH),
       curve(primary, ECHO_WIDTH),
       curve(secondary, OTHER_WIDTH),
-      { ...curve(secondary, OTHER_WIDTH), show: input().showFalseEcho },
+      { ...curve(secondary, OTHER_WIDTH), dash: [...FALSE_ECHO_DASH], show: input().showFalseEcho },
     ],
     hooks: {
       drawAxes: [drawReference],

@@ -44,29 +44,38 @@ const withSettings = (curve: EchoCurveInput, reference: EchoCurveInput | null = 
 });
 
 describe('each scene on a simulated gauge', () => {
-  it.each<[string, EchoSceneChoice, string[]]>([
-    ['a clean tank', { scene: 'clean' }, ['clearEcho:fine']],
-    ['buildup at the antenna', { scene: 'buildup' }, ['nearAntenna:watch', 'clearEcho:fine']],
-    ['foam', { scene: 'foam' }, ['weakEcho:watch']],
-    [
-      'an obstruction at 4 m',
-      { scene: 'obstruction', distance: 4 },
-      ['obstruction:watch', 'clearEcho:fine'],
-    ],
-    [
-      'a multiple reflection',
-      { scene: 'multiple' },
-      ['multipleReflection:watch', 'clearEcho:fine'],
-    ],
-    [
-      'the gauge locked on the multiple',
-      { scene: 'multiple', locked: true },
-      ['onMultiple:act', 'clearEcho:fine'],
-    ],
-    ['a lost echo', { scene: 'lost' }, ['lostEcho:act']],
-    ['noise', { scene: 'noise' }, ['noisyCurve:watch', 'clearEcho:fine']],
-  ])('%s', (_name, choice, expected) => {
-    expect(summary(withSettings(sceneCurves(choice)))).toEqual(expected);
+  // A 30 m gauge with the false-echo curve shown, and a 60 m one without it.
+  describe.each([
+    { maxRange: 30, level: 7, falseEcho: true },
+    { maxRange: 60, level: 10, falseEcho: false },
+  ])('$maxRange m, surface at $level m', ({ maxRange, level, falseEcho }) => {
+    it.each<[string, EchoSceneChoice, string[]]>([
+      ['a clean tank', { scene: 'clean' }, ['clearEcho:fine']],
+      ['buildup at the antenna', { scene: 'buildup' }, ['nearAntenna:watch', 'clearEcho:fine']],
+      ['foam', { scene: 'foam' }, ['weakEcho:watch']],
+      [
+        'an obstruction at 4 m',
+        { scene: 'obstruction', distance: 4 },
+        ['obstruction:watch', 'clearEcho:fine'],
+      ],
+      [
+        'a multiple reflection',
+        { scene: 'multiple' },
+        ['multipleReflection:watch', 'clearEcho:fine'],
+      ],
+      [
+        'the gauge locked on the multiple',
+        { scene: 'multiple', locked: true },
+        ['onMultiple:act', 'clearEcho:fine'],
+      ],
+      ['a lost echo', { scene: 'lost' }, ['lostEcho:act']],
+      ['noise', { scene: 'noise' }, ['noisyCurve:watch', 'clearEcho:fine']],
+    ])('%s', (_name, choice, expected) => {
+      const curves = sceneCurves(choice, { maxRange, level });
+      expect(summary(withSettings(falseEcho ? curves : { ...curves, falseEcho: [] }))).toEqual(
+        expected,
+      );
+    });
   });
 
   it('places each finding where the curve shows it', () => {

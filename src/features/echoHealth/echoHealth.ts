@@ -150,6 +150,13 @@ function curveOf(points: readonly ChartPoint[], span: number): Curve {
   return { y: Float64Array.from(kept, (p) => p.y), x: Float64Array.from(kept, (p) => p.x) };
 }
 
+/** The false-echo curve, or an empty one when it has too few points to stand for a curve (the
+ * model's placeholder before any was fetched). */
+function falseEchoOf(points: readonly ChartPoint[], span: number): Curve {
+  const curve = curveOf(points, span);
+  return curve.x.length < MIN_POINTS ? curveOf([], span) : curve;
+}
+
 function quantile(sorted: Float64Array, q: number): number {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
@@ -242,7 +249,7 @@ export function readEchoCurve(input: EchoCurveInput): EchoReading | null {
     peakOf(curve, region, noiseFloor),
   );
   const level = levelEcho(peaks, input.measuredDistance);
-  const falseEcho = curveOf(input.falseEcho, input.span);
+  const falseEcho = falseEchoOf(input.falseEcho, input.span);
   const falseEchoThere = level === null ? null : valueAt(falseEcho, level.distance);
   return {
     level,
@@ -295,7 +302,7 @@ export function echoHealth(input: EchoHealthInput): EchoHealth {
   const reading = readEchoCurve(input);
   if (reading === null) return { reading: null, findings: [] };
   const { level, noiseTop, spacing } = reading;
-  const falseEcho = curveOf(input.falseEcho, input.span);
+  const falseEcho = falseEchoOf(input.falseEcho, input.span);
   const covered = (peak: EchoPeak) => {
     const there = valueAt(falseEcho, peak.distance);
     return there !== null && peak.amplitude <= there;
