@@ -120,6 +120,8 @@ function allTexts(report: CommissioningReport): string[] {
     report.curve.heading,
     ...report.curve.lines,
     report.curve.missing,
+    report.curve.findings.heading,
+    ...report.curve.findings.lines,
     report.note.heading,
     report.note.text,
   ].map(clean);
@@ -267,6 +269,10 @@ async function writeCurve(
     borderColor: RULE,
     borderWidth: 0.75,
   });
+  const { findings } = curve;
+  if (findings.lines.length === 0) return;
+  writeHeading(w, t, findings.heading, lineHeight(SIZE.body));
+  for (const text of findings.lines) writeParagraph(w, t, text, INK);
 }
 
 /** The report as PDF bytes: the title, the sections as two-column tables, the echo chart (or

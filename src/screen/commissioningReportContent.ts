@@ -17,6 +17,9 @@ import type { ReportChartInput } from '../widgets/reportChart';
 import { ADV_SETTING_ROWS } from './advSettingRows';
 import { BASIC_SETTING_ROWS } from './basicSettingRows';
 import { dashboardCards } from './dashboardCards';
+import { findingLine } from '../features/echoHealth/echoHealthTexts';
+import { echoHealth } from '../features/echoHealth/echoHealth';
+import { echoHealthInput } from '../features/echoHealth/echoHealthWatch';
 
 /** What a report is made of besides the model. */
 export interface ReportContext {
@@ -60,6 +63,12 @@ export function commissioningReport(
 ): CommissioningReport {
   const { texts, locale, at } = context;
   const cards = dashboardCards(model, texts);
+  const distance = (metres: number) => model.getValueStringWithUnit(metres, { fixed: 2 });
+  // Read from the curve the picture shows; none without one.
+  const findings =
+    context.curvePicture === null
+      ? []
+      : echoHealth(echoHealthInput(model, model.userDeadZone)).findings;
   const rowsOf = (list: { titleStrName: string; value: string }[]) =>
     list.map(({ titleStrName, value }) => ({ label: titleStrName, value }));
   const sections: ReportSection[] = [
@@ -93,6 +102,13 @@ export function commissioningReport(
       ],
       png: context.curvePicture,
       missing: texts.noCurveDrawn,
+      findings: {
+        heading: texts.echoHealth,
+        lines:
+          findings.length > 0 || context.curvePicture === null
+            ? findings.map((f) => findingLine(f, texts, distance))
+            : [texts.echoFindingsNone],
+      },
     },
     note: { heading: texts.technicianNote, text: context.note },
     footer: `${texts.commissioningReport} · ${model.userBleName} · ${model.serialNumber}`,

@@ -143,11 +143,22 @@ interface Curve {
 }
 
 function curveOf(points: readonly ChartPoint[], span: number): Curve {
-  const kept = points.filter(
-    (p) => Number.isFinite(p.x) && Number.isFinite(p.y) && p.y >= 0 && p.y <= span * 1.0001,
-  );
-  kept.sort((a, b) => a.y - b.y);
-  return { y: Float64Array.from(kept, (p) => p.y), x: Float64Array.from(kept, (p) => p.x) };
+  const limit = span * 1.0001;
+  const y = new Float64Array(points.length);
+  const x = new Float64Array(points.length);
+  let n = 0;
+  let sorted = true;
+  for (const p of points) {
+    if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || p.y < 0 || p.y > limit) continue;
+    if (n > 0 && p.y < y[n - 1]) sorted = false;
+    y[n] = p.y;
+    x[n] = p.x;
+    n++;
+  }
+  if (sorted) return { y: y.subarray(0, n), x: x.subarray(0, n) };
+  // A gauge sends its samples in order; only a curve from elsewhere needs sorting.
+  const order = Array.from({ length: n }, (_, i) => i).sort((a, b) => y[a] - y[b]);
+  return { y: Float64Array.from(order, (i) => y[i]), x: Float64Array.from(order, (i) => x[i]) };
 }
 
 /** The false-echo curve, or an empty one when it has too few points to stand for a curve (the
@@ -239,7 +250,24 @@ function spacingOf(y: Float64Array): number {
 /** Reads one curve: the noise, the peaks and the level echo with its margins; null when the
  * curve has too few points to read. */
 export function readEchoCurve(input: EchoCurveInput): EchoReading | null {
-  const curve = curveOf(input.echo, input.span);
+  return readCurve(curveOf(input.echo, input.span), input);
+}
+
+// A reference is read once, not on every live curve.
+const referenceReadings = new WeakMap<readonly ChartPoint[], Map<string, EchoReading | null>>();
+
+function readReference(input: EchoCurveInput): EchoReading | null {
+  let bySettings = referenceReadings.get(input.echo);
+  if (bySettings === undefined) {
+    bySettings = new Map();
+    referenceReadings.set(input.echo, bySettings);
+  }
+  const key = `${input.measuredDistance}|${input.span}|${input.falseEcho.length}`;
+  if (!bySettings.has(key)) bySettings.set(key, readEchoCurve(input));
+  return bySettings.get(key)!;
+}
+
+function readCurve(curve: Curve, input: EchoCurveInput): EchoReading | null {
   if (curve.x.length < MIN_POINTS) return null;
   // First guess of the noise from every sample, then again without the peaks that guess shows.
   const all = Float64Array.from(curve.x).sort();
@@ -299,7 +327,8 @@ function multipleOf(distance: number, base: number, spacing: number): boolean {
 
 /** The findings of one curve, most severe first; none when there is no curve to read. */
 export function echoHealth(input: EchoHealthInput): EchoHealth {
-  const reading = readEchoCurve(input);
+  const curve = curveOf(input.echo, input.span);
+  const reading = readCurve(curve, input);
   if (reading === null) return { reading: null, findings: [] };
   const { level, noiseTop, spacing } = reading;
   const falseEcho = falseEchoOf(input.falseEcho, input.span);
@@ -347,7 +376,7 @@ export function echoHealth(input: EchoHealthInput): EchoHealth {
     let strength = peak.amplitude;
     if (peak.atAntenna) {
       // The ringing itself is normal; what matters is what reaches past the dead zone.
-      const past = pastDeadZone(peak, falseEcho, input.echo, input.deadZone);
+      const past = pastDeadZone(peak, falseEcho, curve, input.deadZone);
       if (past === null) continue;
       [at, strength] = [past.reach, past.amplitude];
     } else if (covered(peak)) {
@@ -412,13 +441,14 @@ export function echoHealth(input: EchoHealthInput): EchoHealth {
 function pastDeadZone(
   peak: EchoPeak,
   falseEcho: Curve,
-  points: readonly ChartPoint[],
+  curve: Curve,
   deadZone: number,
 ): { reach: number; amplitude: number } | null {
   let reach = -1;
   let amplitude = 0;
-  for (const { x, y } of points) {
-    if (!Number.isFinite(x) || !Number.isFinite(y) || y <= deadZone || y > peak.end) continue;
+  for (let i = 0; i < curve.y.length && curve.y[i] <= peak.end; i++) {
+    const [x, y] = [curve.x[i], curve.y[i]];
+    if (y <= deadZone) continue;
     const there = valueAt(falseEcho, y);
     if (there !== null && x <= there) continue;
     reach = Math.max(reach, y);
@@ -432,7 +462,7 @@ function againstReference(
   input: EchoHealthInput,
   referenceInput: EchoCurveInput,
 ): EchoFinding[] {
-  const reference = readEchoCurve(referenceInput);
+  const reference = readReference(referenceInput);
   if (reference === null) return [];
   const findings: EchoFinding[] = [];
   if (live.level !== null && reference.level !== null) {
