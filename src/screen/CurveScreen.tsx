@@ -6,8 +6,8 @@ import { IonButton, IonCard, IonCheckbox, IonRadio, IonRadioGroup, IonToggle } f
 import { lazy, Suspense, useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import { appCurveSnapshots } from '../providers/curveSnapshotStore';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { appCurveSnapshots } from '../features/snapshots/curveSnapshotStore';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
@@ -17,19 +17,16 @@ import { CurveChartLegend } from '../widgets/CurveChartLegend';
 import { curveChartColours } from '../widgets/curveChartGeometry';
 import { curveLegendEntries } from '../widgets/curveChartLegend';
 import { TitleText } from '../widgets/StuffToolsWidgets';
-import { CurveScreenState, formatTakenAt, type SnapshotPictures } from './curveScreenState';
+import { formatTakenAt } from '../features/snapshots/curveSnapshotsState';
+import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
 
-// The list and the pictures are needed only once the user asks for them.
+// The list is needed only once the user asks for it.
 const CurveSnapshotSheet = lazy(() =>
-  import('./CurveSnapshotSheet').then((m) => ({ default: m.CurveSnapshotSheet })),
+  import('../features/snapshots/CurveSnapshotSheet').then((m) => ({
+    default: m.CurveSnapshotSheet,
+  })),
 );
-const pictures: SnapshotPictures = {
-  thumbnail: async (series) =>
-    (await import('../widgets/CurveChartImage')).curveChartThumbnail(series),
-  png: async (series) => (await import('../widgets/CurveChartImage')).curveChartPng(series),
-};
-
 /** Route "/curveScreen": starts the echo-curve loop on opening and stops it when left or
  * disposed (keeping the last curve as an automatic snapshot); redrawn on every model change. */
 export function CurveScreen() {
@@ -41,7 +38,6 @@ export function CurveScreen() {
       new CurveScreenState({
         radar,
         snapshots: appCurveSnapshots(),
-        pictures,
         texts: latestTexts,
         dialogs: ToolsFunc,
       }),
@@ -53,10 +49,10 @@ export function CurveScreen() {
 
   useEffect(() => state.firstSetUp(), [state]);
 
-  const reference = state.reference;
-  const difference = state.differenceTexts();
+  const reference = state.snapshots.reference;
+  const difference = state.snapshots.differenceTexts();
   const health = state.echoHealth();
-  const shownReference = state.visibleReference();
+  const shownReference = state.snapshots.visibleReference();
   const legend = curveLegendEntries(
     {
       showFalseEcho: state.isShowFalseEcho,
@@ -90,14 +86,14 @@ export function CurveScreen() {
           <IonButton
             className="curve-save-snapshot"
             fill="outline"
-            onClick={() => void state.saveSnapshot()}
+            onClick={() => void state.snapshots.saveSnapshot()}
           >
             {texts.saveSnapshot}
           </IonButton>
           <IonButton
             className="curve-open-snapshots"
             fill="outline"
-            onClick={() => void state.openSnapshots()}
+            onClick={() => void state.snapshots.openSnapshots()}
           >
             {texts.snapshots}
           </IonButton>
@@ -116,10 +112,10 @@ export function CurveScreen() {
             )}
             <IonToggle
               className="curve-show-reference"
-              checked={state.isReferenceShown}
+              checked={state.snapshots.isReferenceShown}
               labelPlacement="end"
               justify="start"
-              onIonChange={() => state.toggleReference()}
+              onIonChange={() => state.snapshots.toggleReference()}
             >
               {texts.showReference}
             </IonToggle>
@@ -164,9 +160,9 @@ export function CurveScreen() {
           {texts.showFalseEchoCurve}
         </IonCheckbox>
       </div>
-      {state.isListOpen && (
+      {state.snapshots.isListOpen && (
         <Suspense fallback={null}>
-          <CurveSnapshotSheet state={state} />
+          <CurveSnapshotSheet state={state.snapshots} />
         </Suspense>
       )}
     </GaugeScreenFrame>

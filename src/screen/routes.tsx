@@ -29,10 +29,10 @@ const PasswordInputScreen = lazyScreen(() =>
   import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
 );
 const ConfigurationScreen = lazyScreen(() =>
-  import('./ConfigurationScreen').then((m) => m.ConfigurationScreen),
+  import('../features/configurations/ConfigurationScreen').then((m) => m.ConfigurationScreen),
 );
 const CommissioningReportScreen = lazyScreen(() =>
-  import('./CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
+  import('../features/report/CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
 );
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
@@ -47,5 +47,11 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/saveString': () => <SaveStringScreen />,
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
-  '/report': () => <CommissioningReportScreen />,
+  '/report': () => (
+    <CommissioningReportScreen
+      curveFindings={async (model, texts) =>
+        (await import('./echoReportFindings')).echoReportFindings(model, texts)
+      }
+    />
+  ),
 };

@@ -10,8 +10,7 @@ import { loadAppLocalizations } from '../../../src/l10n/app_localizations';
 import { LocalizationProvider, useAppLocalizations } from '../../../src/l10n/LocalizationContext';
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { AppNowRadarData } from '../../../src/providers/AppNowRadarData';
-import type { ChartPoint } from '../../../src/providers/chartPoint';
-import type { CurveSeries } from '../../../src/providers/curveSnapshot';
+import type { ChartPoint, CurveSeries } from '../../../src/providers/chartPoint';
 import { SharedStateProvider, useAppNowRadarData } from '../../../src/shell/sharedState';
 import { CurveChart } from '../../../src/widgets/CurveChart';
 

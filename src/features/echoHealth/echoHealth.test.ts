@@ -2,8 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { ChartPoint } from '../../providers/chartPoint';
-import { echoCurve, falseEchoCurve, sampleDistance, type EchoScene } from '../../gauge/echoCurves';
-import { sceneLook, type EchoSceneChoice } from '../../gauge/echoScenes';
+import {
+  echoCurve,
+  falseEchoCurve,
+  sampleDistance,
+  type EchoScene,
+} from '../../simulator/simulatedEchoCurves';
+import { sceneLook, type EchoSceneChoice } from '../../simulator/echoScenes';
 import { echoHealth, type EchoCurveInput, type EchoHealthInput } from './echoHealth';
 
 const SPAN = 512;

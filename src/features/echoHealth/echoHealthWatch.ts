@@ -1,6 +1,6 @@
 // The findings of the curve on screen, worked out once per new curve, and the "act" findings
 // that are new in a visit to the gauge (for its history).
-import type { CurveSeries } from '../../providers/curveSnapshot';
+import type { CurveSeries } from '../../providers/chartPoint';
 import { echoHealth, type EchoFinding, type EchoHealth, type EchoHealthInput } from './echoHealth';
 
 /** The input of `echoHealth` from a drawn curve (the model's, or a snapshot's), the gauge's dead
