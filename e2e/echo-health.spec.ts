@@ -1,6 +1,9 @@
 // The echo health card on the simulated gauges: each echo scene read as its finding, the mark a
 // finding puts on the chart, and the comparison with a reference taken before the tank foamed.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+
+import { readTextChunks } from '../src/widgets/pngText';
 
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
@@ -143,4 +146,70 @@ test('against a reference taken on the clean tank, foam shows the level echo wea
   await expect(weaker.locator('.echo-finding-severity')).toHaveText('Act');
   await expect(weaker.locator('.echo-finding-detail')).toHaveText(/^10\.\d\d m · \d\d dB weaker$/);
   await expect(finding(page, 'weakEcho')).toBeVisible();
+});
+
+test('the exported picture: title, gauge, time, legend and findings, in its pixels and its texts', async ({
+  page,
+}) => {
+  await openEchoCurve(page, { scene: 'obstruction', distance: 6 });
+  await page.locator('.curve-false-echo').click();
+  await expect(finding(page, 'obstruction')).toBeVisible({ timeout: 15_000 });
+  // The next curve brings the false-echo curve; the legend names it once shown.
+  await expect(page.locator('.curve-legend')).toContainText('False echo');
+  await page.getByRole('button', { name: 'Save snapshot' }).click();
+  await expect(snackBar(page, 'Snapshot saved')).toBeVisible();
+  await page.getByRole('button', { name: 'Snapshots' }).click();
+  const download = page.waitForEvent('download');
+  await page
+    .getByTestId('curve-snapshot-row')
+    .first()
+    .getByRole('button', { name: 'Export PNG' })
+    .click();
+  const png = await readFile(await (await download).path());
+
+  // The texts drawn, as the picture keeps them beside its pixels.
+  const texts = readTextChunks(png);
+  expect(texts.Title).toBe('Echo Curve');
+  const lines = texts.Description.split('\n');
+  expect(lines[0]).toBe('Radar-Silo-2 · Serial 10000002');
+  expect(lines[1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(lines.slice(2, 5)).toEqual(['Echo Curve', 'Second curve', 'False echo']);
+  expect(lines[5]).toBe('Echo health');
+  expect(lines.slice(6)).toContainEqual(
+    expect.stringMatching(/^Watch · Obstruction · 6\.\d\d m · \d+ dB above the noise$/),
+  );
+
+  // The legend's swatches above the plot, in the curves' colours.
+  const colours = await page.evaluate(async (base64) => {
+    const image = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+    );
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, image.width, image.height);
+    const near = (i: number, [r, g, b]: number[]) =>
+      Math.abs(data[i] - r) < 16 &&
+      Math.abs(data[i + 1] - g) < 16 &&
+      Math.abs(data[i + 2] - b) < 16;
+    // The plot's top edge: the first row grey across more than half the picture.
+    let frameRow = height;
+    for (let y = 0; y < height && frameRow === height; y++) {
+      let grey = 0;
+      for (let x = 0; x < width; x++) if (near(4 * (y * width + x), [117, 117, 117])) grey++;
+      if (grey > width / 2) frameRow = y;
+    }
+    let primary = 0;
+    let secondary = 0;
+    for (let i = 0; i < 4 * width * frameRow; i += 4) {
+      if (near(i, [1, 59, 131])) primary++;
+      if (near(i, [255, 152, 0])) secondary++;
+    }
+    return { frameRow, height, primary, secondary };
+  }, png.toString('base64'));
+  expect(colours.frameRow).toBeLessThan(colours.height / 3);
+  expect(colours.primary).toBeGreaterThan(500);
+  expect(colours.secondary).toBeGreaterThan(500);
 });

@@ -55,7 +55,8 @@ export function CurveScreen() {
   const shownReference = state.snapshots.visibleReference();
   const legend = curveLegendEntries(
     {
-      showFalseEcho: state.isShowFalseEcho,
+      // Named once a false-echo curve has come to be drawn (the model holds a single point before).
+      showFalseEcho: state.isShowFalseEcho && radar.falseEchoCurveSpots.length > 1,
       reference:
         shownReference === null
           ? null

@@ -15,6 +15,7 @@ import {
   findingKeys,
   VisitActFindings,
 } from '../features/echoHealth/echoHealthWatch';
+import { findingLine, knownFinding } from '../features/echoHealth/echoHealthTexts';
 
 /** `devMaxRange` is divided by these for the four range choices, by index. */
 const RANGE_DIVISORS: readonly number[] = [1, 2, 4, 12];
@@ -59,9 +60,15 @@ export class CurveScreenState extends ChangeNotifier {
     this.radar = deps.radar;
     this.actFound = deps.actFound;
     // A snapshot keeps what the card says of its curve.
+    const distance = (metres: number) => this.radar.getValueStringWithUnit(metres, { fixed: 2 });
     this.snapshots = new CurveSnapshotsState({
       ...deps,
       findings: () => this.echoHealth().findings,
+      findingLines: (kept) =>
+        kept.flatMap((f) => {
+          const finding = knownFinding(f);
+          return finding === null ? [] : [findingLine(finding, deps.texts(), distance)];
+        }),
     });
     this.snapshots.subscribe(this.notifyListeners);
   }

@@ -512,12 +512,3 @@ function againstReference(
   }
   return findings;
 }
-
-/** The most severe severity among `findings`, or null for none. */
-export function worstSeverity(findings: readonly EchoFinding[]): EchoSeverity | null {
-  let worst: EchoSeverity | null = null;
-  for (const f of findings) {
-    if (worst === null || SEVERITY_RANK[f.severity] < SEVERITY_RANK[worst]) worst = f.severity;
-  }
-  return worst;
-}

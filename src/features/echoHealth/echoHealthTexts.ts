@@ -127,6 +127,19 @@ export function findingTexts(
   };
 }
 
+/** A finding kept as plain data (with a snapshot), when it is one this app knows; null for a kind
+ * it does not (written by a later version). */
+export function knownFinding(kept: {
+  readonly kind: string;
+  readonly severity: EchoSeverity;
+  readonly distance: number | null;
+  readonly db: number | null;
+  readonly learnUpTo: number | null;
+}): EchoFinding | null {
+  if (!Object.hasOwn(WORDS, kept.kind)) return null;
+  return { ...kept, kind: kept.kind as EchoFindingKind };
+}
+
 /** One line per finding for a report, a history entry or a picture: "Act · Lost echo · 7.00 m". */
 export function findingLine(
   finding: EchoFinding,
