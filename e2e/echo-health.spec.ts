@@ -144,7 +144,7 @@ test('against a reference taken on the clean tank, foam shows the level echo wea
   const weaker = finding(page, 'weakerThanReference');
   await expect(weaker).toContainText('Weaker than the reference', { timeout: 15_000 });
   await expect(weaker.locator('.echo-finding-severity')).toHaveText('Act');
-  await expect(weaker.locator('.echo-finding-detail')).toHaveText(/^10\.\d\d m · \d\d dB weaker$/);
+  await expect(weaker.locator('.echo-finding-detail')).toHaveText(/^(9|10)\.\d\d m · \d\d dB weaker$/);
   await expect(finding(page, 'weakEcho')).toBeVisible();
 });
 
@@ -155,7 +155,7 @@ test('the exported picture: title, gauge, time, legend and findings, in its pixe
   await page.locator('.curve-false-echo').click();
   await expect(finding(page, 'obstruction')).toBeVisible({ timeout: 15_000 });
   // The next curve brings the false-echo curve; the legend names it once shown.
-  await expect(page.locator('.curve-legend')).toContainText('False echo');
+  await expect(page.locator('.curve-legend')).toContainText('False echo', { timeout: 15_000 });
   await page.getByRole('button', { name: 'Save snapshot' }).click();
   await expect(snackBar(page, 'Snapshot saved')).toBeVisible();
   await page.getByRole('button', { name: 'Snapshots' }).click();

@@ -175,6 +175,8 @@ export function createPlot(
     const { heights, columns } = input().aligned;
     const { ctx, bbox } = u;
     ctx.save();
+    // The dashed series before leaves its dash on the context.
+    ctx.setLineDash([]);
     ctx.beginPath();
     ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
     ctx.clip();
