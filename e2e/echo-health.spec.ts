@@ -144,7 +144,9 @@ test('against a reference taken on the clean tank, foam shows the level echo wea
   const weaker = finding(page, 'weakerThanReference');
   await expect(weaker).toContainText('Weaker than the reference', { timeout: 15_000 });
   await expect(weaker.locator('.echo-finding-severity')).toHaveText('Act');
-  await expect(weaker.locator('.echo-finding-detail')).toHaveText(/^(9|10)\.\d\d m · \d\d dB weaker$/);
+  await expect(weaker.locator('.echo-finding-detail')).toHaveText(
+    /^(9|10)\.\d\d m · \d\d dB weaker$/,
+  );
   await expect(finding(page, 'weakEcho')).toBeVisible();
 });
 
