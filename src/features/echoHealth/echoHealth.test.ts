@@ -238,5 +238,6 @@ describe('the clean tank', () => {
       ),
       { numRuns: 300 },
     );
-  });
+    // About a second alone; a loaded machine takes several.
+  }, 30_000);
 });
