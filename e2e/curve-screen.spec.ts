@@ -51,7 +51,7 @@ function orangePixels(page: Page): Promise<number> {
     const canvas = chart.querySelector('canvas')!;
     const box = canvas.getBoundingClientRect();
     const centre = (text: string) => {
-      const label = [...chart.querySelectorAll('.curve-chart-label-top')].find(
+      const label = Array.from(chart.querySelectorAll('.curve-chart-label-top')).find(
         (l) => l.textContent === text,
       )!;
       const r = label.getBoundingClientRect();

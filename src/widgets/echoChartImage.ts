@@ -154,15 +154,24 @@ const PICTURE_SCALE = 3;
 const SNAPSHOT_WIDTH = 400;
 const THUMBNAIL_WIDTH = 64;
 
-/** The chart of `curves` on a canvas, `width` CSS pixels wide and 600 high (browser only). */
-function drawEchoChart(curves: EchoChartCurves, width: number): HTMLCanvasElement {
-  const plan = planEchoChart(curves, width);
+/** A canvas `width` × `height` CSS pixels at the picture's scale, drawn in CSS pixels. */
+function scaledCanvas(
+  width: number,
+  height: number,
+): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(plan.width * PICTURE_SCALE);
-  canvas.height = Math.round(plan.height * PICTURE_SCALE);
+  canvas.width = Math.round(width * PICTURE_SCALE);
+  canvas.height = Math.round(height * PICTURE_SCALE);
   const ctx = canvas.getContext('2d');
   if (ctx === null) throw new Error('No 2D canvas for the echo chart picture');
   ctx.scale(PICTURE_SCALE, PICTURE_SCALE);
+  return { canvas, ctx };
+}
+
+/** The chart of `curves` on a canvas, `width` CSS pixels wide and 600 high (browser only). */
+function drawEchoChart(curves: EchoChartCurves, width: number): HTMLCanvasElement {
+  const plan = planEchoChart(curves, width);
+  const { canvas, ctx } = scaledCanvas(plan.width, plan.height);
   paint(ctx, plan);
   return canvas;
 }
@@ -417,12 +426,7 @@ export async function echoPicturePng(
     return measuring.measureText(text).width;
   };
   const plan = planEchoPicture(curves, caption, width, measure);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(plan.width * PICTURE_SCALE);
-  canvas.height = Math.round(plan.height * PICTURE_SCALE);
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) throw new Error('No 2D canvas for the echo chart picture');
-  ctx.scale(PICTURE_SCALE, PICTURE_SCALE);
+  const { canvas, ctx } = scaledCanvas(plan.width, plan.height);
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, plan.width, plan.height);
   ctx.save();
