@@ -347,4 +347,21 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly fileTooLarge = 'the file is larger than 1 MB.';
   readonly fileNameTooLong = 'the name is longer than 100 characters.';
   readonly fileUnknownParameters = 'unknown parameters: ';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo device: nothing was written to a gauge.';
+  readonly closeSnapshotList = 'Close snapshot list';
+  readonly configurationsEmptyHint =
+    "Use the buttons above to save this gauge's configuration or import a file.";
+  readonly snapshotsEmptyHint =
+    'Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen.';
+  readonly trendEmptyHint = 'A point is added with each reading, about every 4 seconds.';
+  readonly scanEmptyHint =
+    'No gauge found. Pull the list down to search again, or show the demo device.';
+  readonly languageSetting = 'Language';
+  readonly languageAutomatic = 'Automatic';
+  readonly languageNotKept = 'The language could not be kept on this phone.';
+  readonly notKeptOutside = 'Not kept: outside';
+  readonly notKeptNoChoice = 'Not kept: not one of its choices';
 }

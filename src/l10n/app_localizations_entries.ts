@@ -629,6 +629,32 @@ export interface AppLocalizationsEntries {
   readonly fileNameTooLong: string;
   /** "unknown parameters: " — import refused: unknown parameter names; the names follow */
   readonly fileUnknownParameters: string;
+
+  // Demo mark, language choice and plain hints
+  /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
+  readonly demoMark: string;
+  /** "Demo device: nothing was written to a gauge." — tip after a save on the demo device */
+  readonly demoNothingWritten: string;
+  /** "Close snapshot list" — accessible name of the snapshot list's close button, apart from the title bar's close */
+  readonly closeSnapshotList: string;
+  /** "Use the buttons above to save this gauge's configuration or import a file." — empty saved-configurations list: what to do next */
+  readonly configurationsEmptyHint: string;
+  /** "Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen." — empty snapshot list: what to do next */
+  readonly snapshotsEmptyHint: string;
+  /** "A point is added with each reading, about every 4 seconds." — empty level trend of a gauge: what happens next */
+  readonly trendEmptyHint: string;
+  /** "No gauge found. Pull the list down to search again, or show the demo device." — empty scan list after a scan: what to do next */
+  readonly scanEmptyHint: string;
+  /** "Language" — home drawer entry and title of the language question */
+  readonly languageSetting: string;
+  /** "Automatic" — language choice: the phone's language */
+  readonly languageAutomatic: string;
+  /** "The language could not be kept on this phone." — snack bar (red) when the language choice could not be kept on the phone */
+  readonly languageNotKept: string;
+  /** "Not kept: outside" — saved configuration, compare view: a value not kept, before its editor's bounds */
+  readonly notKeptOutside: string;
+  /** "Not kept: not one of its choices" — saved configuration, compare view: a choice value not kept */
+  readonly notKeptNoChoice: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

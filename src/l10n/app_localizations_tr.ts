@@ -343,4 +343,21 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly fileTooLarge = "dosya 1 MB'tan büyük.";
   readonly fileNameTooLong = 'ad 100 karakterden uzun.';
   readonly fileUnknownParameters = 'bilinmeyen parametreler: ';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo cihazı: sensöre hiçbir şey yazılmadı.';
+  readonly closeSnapshotList = 'Anlık görüntü listesini kapat';
+  readonly configurationsEmptyHint =
+    'Bu cihazın yapılandırmasını kaydetmek veya bir dosya içe aktarmak için yukarıdaki düğmeleri kullanın.';
+  readonly snapshotsEmptyHint =
+    'Eğriyi çizildiği gibi saklamak için “Anlık Görüntü Kaydet” düğmesine dokunun. Eko eğrisi ekranından her çıkışta da bir tane otomatik saklanır.';
+  readonly trendEmptyHint = 'Her okumada (yaklaşık 4 saniyede bir) bir nokta eklenir.';
+  readonly scanEmptyHint =
+    'Sensör bulunamadı. Yeniden aramak için listeyi aşağı çekin veya demo cihazı gösterin.';
+  readonly languageSetting = 'Dil';
+  readonly languageAutomatic = 'Otomatik';
+  readonly languageNotKept = 'Dil seçimi bu telefona kaydedilemedi.';
+  readonly notKeptOutside = 'Kaydedilmedi, aralık dışında';
+  readonly notKeptNoChoice = 'Kaydedilmedi, seçeneklerden biri değil';
 }

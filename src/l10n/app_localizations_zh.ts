@@ -328,4 +328,19 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly fileTooLarge = '文件大于 1 MB。';
   readonly fileNameTooLong = '名称超过 100 个字符。';
   readonly fileUnknownParameters = '未知参数：';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = '演示';
+  readonly demoNothingWritten = '演示设备：没有写入任何仪表。';
+  readonly closeSnapshotList = '关闭快照列表';
+  readonly configurationsEmptyHint = '使用上方按钮保存本仪表的配置，或导入文件。';
+  readonly snapshotsEmptyHint =
+    '点击“保存快照”保存当前曲线。每次离开回波曲线界面时也会自动保存一份。';
+  readonly trendEmptyHint = '每次读数（约每 4 秒）都会添加一个点。';
+  readonly scanEmptyHint = '未找到仪表。下拉列表可重新搜索，或显示演示设备。';
+  readonly languageSetting = '语言';
+  readonly languageAutomatic = '自动';
+  readonly languageNotKept = '无法在本机保存语言设置。';
+  readonly notKeptOutside = '未保存，超出范围';
+  readonly notKeptNoChoice = '未保存，不是可选项之一';
 }

@@ -328,4 +328,19 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly fileTooLarge = '檔案大於 1 MB。';
   readonly fileNameTooLong = '名稱超過 100 個字元。';
   readonly fileUnknownParameters = '未知參數：';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = '示範';
+  readonly demoNothingWritten = '示範裝置：未寫入任何儀錶。';
+  readonly closeSnapshotList = '關閉快照列表';
+  readonly configurationsEmptyHint = '使用上方按鈕儲存本儀表的組態，或匯入檔案。';
+  readonly snapshotsEmptyHint =
+    '點選「儲存快照」保存目前的曲線。每次離開回波曲線畫面時也會自動保存一份。';
+  readonly trendEmptyHint = '每次讀數（約每 4 秒）都會加入一個點。';
+  readonly scanEmptyHint = '未找到儀錶。下拉清單可重新搜尋，或顯示示範裝置。';
+  readonly languageSetting = '語言';
+  readonly languageAutomatic = '自動';
+  readonly languageNotKept = '無法在本機儲存語言設定。';
+  readonly notKeptOutside = '未儲存，超出範圍';
+  readonly notKeptNoChoice = '未儲存，不是可選項目之一';
 }

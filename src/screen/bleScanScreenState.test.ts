@@ -97,9 +97,12 @@ describe('scanning', () => {
     const scan = h.state.refreshBleGauge();
     await bench.advance(3000);
     expect(bench.global.isBusy).toBe(true);
+    // An empty list is not "nothing found" while the scan still runs.
+    expect(h.state.scanEnded).toBe(false);
     await bench.settle(scan);
     expect(listed()).toEqual(['Radar-Tank-1', 'Radar-Silo-2', 'Radar-Pond-3']);
     expect(bench.global.isBusy).toBe(false);
+    expect(h.state.scanEnded).toBe(true);
     expect(bench.lines).toContain('scan done!');
     expect(bench.lines).toContain('Headset-4 , 5A:1B:2C:3D:4E:04');
   });
@@ -138,6 +141,7 @@ describe('scanning', () => {
     await bench.settle(h.state.refreshBleGauge());
     expect(h.snackBars).toEqual([['Bluetooth permission denied', 'red']]);
     expect(bench.global.isBusy).toBe(false);
+    expect(h.state.scanEnded).toBe(true);
   });
 
   it('demo mode stops the scan, lists the demo entry and ignores a pull-down', async () => {

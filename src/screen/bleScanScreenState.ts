@@ -77,6 +77,8 @@ export class BleScanScreenState extends ChangeNotifier {
   /** Each device's advertisement as this scan last looked at it. */
   private readonly lastHeard = new Map<string, ScanResult['manufacturerData']>();
   private disposed = false;
+  /** True once a scan has ended (or was refused); false again while the next one runs. */
+  scanEnded = false;
 
   constructor(private readonly deps: BleScanScreenDeps) {
     super();
@@ -102,12 +104,14 @@ export class BleScanScreenState extends ChangeNotifier {
     if (this.disposed || this.isDemo) return;
     global.scanRadarList = [];
     this.lastHeard.clear();
+    this.scanEnded = false;
     global.setBusyState(true);
     this.scanResultsSubscription = listenToScanResults((results) => this.onScanResults(results));
     try {
       await startGaugeScan(SCAN_TIMEOUT_MS);
     } catch (error) {
       this.cancelScanResults();
+      this.scanEnded = true;
       global.setBusyState(false);
       const texts = this.deps.texts();
       dialogs.showSnackBar(texts, reasonOf(error), { color: 'red' });
@@ -115,6 +119,7 @@ export class BleScanScreenState extends ChangeNotifier {
     }
     await waitUntilScanEnded();
     debugLine('scan done!');
+    this.scanEnded = true;
     global.setBusyState(false);
   }
 

@@ -151,6 +151,8 @@ export function GaugeScreenFrame({
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
+  // The selected gauge does not change while a gauge screen is shown.
+  const isDemo = useAppNowRadarData({ listen: false }).isDemoMode();
   return (
     <>
       <MyDrawer showGaugeItems contentId={gauge.contentId} menuRef={gauge.menuRef} />
@@ -168,7 +170,8 @@ export function GaugeScreenFrame({
             </IonButtons>
             <IonTitle>
               <div className="title-row">
-                <span>{title}</span>
+                <span className="title-text">{title}</span>
+                {isDemo && <span className="demo-mark">{texts.demoMark}</span>}
                 {showBusy && <BusyIndicator />}
               </div>
             </IonTitle>

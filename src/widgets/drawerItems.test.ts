@@ -4,6 +4,7 @@ import {
   folderOpen,
   grid,
   informationCircle,
+  language,
   options,
   settings,
 } from 'ionicons/icons';
@@ -25,6 +26,7 @@ function describeEntry(entry: DrawerEntry): string {
     [chevronForward, 'arrow'],
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
+    [language, 'language'],
   ]);
   const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
   return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
@@ -49,8 +51,14 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
   ]);
 });
 
-it('lists only About and Contact on the home screen', () => {
+it('lists Language (where the app offers it) and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
     'About and Contact | info | primary | about',
   ]);
+  expect(getDrawerShowItem(en, false, { withLanguage: true }).map(describeEntry)).toEqual([
+    'Language | language | primary | language',
+    'About and Contact | info | primary | about',
+  ]);
+  // Gauge screens keep their list: the language is chosen at home, away from a connection.
+  expect(getDrawerShowItem(en, true, { withLanguage: true })).toEqual(getDrawerShowItem(en, true));
 });

@@ -16,6 +16,7 @@ import type { SettingRowSpec } from '../../widgets/editValueRow';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
 import { dashboardCards } from '../../rows/dashboardCards';
+import { labelValue } from '../../widgets/labelValue';
 
 /** What a report is made of besides the model. */
 export interface ReportContext {
@@ -76,8 +77,8 @@ export function commissioningReport(
     curve: {
       heading: texts.echoCurve,
       lines: [
-        texts.output + model.getValueStringWithUnit(model.curveOutputValue),
-        texts.now + model.getValueStringWithUnit(model.curveNowValue),
+        labelValue(texts.output, model.getValueStringWithUnit(model.curveOutputValue)),
+        labelValue(texts.now, model.getValueStringWithUnit(model.curveNowValue)),
       ],
       png: context.curvePicture,
       missing: texts.noCurveDrawn,
