@@ -268,6 +268,71 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly exportFailedSnapshot = 'Export failed!';
   readonly closeSheet = 'Close';
 
+  // Echo health
+  readonly echoHealth = 'Echo health';
+  readonly echoHealthNoCurve = 'No curve to read yet.';
+  readonly echoSeverityFine = 'Fine';
+  readonly echoSeverityWatch = 'Watch';
+  readonly echoSeverityAct = 'Act';
+  readonly echoShowOnChart = 'Mark on the chart';
+  readonly echoMarkedDistance = 'Marked:';
+  readonly echoMargin = 'margin';
+  readonly echoAboveNoise = 'above the noise';
+  readonly echoNoiseSpread = 'between the noise floor and its top';
+  readonly echoWeakerBy = 'weaker';
+  readonly echoLegendSecondCurve = 'Second curve';
+  readonly echoLegendFalseEcho = 'False echo';
+  readonly echoLegendMark = 'Marked distance';
+  readonly echoPictureSerial = 'Serial';
+  readonly echoFindingsNone = 'No findings.';
+  readonly clearEchoTitle = 'Clear level echo';
+  readonly clearEchoText = 'The level echo stands well above the false-echo curve and the noise.';
+  readonly clearEchoAction = 'Nothing to do.';
+  readonly weakEchoTitle = 'Weak level echo';
+  readonly weakEchoText =
+    'The level echo stands only a little above the false-echo curve or the noise: foam, a dirty antenna or turbulence.';
+  readonly weakEchoAction = 'Check for foam or turbulence and clean the antenna.';
+  readonly nearAntennaTitle = 'Echo at the antenna';
+  readonly nearAntennaText =
+    'A peak near the antenna reaches into or past the dead zone: buildup or condensation.';
+  readonly nearAntennaAction =
+    'Clean the antenna; if it comes back, purge it with air or widen the dead zone.';
+  readonly obstructionTitle = 'Obstruction';
+  readonly obstructionText =
+    'A strong peak that the false-echo curve does not cover: an obstruction or a fitting.';
+  readonly obstructionAction = 'Run false-echo learning up to just before the level.';
+  readonly obstructionLearnUpTo = 'Run false-echo learning up to';
+  readonly multipleReflectionTitle = 'Multiple reflection';
+  readonly multipleReflectionText =
+    'An echo at a multiple of the level distance is stronger than expected.';
+  readonly multipleReflectionAction =
+    'Check the mounting (away from the centre of a domed roof) and the multiple-echo setting.';
+  readonly onMultipleTitle = 'Measuring a multiple reflection';
+  readonly onMultipleText =
+    'The measured distance sits on a multiple of a nearer echo: the gauge may be locked on a multiple reflection.';
+  readonly onMultipleAction =
+    'Check the level by other means and turn on the multiple-echo handling.';
+  readonly lostEchoTitle = 'Lost echo';
+  readonly lostEchoText =
+    'No echo stands above the noise at the measured distance: an empty tank beyond the range, a very weak reflector or a fault.';
+  readonly lostEchoAction =
+    "Check the level in the tank, the range setting and the antenna's alignment.";
+  readonly noisyCurveTitle = 'Noisy curve';
+  readonly noisyCurveText = 'The noise is high and uneven, so a weak echo can hide in it.';
+  readonly noisyCurveAction =
+    'Check the earthing and the cable screen, and other radar devices nearby.';
+  readonly weakerThanReferenceTitle = 'Weaker than the reference';
+  readonly weakerThanReferenceText = 'The level echo is weaker than in the reference curve.';
+  readonly weakerThanReferenceAction =
+    'Look for buildup on the antenna, foam or a change of product.';
+  readonly newPeakTitle = 'New peak';
+  readonly newPeakText = 'A peak that the reference curve does not have.';
+  readonly newPeakAction =
+    'Look for a new fitting, buildup or an object in the tank at this distance.';
+  readonly peakGoneTitle = 'Peak gone';
+  readonly peakGoneText = 'A peak of the reference curve is no longer there.';
+  readonly peakGoneAction = 'If it was a learned false echo, learn the false echoes again.';
+
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = 'Not confirmed';
   readonly passwordChangeNotConfirmed =

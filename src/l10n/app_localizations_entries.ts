@@ -504,6 +504,108 @@ export interface AppLocalizationsEntries {
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
 
+  // Echo health
+  /** "Echo health" — card under the echo chart that reads the curve; its heading */
+  readonly echoHealth: string;
+  /** "No curve to read yet." — echo health card before a curve has arrived */
+  readonly echoHealthNoCurve: string;
+  /** "Fine" — severity of a finding: nothing to do */
+  readonly echoSeverityFine: string;
+  /** "Watch" — severity of a finding: keep an eye on it */
+  readonly echoSeverityWatch: string;
+  /** "Act" — severity of a finding: needs action now */
+  readonly echoSeverityAct: string;
+  /** "Mark on the chart" — accessible hint of a finding: tapping it marks its distance on the chart */
+  readonly echoShowOnChart: string;
+  /** "Marked:" — label before the distance marked on the chart */
+  readonly echoMarkedDistance: string;
+  /** "margin" — label before the level echo's margin in dB */
+  readonly echoMargin: string;
+  /** "above the noise" — after a peak's height in dB */
+  readonly echoAboveNoise: string;
+  /** "between the noise floor and its top" — after the noise's spread in dB */
+  readonly echoNoiseSpread: string;
+  /** "weaker" — after the level echo's loss in dB against the reference */
+  readonly echoWeakerBy: string;
+  /** "Second curve" — legend entry of the second curve of the echo chart */
+  readonly echoLegendSecondCurve: string;
+  /** "False echo" — legend entry of the false-echo curve */
+  readonly echoLegendFalseEcho: string;
+  /** "Marked distance" — legend entry of the distance marked from a finding */
+  readonly echoLegendMark: string;
+  /** "Serial" — label before the serial number in the echo chart picture */
+  readonly echoPictureSerial: string;
+  /** "No findings." — report line when the curve gave no findings */
+  readonly echoFindingsNone: string;
+  /** "Clear level echo" — finding: the level echo is clear */
+  readonly clearEchoTitle: string;
+  /** "The level echo stands well above the false-echo curve and the noise." — explanation of a clear level echo */
+  readonly clearEchoText: string;
+  /** "Nothing to do." — suggested action for a clear level echo */
+  readonly clearEchoAction: string;
+  /** "Weak level echo" — finding: the level echo is weak */
+  readonly weakEchoTitle: string;
+  /** "The level echo stands only a little above the false-echo curve or the noise: foam, a dirty antenna or turbulence." — explanation of a weak level echo */
+  readonly weakEchoText: string;
+  /** "Check for foam or turbulence and clean the antenna." — suggested action for a weak level echo */
+  readonly weakEchoAction: string;
+  /** "Echo at the antenna" — finding: a peak near the antenna */
+  readonly nearAntennaTitle: string;
+  /** "A peak near the antenna reaches into or past the dead zone: buildup or condensation." — explanation of a peak near the antenna */
+  readonly nearAntennaText: string;
+  /** "Clean the antenna; if it comes back, purge it with air or widen the dead zone." — suggested action for a peak near the antenna */
+  readonly nearAntennaAction: string;
+  /** "Obstruction" — finding: an obstruction */
+  readonly obstructionTitle: string;
+  /** "A strong peak that the false-echo curve does not cover: an obstruction or a fitting." — explanation of an obstruction */
+  readonly obstructionText: string;
+  /** "Run false-echo learning up to just before the level." — suggested action for an obstruction without a level echo to bound it */
+  readonly obstructionAction: string;
+  /** "Run false-echo learning up to" — suggested action for an obstruction, followed by a distance */
+  readonly obstructionLearnUpTo: string;
+  /** "Multiple reflection" — finding: a multiple reflection */
+  readonly multipleReflectionTitle: string;
+  /** "An echo at a multiple of the level distance is stronger than expected." — explanation of a strong echo at a multiple of the level distance */
+  readonly multipleReflectionText: string;
+  /** "Check the mounting (away from the centre of a domed roof) and the multiple-echo setting." — suggested action for a multiple reflection */
+  readonly multipleReflectionAction: string;
+  /** "Measuring a multiple reflection" — finding: the gauge measures a multiple reflection */
+  readonly onMultipleTitle: string;
+  /** "The measured distance sits on a multiple of a nearer echo: the gauge may be locked on a multiple reflection." — explanation of the measured distance sitting on a multiple */
+  readonly onMultipleText: string;
+  /** "Check the level by other means and turn on the multiple-echo handling." — suggested action when the gauge measures a multiple */
+  readonly onMultipleAction: string;
+  /** "Lost echo" — finding: no level echo */
+  readonly lostEchoTitle: string;
+  /** "No echo stands above the noise at the measured distance: an empty tank beyond the range, a very weak reflector or a fault." — explanation of a lost echo */
+  readonly lostEchoText: string;
+  /** "Check the level in the tank, the range setting and the antenna's alignment." — suggested action for a lost echo */
+  readonly lostEchoAction: string;
+  /** "Noisy curve" — finding: the noise is high and uneven */
+  readonly noisyCurveTitle: string;
+  /** "The noise is high and uneven, so a weak echo can hide in it." — explanation of a noisy curve */
+  readonly noisyCurveText: string;
+  /** "Check the earthing and the cable screen, and other radar devices nearby." — suggested action for a noisy curve */
+  readonly noisyCurveAction: string;
+  /** "Weaker than the reference" — finding: the level echo is weaker than in the reference */
+  readonly weakerThanReferenceTitle: string;
+  /** "The level echo is weaker than in the reference curve." — explanation of a level echo weaker than the reference's */
+  readonly weakerThanReferenceText: string;
+  /** "Look for buildup on the antenna, foam or a change of product." — suggested action for a level echo weaker than the reference's */
+  readonly weakerThanReferenceAction: string;
+  /** "New peak" — finding: a peak the reference does not have */
+  readonly newPeakTitle: string;
+  /** "A peak that the reference curve does not have." — explanation of a new peak */
+  readonly newPeakText: string;
+  /** "Look for a new fitting, buildup or an object in the tank at this distance." — suggested action for a new peak */
+  readonly newPeakAction: string;
+  /** "Peak gone" — finding: a peak of the reference is gone */
+  readonly peakGoneTitle: string;
+  /** "A peak of the reference curve is no longer there." — explanation of a peak gone since the reference */
+  readonly peakGoneText: string;
+  /** "If it was a learned false echo, learn the false echoes again." — suggested action for a peak gone since the reference */
+  readonly peakGoneAction: string;
+
   // Outcomes told truly: writes, the phone's storage, imports
   /** "Not confirmed" — a write's outcome when no usable answer came: the gauge may or may not hold the value */
   readonly notConfirmed: string;

@@ -267,6 +267,69 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly exportFailedSnapshot = 'Dışa aktarma başarısız!';
   readonly closeSheet = 'Kapat';
 
+  // Echo health
+  readonly echoHealth = 'Eko Sağlığı';
+  readonly echoHealthNoCurve = 'Henüz okunacak eğri yok.';
+  readonly echoSeverityFine = 'İyi';
+  readonly echoSeverityWatch = 'İzle';
+  readonly echoSeverityAct = 'Müdahale et';
+  readonly echoShowOnChart = 'Grafikte işaretle';
+  readonly echoMarkedDistance = 'İşaretli:';
+  readonly echoMargin = 'pay';
+  readonly echoAboveNoise = 'gürültünün üstünde';
+  readonly echoNoiseSpread = 'gürültü tabanı ile tepesi arasında';
+  readonly echoWeakerBy = 'daha zayıf';
+  readonly echoLegendSecondCurve = 'İkinci eğri';
+  readonly echoLegendFalseEcho = 'Hatalı eko';
+  readonly echoLegendMark = 'İşaretli mesafe';
+  readonly echoPictureSerial = 'Seri No';
+  readonly echoFindingsNone = 'Bulgu yok.';
+  readonly clearEchoTitle = 'Net seviye ekosu';
+  readonly clearEchoText = 'Seviye ekosu, hatalı eko eğrisinin ve gürültünün çok üstünde.';
+  readonly clearEchoAction = 'Yapılacak bir şey yok.';
+  readonly weakEchoTitle = 'Zayıf seviye ekosu';
+  readonly weakEchoText =
+    'Seviye ekosu, hatalı eko eğrisinin veya gürültünün yalnızca biraz üstünde: köpük, kirli anten ya da çalkantı.';
+  readonly weakEchoAction = 'Köpük veya çalkantı olup olmadığına bakın ve anteni temizleyin.';
+  readonly nearAntennaTitle = 'Anten yakınında eko';
+  readonly nearAntennaText =
+    'Anten yakınındaki bir tepe ölü bölgeye giriyor veya onu aşıyor: birikme ya da yoğuşma.';
+  readonly nearAntennaAction =
+    'Anteni temizleyin; tekrar ederse hava ile temizleyin veya ölü bölgeyi genişletin.';
+  readonly obstructionTitle = 'Engel';
+  readonly obstructionText =
+    'Hatalı eko eğrisinin kapsamadığı güçlü bir tepe: bir engel veya bir tank donanımı.';
+  readonly obstructionAction = 'Hatalı eko öğrenmesini seviyenin hemen öncesine kadar çalıştırın.';
+  readonly obstructionLearnUpTo = 'Hatalı eko öğrenmesini şu mesafeye kadar çalıştırın:';
+  readonly multipleReflectionTitle = 'Çoklu yansıma';
+  readonly multipleReflectionText = 'Seviye mesafesinin katındaki bir eko beklenenden güçlü.';
+  readonly multipleReflectionAction =
+    'Montaj yerini (kubbeli tavanın ortasından uzak) ve çoklu eko ayarını kontrol edin.';
+  readonly onMultipleTitle = 'Çoklu yansıma ölçülüyor';
+  readonly onMultipleText =
+    'Ölçülen mesafe daha yakın bir ekonun katına denk geliyor: sensör çoklu yansımaya kilitlenmiş olabilir.';
+  readonly onMultipleAction = 'Seviyeyi başka bir yolla doğrulayın ve çoklu eko işlemeyi açın.';
+  readonly lostEchoTitle = 'Eko kayboldu';
+  readonly lostEchoText =
+    'Ölçülen mesafede gürültünün üstünde eko yok: menzil dışında boş tank, çok zayıf yansıtıcı ya da arıza.';
+  readonly lostEchoAction =
+    'Tanktaki seviyeyi, ölçüm aralığı ayarını ve antenin hizasını kontrol edin.';
+  readonly noisyCurveTitle = 'Gürültülü eğri';
+  readonly noisyCurveText = 'Gürültü yüksek ve düzensiz; zayıf bir eko içinde kaybolabilir.';
+  readonly noisyCurveAction =
+    'Topraklamayı, kablo ekranını ve yakındaki diğer radar cihazlarını kontrol edin.';
+  readonly weakerThanReferenceTitle = 'Referanstan zayıf';
+  readonly weakerThanReferenceText = 'Seviye ekosu referans eğrisindekinden zayıf.';
+  readonly weakerThanReferenceAction =
+    'Antende birikme, köpük veya ürün değişikliği olup olmadığına bakın.';
+  readonly newPeakTitle = 'Yeni tepe';
+  readonly newPeakText = 'Referans eğrisinde olmayan bir tepe.';
+  readonly newPeakAction =
+    'Bu mesafede yeni bir donanım, birikme veya tankta bir nesne olup olmadığına bakın.';
+  readonly peakGoneTitle = 'Tepe kayboldu';
+  readonly peakGoneText = 'Referans eğrisindeki bir tepe artık yok.';
+  readonly peakGoneAction = 'Öğrenilmiş bir hatalı eko idiyse hatalı ekoları yeniden öğretin.';
+
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = 'Doğrulanmadı';
   readonly passwordChangeNotConfirmed = 'Doğrulanmadı: cihaz yeni şifreyi kullanıyor olabilir.';

@@ -57,7 +57,13 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/saveString': () => <SaveStringScreen />,
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
-  '/report': () => <CommissioningReportScreen />,
+  '/report': () => (
+    <CommissioningReportScreen
+      curveFindings={async (model, texts) =>
+        (await import('./echoReportFindings')).echoReportFindings(model, texts)
+      }
+    />
+  ),
   '/quickSetup': () => <QuickSetupScreen />,
   '/loopCheck': () => <LoopCheckScreen />,
   '/levelCheck': () => <LevelCheckScreen />,

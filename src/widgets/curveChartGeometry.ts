@@ -37,7 +37,16 @@ export const CURVE_CHART_STYLE = {
   otherWidth: 2,
   markLineWidth: 3,
   markLineOpacity: 0.6,
+  // The false-echo curve is dashed: it shares its colour and width with the second curve.
+  falseEchoDash: [6, 4],
+  // The distance a finding marks: a purple that neither curve colour nor the grey reference has.
+  findingColour: '#7b1fa2',
+  findingWidth: 2,
+  findingDash: [2, 3],
 } as const;
+
+/** The reference curve: a grey that stays behind the live curves' blue and orange. */
+export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';
 
 /** The theme colours the chart draws with when the page defines none. */
 export const CURVE_CHART_FALLBACK_COLOURS = { primary: '#013b83', secondaryRgb: '255, 152, 0' };

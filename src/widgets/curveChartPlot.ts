@@ -15,6 +15,7 @@ import {
   distanceTicks,
   isDrawableSpan,
   markIndex,
+  REFERENCE_COLOUR,
   type AlignedCurves,
 } from './curveChartGeometry';
 
@@ -32,12 +33,15 @@ const {
   otherWidth: OTHER_WIDTH,
   markLineWidth: MARK_LINE_WIDTH,
   markLineOpacity: MARK_LINE_OPACITY,
+  falseEchoDash: FALSE_ECHO_DASH,
+  findingColour: FINDING_COLOUR,
+  findingWidth: FINDING_WIDTH,
+  findingDash: FINDING_DASH,
 } = CURVE_CHART_STYLE;
 export const CHART_HEIGHT = CURVE_CHART_STYLE.height;
 export const LABEL_FONT = CURVE_CHART_STYLE.labelFont;
 
-/** The reference curve: a grey that stays behind the live curves' blue and orange. */
-export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';
+export { REFERENCE_COLOUR };
 
 // After uPlot's distance column: the echo curve twice, the second curve, the false-echo curve.
 const FALSE_ECHO_SERIES = 4;
@@ -58,10 +62,16 @@ export interface ChartInput {
    * hand rather than as a series: aligned with the live curves at other distances it would
    * double the rows every live curve is drawn over. */
   reference: readonly ChartPoint[] | null;
+  /** Drawn height of the distance a finding marks, or null. */
+  findingAt: number | null;
 }
 
 /** The drawing of `live`, with the echo curve of `reference` behind it when there is one. */
-export function chartInput(live: CurveSeries, reference: CurveSeries | null = null): ChartInput {
+export function chartInput(
+  live: CurveSeries,
+  reference: CurveSeries | null = null,
+  findingDistance: number | null = null,
+): ChartInput {
   const span = live.curveFullDistance;
   const echo = live.echoCurveSpots;
   const aligned = alignCurves([echo, live.auxCurveSpots, live.falseEchoCurveSpots], span);
@@ -82,6 +92,10 @@ export function chartInput(live: CurveSeries, reference: CurveSeries | null = nu
     markLineAt: isDrawableSpan(span) && Number.isFinite(markLine) ? markLine : null,
     showFalseEcho: live.isShowFalseEcho,
     reference: reference?.echoCurveSpots ?? null,
+    findingAt:
+      findingDistance !== null && isDrawableSpan(span) && Number.isFinite(findingDistance)
+        ? span - findingDistance
+        : null,
   };
 }
 
@@ -172,6 +186,8 @@ export function createPlot(
     const { heights, columns } = input().aligned;
     const { ctx, bbox } = u;
     ctx.save();
+    // The dashed series before leaves its dash on the context.
+    ctx.setLineDash([]);
     ctx.beginPath();
     ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
     ctx.clip();
@@ -194,6 +210,17 @@ export function createPlot(
       const y = u.valToPos(at, 'x', true);
       ctx.strokeStyle = `rgba(${secondaryRgb}, ${MARK_LINE_OPACITY})`;
       ctx.lineWidth = MARK_LINE_WIDTH * uPlot.pxRatio;
+      ctx.beginPath();
+      ctx.moveTo(bbox.left, y);
+      ctx.lineTo(bbox.left + bbox.width, y);
+      ctx.stroke();
+    }
+    const finding = input().findingAt;
+    if (finding !== null) {
+      const y = u.valToPos(finding, 'x', true);
+      ctx.strokeStyle = FINDING_COLOUR;
+      ctx.lineWidth = FINDING_WIDTH * uPlot.pxRatio;
+      ctx.setLineDash(FINDING_DASH.map((d) => d * uPlot.pxRatio));
       ctx.beginPath();
       ctx.moveTo(bbox.left, y);
       ctx.lineTo(bbox.left + bbox.width, y);
@@ -270,7 +297,7 @@ export function createPlot(
       curve(primary, ECHO_WIDTH),
       curve(primary, ECHO_WIDTH),
       curve(secondary, OTHER_WIDTH),
-      { ...curve(secondary, OTHER_WIDTH), show: input().showFalseEcho },
+      { ...curve(secondary, OTHER_WIDTH), dash: [...FALSE_ECHO_DASH], show: input().showFalseEcho },
     ],
     hooks: {
       drawAxes: [drawReference],

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { CURVE_CHART_STYLE } from './curveChartGeometry';
-import { planEchoChart, type EchoChartCurves } from './echoChartImage';
+import { curveLegendEntries } from './curveChartLegend';
+import {
+  planEchoChart,
+  planEchoPicture,
+  wrapText,
+  type EchoChartCurves,
+  type EchoPictureCaption,
+  type MeasureText,
+} from './echoChartImage';
+import { readTextChunks, withTextChunks } from './pngText';
 
 const WIDTH = 380;
 // The plot's box in a 380 × 600 picture: labels left and above, margins around.
@@ -99,4 +109,118 @@ describe('the echo chart picture', () => {
       expect(plan.leftLabels.map((l) => l.text)).toEqual(['0m']);
     },
   );
+});
+
+// A stand-in for the canvas's measure: 7 px a Latin character, 13 a Chinese one, as at 13 px.
+const measure: MeasureText = (text) =>
+  Array.from(text).reduce((w, c) => w + (/[\u3400-\u9fff]/.test(c) ? 13 : 7), 0);
+
+const caption = (overrides: Partial<EchoPictureCaption> = {}): EchoPictureCaption => ({
+  title: 'Echo Curve',
+  gauge: 'Radar-Silo-2 · Serial 10000002',
+  time: '2026-12-21 08:31:07',
+  legend: curveLegendEntries({ showFalseEcho: true, reference: null, finding: false }, en),
+  findingsHeading: 'Echo health',
+  findings: [
+    'Watch · Obstruction · 6.00 m · 66 dB above the noise',
+    'Fine · Clear level echo · 10.00 m · margin 80 dB',
+  ],
+  ...overrides,
+});
+
+const en = new AppLocalizationsEn();
+
+describe('the exported picture', () => {
+  it('stacks title, gauge, time and legend above the chart and the findings under it', () => {
+    const plan = planEchoPicture(input(), caption(), WIDTH, measure);
+    const texts = plan.texts.map((t) => t.text);
+    expect(texts.slice(0, 3)).toEqual([
+      'Echo Curve',
+      'Radar-Silo-2 · Serial 10000002',
+      '2026-12-21 08:31:07',
+    ]);
+    expect(texts).toEqual(expect.arrayContaining(['Echo Curve', 'Second curve', 'False echo']));
+    expect(plan.swatches.map((s) => s.entry.key)).toEqual(['echo', 'second', 'falseEcho']);
+    const legendBottom = Math.max(...plan.swatches.map((s) => s.y));
+    expect(plan.chartTop).toBeGreaterThan(legendBottom);
+    const findings = plan.texts.filter((t) => t.y > plan.chartTop + plan.chart.height);
+    // Long lines wrap; the words stay in their order.
+    expect(findings.map((t) => t.text).join(' ')).toBe(
+      ['Echo health', ...caption().findings].join(' '),
+    );
+  });
+
+  it.each([
+    ['English', caption()],
+    [
+      'long Chinese texts',
+      caption({
+        title: '回波曲线',
+        gauge: '一号储罐雷达液位计 · 序列号 10000002',
+        findings: ['注意 · 障碍物回波 · 6.00 m · 高于噪声 66 dB'.repeat(3)],
+      }),
+    ],
+    ['a gauge name without spaces', caption({ gauge: 'X'.repeat(120) })],
+  ])('keeps every text inside its edges: %s', (_name, shown) => {
+    for (const width of [320, WIDTH]) {
+      const plan = planEchoPicture(input(), shown, width, measure);
+      for (const text of plan.texts) {
+        expect(text.x, text.text).toBeGreaterThanOrEqual(0);
+        expect(text.x + text.width, text.text).toBeLessThanOrEqual(width);
+        expect(text.y, text.text).toBeLessThan(plan.height);
+      }
+      // The chart's own labels too: centred ones by half their width, right-aligned ones whole.
+      for (const label of plan.chart.topLabels) {
+        expect(label.x - measure(label.text, '') / 2).toBeGreaterThanOrEqual(0);
+        expect(label.x + measure(label.text, '') / 2).toBeLessThanOrEqual(width);
+      }
+      for (const label of plan.chart.leftLabels) {
+        expect(label.x - measure(label.text, '')).toBeGreaterThanOrEqual(0);
+        expect(plan.chartTop + label.y + 5).toBeLessThanOrEqual(plan.height);
+      }
+    }
+  });
+
+  it('leaves the findings block out when there are none', () => {
+    const plan = planEchoPicture(input(), caption({ findings: [] }), WIDTH, measure);
+    expect(plan.texts.map((t) => t.text)).not.toContain('Echo health');
+    expect(plan.height).toBeLessThan(plan.chartTop + plan.chart.height + 40);
+  });
+});
+
+describe('wrapping a text', () => {
+  it.each([
+    ['at spaces', 'aaa bbb ccc', 49, ['aaa bbb', 'ccc']],
+    ['a word longer than a line, anywhere', 'aaaaaaaaaa', 28, ['aaaa', 'aaaa', 'aa']],
+    ['Chinese without spaces', '回波曲线回波', 52, ['回波曲线', '回波']],
+    ['nothing', '', 50, []],
+  ])('%s', (_name, text, max, lines) => {
+    expect(wrapText(text, '', max, measure)).toEqual(lines);
+  });
+});
+
+describe('text chunks of a PNG', () => {
+  // The smallest PNG: one white pixel.
+  const png = Uint8Array.from(
+    atob(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
+    ),
+    (c) => c.charCodeAt(0),
+  );
+
+  it('keeps texts in any language and reads them back', () => {
+    const texts = { Title: '回波曲线', Description: 'Radar-Silo-2\nEko Eğrisi · Müdahale et' };
+    const written = withTextChunks(png, texts);
+    expect(readTextChunks(written)).toEqual(texts);
+    // The picture itself is untouched: the same header first, the same data after.
+    expect([...written.subarray(0, 33)]).toEqual([...png.subarray(0, 33)]);
+    expect([...written.subarray(written.length - (png.length - 33))]).toEqual([
+      ...png.subarray(33),
+    ]);
+  });
+
+  it('refuses what is not a PNG and reads nothing from it', () => {
+    expect(() => withTextChunks(new Uint8Array(40), { Title: 'x' })).toThrow();
+    expect(readTextChunks(new Uint8Array([1, 2, 3]))).toEqual({});
+  });
 });

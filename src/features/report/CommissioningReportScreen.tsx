@@ -15,11 +15,20 @@ import { useLatest, useScreenState } from '../../shell/screenState';
 import { useAppNowRadarData } from '../../shell/sharedState';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
 import { SimulationBanner } from '../../widgets/SimulationBanner';
-import { CommissioningReportScreenState, NOTE_MAX_LENGTH } from './commissioningReportScreenState';
+import {
+  CommissioningReportScreenState,
+  NOTE_MAX_LENGTH,
+  type CurveFindings,
+} from './commissioningReportScreenState';
 import './commissioningReport.css';
 
 /** Route "/report": makes the report of the connected gauge and hands it on. */
-export function CommissioningReportScreen() {
+export function CommissioningReportScreen({
+  curveFindings,
+}: {
+  /** The curve's findings for the echo section; the route table hands them in. */
+  curveFindings?: CurveFindings;
+}) {
   const texts = useAppLocalizations();
   const latestTexts = useLatest(texts);
   const latestLocale = useLatest(useLocale());
@@ -30,6 +39,7 @@ export function CommissioningReportScreen() {
         model: radar,
         texts: latestTexts,
         locale: latestLocale,
+        curveFindings,
       }),
   );
 

@@ -30,6 +30,9 @@ export interface ReportCurve {
   } | null;
   /** Printed in place of the picture when there is none. */
   readonly missing: string;
+  /** What the app read from the curve, one line per finding, most severe first; no lines when
+   * no curve was drawn. */
+  readonly findings: { readonly heading: string; readonly lines: readonly string[] };
 }
 
 /** Everything the PDF shows. */

@@ -25,6 +25,8 @@ export interface ReportContext {
   readonly note: string;
   /** The echo chart's picture, when a curve was drawn. */
   readonly curvePicture: ReportCurve['png'];
+  /** What the app reads from that curve, one line per finding in the report's language. */
+  readonly curveFindings: readonly string[];
 }
 
 /** The rows a settings table shows for the model now, each parameter the gauge reads (the
@@ -79,6 +81,16 @@ export function commissioningReport(
       ],
       png: context.curvePicture,
       missing: texts.noCurveDrawn,
+      // Only beside a picture: findings are read from the curve it shows.
+      findings: {
+        heading: texts.echoHealth,
+        lines:
+          context.curvePicture === null
+            ? []
+            : context.curveFindings.length > 0
+              ? context.curveFindings
+              : [texts.echoFindingsNone],
+      },
     },
     note: { heading: texts.technicianNote, text: context.note },
     footer: `${texts.commissioningReport} · ${model.userBleName} · ${model.serialNumber}`,

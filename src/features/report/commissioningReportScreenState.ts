@@ -37,7 +37,16 @@ export interface CommissioningReportDeps {
   /** The fonts and the chart picture; the shipped ones and the canvas unless a test hands its own. */
   fonts?: ReportFontSource;
   chartPicture?: ChartPicture;
+  /** The findings of the curve drawn now, one line each in the language of `texts`; none when
+   * not given. */
+  curveFindings?: CurveFindings;
 }
+
+/** Reads the model's curve and says what it finds, in the words of `texts`. */
+export type CurveFindings = (
+  model: AppNowRadarData,
+  texts: AppLocalizations,
+) => Promise<readonly string[]>;
 
 export class CommissioningReportScreenState extends ChangeNotifier {
   /** The technician's note as typed. */
@@ -127,12 +136,16 @@ export class CommissioningReportScreenState extends ChangeNotifier {
       this.deps.fonts ?? import('../../pdf/pdfFontFiles').then((m) => m.appReportFonts),
     ]);
     const picture = this.deps.chartPicture ?? canvasPicture;
+    const texts = this.deps.texts();
+    const drawn = model.isEchoCurveLoaded;
     const report = commissioningReport(model, {
-      texts: this.deps.texts(),
+      texts,
       locale: this.deps.locale(),
       at,
       note: this.note,
-      curvePicture: model.isEchoCurveLoaded ? await picture(echoChartCurves(model)) : null,
+      curvePicture: drawn ? await picture(echoChartCurves(model)) : null,
+      curveFindings:
+        drawn && this.deps.curveFindings ? await this.deps.curveFindings(model, texts) : [],
     });
     return { bytes: await renderCommissioningPdf(report, fonts, APP_TITLE), at };
   }
