@@ -1,0 +1,295 @@
+// Phones sharing through the test CouchDB-protocol server: records both ways, the migration of
+// what today's stores hold, conflicts settled alike on both phones, a server that goes away.
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { takeCurveSnapshot } from '../../providers/curveSnapshot';
+import { CurveSnapshotStore, newSnapshotId } from '../../providers/curveSnapshotStore';
+import { encodeConfigurationFile, keepAccepted, type SavedConfiguration } from '../../providers/configurationFile';
+import { ConfigurationLibrary, snapshotOf } from '../../providers/configurationLibrary';
+import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
+import { IndexedDbRecordStore, openRecordDatabase } from '../../platform/storage/IndexedDbRecordStore';
+import { oncePerName } from '../../platform/storage/RecordStore';
+import { configurationParameters } from '../../screen/configurationParameters';
+import { SYNC_KINDS, type SyncKind } from './syncDocuments';
+import {
+  READER,
+  SECOND_TECHNICIAN,
+  eventually,
+  newPhone,
+  newSite,
+  serverDocuments,
+  serverPort,
+  type Phone,
+} from './teamSync.testkit';
+
+const en = lookupAppLocalizations('en');
+const demo = AppNowRadarData._();
+const parameters = configurationParameters(demo, () => en);
+const files = new RecordingFileExport();
+
+function configuration(id: string, name: string): SavedConfiguration {
+  const { snapshot, notKept } = keepAccepted(parameters, snapshotOf(demo, parameters));
+  return { id, name, savedAt: '2026-12-20T04:30:00.000Z', ...snapshot, notKept };
+}
+
+function library(phone: Phone, ids: string[] = []) {
+  return new ConfigurationLibrary({
+    store: phone.stores('configurations'),
+    files,
+    parameters,
+    newId: () => ids.shift() ?? crypto.randomUUID(),
+  });
+}
+
+function curve(takenAt: Date, address = 'C4:4F:33:10:00:02') {
+  return takeCurveSnapshot(
+    {
+      nowRadarInfo: { deviceAddress: address },
+      userBleName: 'Radar-Silo-2',
+      sensorType: 'HLX270',
+      serialNumber: '10000002',
+      curveFullDistance: 36,
+      echoCurveSpots: [
+        { x: 0, y: 1 },
+        { x: 200, y: 5 },
+      ],
+      auxCurveSpots: [],
+      falseEchoCurveSpots: [],
+      isShowFalseEcho: false,
+      firstMarkDistance: 5,
+      secondMarkDistance: 6,
+      curveNowValue: 5,
+      curveOutputValue: 5,
+      curveRangeIndex: 0,
+    },
+    { id: newSnapshotId(takenAt), kind: 'manual', takenAt, thumbnail: '' },
+  );
+}
+
+const started: Phone[] = [];
+async function start(phone: Phone): Promise<Phone> {
+  started.push(phone);
+  await phone.engine.importStores();
+  await phone.engine.start();
+  return phone;
+}
+
+afterEach(async () => {
+  for (const phone of started.splice(0)) {
+    await phone.engine.stop();
+    await phone.local.destroy();
+  }
+});
+
+async function idle(...phones: Phone[]) {
+  await eventually(async () => {
+    for (const p of phones) await p.engine.idle();
+    return phones.every((p) => p.engine.status.state === 'shared' && p.engine.status.waiting === 0);
+  });
+}
+
+describe('records shared between two phones', () => {
+  it('a configuration saved, renamed and removed on one phone does the same on the other', async () => {
+    const site = await newSite();
+    const [a, b] = [await start(newPhone(site)), await start(newPhone(site))];
+    const imported = await library(a, ['c-1']).importFile(encodeConfigurationFile(configuration('x', 'Tank 12')));
+    expect(imported.ok).toBe(true);
+    await a.engine.recordPut('configurations', 'c-1', await a.stores('configurations').get('c-1'));
+    await eventually(async () => (await library(b).list()).length === 1);
+    expect(await b.stores('configurations').get('c-1')).toEqual(await a.stores('configurations').get('c-1'));
+
+    await library(a).rename('c-1', 'Tank 12 known good');
+    await a.engine.recordPut('configurations', 'c-1', await a.stores('configurations').get('c-1'));
+    await eventually(async () => (await library(b).list())[0]?.name === 'Tank 12 known good');
+
+    await library(b).remove('c-1');
+    await b.engine.recordRemoved('configurations', 'c-1');
+    await eventually(async () => (await a.stores('configurations').all()).length === 0);
+    await idle(a, b);
+    const [doc] = await serverDocuments(site);
+    expect(doc).toBeUndefined();
+  });
+
+  it('what today’s stores hold on a phone is copied on first sharing, and arrives whole', async () => {
+    // A phone's own IndexedDB records database, filled through today's code before sharing.
+    const database = openRecordDatabase(`records-${crypto.randomUUID()}`);
+    const stores = oncePerName((name) => new IndexedDbRecordStore(database, name));
+    const configurations = new ConfigurationLibrary({ store: stores('configurations'), files, parameters });
+    for (const name of ['Tank 12', 'Silo 2', 'Pond 3']) {
+      expect((await configurations.importFile(encodeConfigurationFile(configuration('x', name)))).ok).toBe(true);
+    }
+    const snapshots = new CurveSnapshotStore(() => stores('snapshots'), () => files);
+    for (let i = 0; i < 4; i += 1) await snapshots.save(curve(new Date(Date.UTC(2026, 11, 20, 5, i))));
+    await stores('snapshots').put('damaged', { version: 99 });
+
+    const site = await newSite();
+    const a = await start(newPhone(site, { stores }));
+    const b = await start(newPhone(site));
+    await idle(a, b);
+    for (const name of ['configurations', 'snapshots'] as const) {
+      expect(await b.stores(name).all()).toEqual(await stores(name).all());
+    }
+    // Read back through today's decoders on the other phone.
+    expect((await library(b).list()).map((c) => c.name).sort()).toEqual(['Pond 3', 'Silo 2', 'Tank 12']);
+    expect(await new CurveSnapshotStore(() => b.stores('snapshots'), () => files).list('C4:4F:33:10:00:02')).toHaveLength(4);
+    // A second start copies nothing again.
+    expect(await a.engine.importStores()).toBe(0);
+  });
+});
+
+describe('conflicts', () => {
+  it('both phones rename one configuration offline: the later name wins on both, the other is kept', async () => {
+    const site = await newSite();
+    let clock = Date.UTC(2026, 11, 21, 8, 0);
+    const now = () => new Date((clock += 1000));
+    const a = await start(newPhone(site, { now, device: 'phone-a' }));
+    const b = await start(newPhone(site, { now, device: 'phone-b', user: SECOND_TECHNICIAN }));
+    await a.stores('configurations').put('c-1', configuration('c-1', 'Tank 12'));
+    await a.engine.recordPut('configurations', 'c-1', configuration('c-1', 'Tank 12'));
+    await idle(a, b);
+    await eventually(async () => (await b.stores('configurations').get('c-1')) !== undefined);
+
+    await Promise.all([a.engine.stop(), b.engine.stop()]);
+    await b.engine.recordPut('configurations', 'c-1', configuration('c-1', 'Name from B'));
+    await a.engine.recordPut('configurations', 'c-1', configuration('c-1', 'Name from A, later'));
+    await a.engine.start();
+    await b.engine.start();
+    await eventually(async () => {
+      const names = await Promise.all([a, b].map(async (p) => ((await p.stores('configurations').get('c-1')) as SavedConfiguration | undefined)?.name));
+      return names.every((n) => n === 'Name from A, later');
+    });
+    await idle(a, b);
+    const docs = await serverDocuments(site);
+    const main = docs.find((d) => d._id === 'configuration:c-1');
+    expect(main?._conflicts ?? []).toEqual([]);
+    const kept = docs.filter((d) => d.kind === 'conflict');
+    expect(kept.map((d) => (d.record as { name: string }).name)).toEqual(['Name from B']);
+  });
+
+  // A gauge-like record merged field by field: each field from the phone that saw it last.
+  const gaugeKind: SyncKind = {
+    kind: 'gauge',
+    store: 'snapshots',
+    idOf: (r) => (r as { id: string }).id,
+    merge: {
+      kind: 'byField',
+      fieldTime: (record, field) => (record.seen as Record<string, string> | undefined)?.[field],
+    },
+  };
+
+  it('a record merged by field ends the same on both phones and loses no side', async () => {
+    const site = await newSite();
+    const kinds = [gaugeKind];
+    const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
+    const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
+    const first = { id: 'g-12', tag: 'LT-12', location: 'Tank 12', seen: { tag: '2026-12-20T08:00:00Z', location: '2026-12-20T08:00:00Z' } };
+    await a.engine.recordPut('snapshots', 'g-12', first);
+    await idle(a, b);
+    await eventually(async () => (await b.stores('snapshots').get('g-12')) !== undefined);
+
+    await Promise.all([a.engine.stop(), b.engine.stop()]);
+    // A renames the tag at 09:00; B moves the location at 10:00 and read an older tag at 08:30.
+    await a.engine.recordPut('snapshots', 'g-12', { ...first, tag: 'LT-12A', seen: { ...first.seen, tag: '2026-12-20T09:00:00Z' } });
+    await b.engine.recordPut('snapshots', 'g-12', {
+      ...first,
+      tag: 'LT-12-old',
+      location: 'Tank 12 north',
+      seen: { tag: '2026-12-20T08:30:00Z', location: '2026-12-20T10:00:00Z' },
+    });
+    await Promise.all([a.engine.start(), b.engine.start()]);
+    const expected = { id: 'g-12', tag: 'LT-12A', location: 'Tank 12 north', seen: { tag: '2026-12-20T08:30:00Z', location: '2026-12-20T10:00:00Z' } };
+    await eventually(async () => {
+      const records = await Promise.all([a, b].map((p) => p.stores('snapshots').get('g-12')));
+      return records.every((r) => (r as { tag?: string }).tag === 'LT-12A' && (r as { location?: string }).location === 'Tank 12 north');
+    });
+    await idle(a, b);
+    const docs = await serverDocuments(site);
+    const main = docs.find((d) => d._id === 'gauge:g-12');
+    expect(main?._conflicts ?? []).toEqual([]);
+    // The seen times merge by their own field: B saw everything last.
+    expect(main?.record).toEqual(expected);
+    const kept = docs.filter((d) => d.kind === 'conflict').map((d) => d.record);
+    expect(kept).toHaveLength(2);
+    expect(kept).toContainEqual(expect.objectContaining({ tag: 'LT-12-old' }));
+    expect(kept).toContainEqual(expect.objectContaining({ tag: 'LT-12A', location: 'Tank 12' }));
+  });
+});
+
+describe('bytes', () => {
+  const reportKind: SyncKind = {
+    kind: 'report',
+    store: 'snapshots',
+    idOf: (r) => (r as { id: string }).id,
+    merge: { kind: 'newest' },
+    attachments: { pdf: 'application/pdf' },
+  };
+
+  it('a PDF travels as an attachment and arrives byte for byte', async () => {
+    const site = await newSite();
+    const a = await start(newPhone(site, { kinds: [reportKind] }));
+    const b = await start(newPhone(site, { kinds: [reportKind] }));
+    const pdf = new Uint8Array(70_000).map((_, i) => (i * 7919) % 256);
+    await a.engine.recordPut('snapshots', 'r-1', { id: 'r-1', title: 'Commissioning', pdf });
+    await eventually(async () => (await b.stores('snapshots').get('r-1')) !== undefined);
+    const arrived = (await b.stores('snapshots').get('r-1')) as { pdf: Uint8Array; title: string };
+    expect(arrived.title).toBe('Commissioning');
+    expect(arrived.pdf).toBeInstanceOf(Uint8Array);
+    expect(Buffer.from(arrived.pdf).equals(Buffer.from(pdf))).toBe(true);
+    const [doc] = await serverDocuments(site);
+    expect(Object.keys(doc?._attachments ?? {})).toEqual(['pdf']);
+    expect(doc?.record).toEqual({ id: 'r-1', title: 'Commissioning' });
+  });
+});
+
+describe('the server', () => {
+  it('goes away in the middle of sharing and comes back: the rest arrives once', async () => {
+    const site = await newSite();
+    const a = await start(newPhone(site));
+    const b = await start(newPhone(site));
+    const put = async (from: number, to: number) => {
+      for (let i = from; i < to; i += 1) {
+        const record = configuration(`c-${i}`, `Tank ${i}`);
+        await a.stores('configurations').put(record.id, record);
+        await a.engine.recordPut('configurations', record.id, record);
+      }
+    };
+    await put(0, 40);
+    await serverPort('stop');
+    try {
+      await put(40, 80);
+      await eventually(() => a.engine.status.state === 'offline');
+      expect(a.engine.status.waiting).toBeGreaterThan(0);
+    } finally {
+      await serverPort('start');
+    }
+    await eventually(async () => (await b.stores('configurations').all()).length === 80, 30_000);
+    await idle(a, b);
+    const docs = await serverDocuments(site);
+    expect(docs).toHaveLength(80);
+    expect(new Set(docs.map((d) => d._id)).size).toBe(80);
+    expect(docs.every((d) => d._rev?.startsWith('1-'))).toBe(true);
+  });
+
+  it('refuses a reader’s writes and changes nothing', async () => {
+    const site = await newSite();
+    const reader = await start(newPhone(site, { user: READER }));
+    await reader.engine.recordPut('configurations', 'c-1', configuration('c-1', 'Tank 12'));
+    await eventually(() => reader.engine.status.state === 'readOnly');
+    expect(await serverDocuments(site)).toEqual([]);
+  });
+
+  it('a wrong password stops sharing with its own state', async () => {
+    const site = await newSite();
+    const phone = await start(newPhone(site, { user: { name: 'ayse', password: 'wrong' } }));
+    await eventually(() => phone.engine.status.state === 'unauthorized');
+    expect(phone.log.join('\n')).not.toContain('wrong');
+  });
+});
+
+it('every kind the app shares has its own store', () => {
+  const stores = SYNC_KINDS.map((k) => k.store);
+  expect(new Set(stores).size).toBe(stores.length);
+});
