@@ -129,9 +129,11 @@ describe('records shared between two phones', () => {
     const a = await start(newPhone(site, { stores }));
     const b = await start(newPhone(site));
     await idle(a, b);
-    for (const name of ['configurations', 'snapshots'] as const) {
-      expect(await b.stores(name).all()).toEqual(await stores(name).all());
-    }
+    expect(await b.stores('configurations').all()).toEqual(await stores('configurations').all());
+    // The damaged record has no id to share it under: it stays on its phone as it was.
+    const kept = await stores('snapshots').all();
+    expect(kept).toContainEqual({ version: 99 });
+    expect(await b.stores('snapshots').all()).toEqual(kept.filter((r) => (r as { id?: string }).id !== undefined));
     // Read back through today's decoders on the other phone.
     expect((await library(b).list()).map((c) => c.name).sort()).toEqual(['Pond 3', 'Silo 2', 'Tank 12']);
     expect(await new CurveSnapshotStore(() => b.stores('snapshots'), () => files).list('C4:4F:33:10:00:02')).toHaveLength(4);

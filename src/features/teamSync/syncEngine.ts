@@ -244,7 +244,12 @@ export class TeamSyncEngine extends ChangeNotifier {
         await this.settle(kind, change.id);
         return; // the settled revision comes by as a change of its own
       } else {
-        const record = await fromDocument(kind, doc);
+        // The live feed gives no attachments; a kind that has them reads its document whole.
+        const whole =
+          kind.attachments === undefined || doc._attachments === undefined
+            ? doc
+            : await this.deps.local.get(change.id, { rev: doc._rev, attachments: true, binary: true });
+        const record = await fromDocument(kind, whole);
         if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
       }
     }
@@ -271,6 +276,7 @@ export class TeamSyncEngine extends ChangeNotifier {
   /** Starts the two-way replication and the feed into the stores. */
   async start(): Promise<void> {
     this.stopped = false;
+    this.halted = false;
     const status = await this.readLocal<{ lastSync: string | null }>(STATUS_ID, { lastSync: null });
     this.outbox = (await this.readLocal<Outbox>(OUTBOX_ID, {})).value;
     this.appliedSeq = (await this.readLocal<number | string>(APPLIED_ID, 0)).value;
@@ -287,8 +293,6 @@ export class TeamSyncEngine extends ChangeNotifier {
       since: this.appliedSeq,
       include_docs: true,
       conflicts: true,
-      attachments: true,
-      binary: true,
     });
     feed.on('change', (change) => {
       void this.serial(async () => {
@@ -311,35 +315,60 @@ export class TeamSyncEngine extends ChangeNotifier {
       batch_size: this.deps.batchSize ?? 200,
       back_off_function: nextBackOff(this.deps.firstBackOffMs ?? 1000),
     });
-    sync.on('change', (info) => {
-      if (info.direction === 'push') {
-        void this.noteConfirmed(info.change.docs.map((d) => d._id));
-      }
-      this.setStatus({ state: 'active' });
-    });
-    sync.on('active', () => this.setStatus({ state: 'active' }));
-    sync.on('paused', (error: unknown) => {
-      if (error !== undefined && error !== null) {
-        this.fail(error);
-        return;
-      }
-      void this.noteConfirmed('all');
-      this.setStatus({ state: 'shared', lastSync: this.now().toISOString() });
-    });
-    sync.on('denied', (error: unknown) => {
-      this.log('team sync: the server refused a write');
-      this.setStatus({ state: stateOfError(error) === 'unauthorized' ? 'unauthorized' : 'readOnly' });
-    });
+    // Each direction is followed on its own: the pair's own pause reports only one side's error.
+    const failed = { push: false, pull: false };
+    const paused = { push: false, pull: false };
+    const settle = () => {
+      if (this.halted) return;
+      if (failed.push || failed.pull) this.setStatus({ state: 'offline' });
+      else if (paused.push && paused.pull) {
+        this.setStatus({ state: 'shared', lastSync: this.now().toISOString() });
+      } else this.setStatus({ state: 'active' });
+    };
+    // The library's types leave out the pair's two replications, which it does expose.
+    const sides = sync as unknown as Record<'push' | 'pull', PouchDB.Replication.Replication<RecordDocument>>;
+    for (const direction of ['push', 'pull'] as const) {
+      const side = sides[direction];
+      side.on('active', () => {
+        paused[direction] = false;
+        failed[direction] = false;
+        settle();
+      });
+      side.on('paused', (error: unknown) => {
+        paused[direction] = true;
+        failed[direction] = error !== undefined && error !== null;
+        if (failed[direction] && stateOfError(error) !== 'offline') {
+          this.fail(error);
+          return;
+        }
+        if (direction === 'push' && !failed.push) void this.noteConfirmed('all');
+        settle();
+      });
+      side.on('change', (info: PouchDB.Replication.ReplicationResult<RecordDocument>) => {
+        if (direction === 'push') void this.noteConfirmed(info.docs.map((d) => d._id));
+      });
+      side.on('denied', (error: unknown) => {
+        // A document the server refuses stays refused: stop rather than send it again and again.
+        this.fail({ status: stateOfError(error) === 'unauthorized' ? 401 : 403 });
+      });
+    }
     sync.on('error', (error: unknown) => this.fail(error));
     this.sync = sync;
+  }
+
+  private halted = false;
+
+  private halt(): void {
+    this.halted = true;
+    this.sync?.cancel();
   }
 
   private fail(error: unknown): void {
     const state = stateOfError(error);
     this.log(`team sync: ${state} (HTTP ${errorStatus(error) ?? 'none'})`);
     this.setStatus({ state });
-    // A refused login is not tried again: the same password would fail the same way.
-    if (state === 'unauthorized' || state === 'missing') this.sync?.cancel();
+    // A refusal is not tried again: the same password or the same write fails the same way.
+    if (state !== 'offline') this.halt();
   }
 
   /** Ends the replication and the feed; what was applied so far stays noted. Resolves once the
