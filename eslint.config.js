@@ -100,7 +100,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: viewZones }] },
   },
   {
-    files: ['*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts'],
+    files: ['*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,cjs,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

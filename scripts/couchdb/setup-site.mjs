@@ -87,7 +87,13 @@ export async function setupSite({ server, database, admin, technicians = [], rea
   if (security.status !== 200) throw fail('_security', security);
   done.push(`_security: members ${rules.TECHNICIAN_ROLE} (write), ${rules.READER_ROLE} (read)`);
 
-  const design = await putKeeping(server, admin, `${db}/${rules.DESIGN_ID}`, siteDesignDocument(), 'rules');
+  const design = await putKeeping(
+    server,
+    admin,
+    `${db}/${rules.DESIGN_ID}`,
+    siteDesignDocument(),
+    'rules',
+  );
   done.push(`${rules.DESIGN_ID}: ${design}`);
 
   const people = [
@@ -99,7 +105,9 @@ export async function setupSite({ server, database, admin, technicians = [], rea
     const current = await call(server, admin, 'GET', path);
     let user;
     if (current.status === 200) {
-      const roles = current.body.roles.includes(role) ? current.body.roles : [...current.body.roles, role];
+      const roles = current.body.roles.includes(role)
+        ? current.body.roles
+        : [...current.body.roles, role];
       user = { ...current.body, roles };
     } else if (current.status === 404) {
       user = { _id: `org.couchdb.user:${name}`, name, type: 'user', roles: [role], password };
@@ -133,7 +141,9 @@ async function main(argv) {
   }
   const password = process.env.COUCHDB_ADMIN_PASSWORD;
   if (!options.server || !options.database || !password) {
-    throw new Error('usage: COUCHDB_ADMIN_PASSWORD=... setup-site.mjs --server URL --database NAME');
+    throw new Error(
+      'usage: COUCHDB_ADMIN_PASSWORD=... setup-site.mjs --server URL --database NAME',
+    );
   }
   const lines = await setupSite({
     server: options.server,

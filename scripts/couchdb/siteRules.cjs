@@ -3,7 +3,6 @@
 // A document is `<kind>:<id>` with `kind`, a whole-number `v`, the writing `device`, `changedAt`
 // and the `record` (a kept conflict also names the document it came from in `of`).
 
-/* eslint-disable no-var */
 function validate_doc_update(newDoc, oldDoc, userCtx) {
   var roles = (userCtx && userCtx.roles) || [];
   function has(role) {
@@ -11,7 +10,8 @@ function validate_doc_update(newDoc, oldDoc, userCtx) {
   }
   if (has('_admin')) return;
   if (!has('gauge-technician')) {
-    if (has('gauge-reader')) throw { forbidden: 'read-only: this user may read the site but not write' };
+    if (has('gauge-reader'))
+      throw { forbidden: 'read-only: this user may read the site but not write' };
     throw { forbidden: 'not a technician of this site' };
   }
   var id = String(newDoc._id);

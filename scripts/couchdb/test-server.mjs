@@ -28,7 +28,10 @@ app.use((request, response, next) => {
     response.setHeader('Access-Control-Allow-Origin', origin);
     response.setHeader('Access-Control-Allow-Credentials', 'true');
     response.setHeader('Access-Control-Allow-Methods', 'GET, PUT, POST, HEAD, DELETE');
-    response.setHeader('Access-Control-Allow-Headers', 'accept, authorization, content-type, origin, referer');
+    response.setHeader(
+      'Access-Control-Allow-Headers',
+      'accept, authorization, content-type, origin, referer',
+    );
     response.setHeader('Access-Control-Expose-Headers', 'content-type, cache-control, etag');
   }
   if (request.method === 'OPTIONS') {
@@ -53,7 +56,7 @@ function keepHistory(doc) {
     enumerable: true,
     configurable: true,
     get: () => history,
-    set: () => undefined,
+    set() {},
   });
 }
 // Runs before the validation layer's own handler (the first in the method's handler list).

@@ -27,6 +27,14 @@ import { HomeScreenState } from './homeScreenState';
 const loadDrawer = () => import('../widgets/MyDrawer');
 const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
 
+// Says whether the phone shares with its site, after the first paint; its code, and the sharing
+// it resumes, are fetched then.
+const TeamSyncStatusLine = lazy(() =>
+  import('../features/teamSync/TeamSyncStatusLine').then((m) => ({
+    default: m.TeamSyncStatusLine,
+  })),
+);
+
 function useDrawerReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -88,6 +96,9 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
+            <Suspense fallback={null}>
+              <TeamSyncStatusLine />
+            </Suspense>
           </div>
         </IonContent>
       </IonPage>

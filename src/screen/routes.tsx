@@ -34,6 +34,9 @@ const ConfigurationScreen = lazyScreen(() =>
 const CommissioningReportScreen = lazyScreen(() =>
   import('./CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
 );
+const TeamSyncScreen = lazyScreen(() =>
+  import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
+);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
@@ -48,4 +51,5 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
   '/report': () => <CommissioningReportScreen />,
+  '/teamSync': () => <TeamSyncScreen />,
 };

@@ -64,6 +64,7 @@ const routes = {
   '/passwordInput': () => <NoHandler />,
   '/configurations': () => <Probe name="configurations" />,
   '/report': () => <Probe name="report" />,
+  '/teamSync': () => <Probe name="teamSync" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

@@ -16,7 +16,8 @@ export type RouteName =
   | '/saveString'
   | '/passwordInput'
   | '/configurations'
-  | '/report';
+  | '/report'
+  | '/teamSync';
 
 /** The argument map a screen is opened with. */
 export type RouteArguments = Record<string, unknown>;

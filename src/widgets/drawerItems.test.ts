@@ -6,6 +6,7 @@ import {
   informationCircle,
   options,
   settings,
+  sync,
 } from 'ionicons/icons';
 import { expect, it } from 'vitest';
 
@@ -25,6 +26,7 @@ function describeEntry(entry: DrawerEntry): string {
     [chevronForward, 'arrow'],
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
+    [sync, 'sync'],
   ]);
   const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
   return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
@@ -49,8 +51,9 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
   ]);
 });
 
-it('lists only About and Contact on the home screen', () => {
+it('lists team sync and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
+    'Team sync | sync | primary | /teamSync',
     'About and Contact | info | primary | about',
   ]);
 });

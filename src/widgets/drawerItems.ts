@@ -7,6 +7,7 @@ import {
   informationCircle,
   options,
   settings,
+  sync,
 } from 'ionicons/icons';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -40,7 +41,7 @@ const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name }
 /** The ordered entries: the gauge screens' full list, or only "About and Contact". */
 export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
-  if (!showGaugeItems) return [about];
+  if (!showGaugeItems) return [item(texts.teamSync, sync, true, route('/teamSync')), about];
   return [
     divider,
     item(texts.dashBoard, grid, true, route('/dashBoard')),

@@ -61,7 +61,10 @@ function mergeFields(
  * The writes that settle `leaves` (every live revision of one document, each with its `_rev`),
  * or null when there is nothing to settle.
  */
-export function settleConflict(kind: SyncKind, leaves: readonly RecordDocument[]): Settlement | null {
+export function settleConflict(
+  kind: SyncKind,
+  leaves: readonly RecordDocument[],
+): Settlement | null {
   if (leaves.length < 2) return null;
   const ordered = [...leaves].sort(compareRevisions);
   const best = ordered[0] as RecordDocument;

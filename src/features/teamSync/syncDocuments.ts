@@ -44,7 +44,10 @@ export type MergeRule =
   /** The revision written last wins whole; the others are kept as conflicts. */
   | { kind: 'newest' }
   /** Each field from the revision that saw it last (`fieldTime`); what any side lost is kept. */
-  | { kind: 'byField'; fieldTime: (record: Record<string, unknown>, field: string) => string | undefined };
+  | {
+      kind: 'byField';
+      fieldTime: (record: Record<string, unknown>, field: string) => string | undefined;
+    };
 
 export interface SyncKind {
   /** The id prefix and the documents' `kind`. */
@@ -153,7 +156,9 @@ function canonical(record: unknown): string {
   return JSON.stringify(record, (_key, value: unknown) => {
     if (value instanceof Uint8Array) return `bytes:${base64(value)}`;
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      return Object.fromEntries(Object.entries(value).sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)));
+      return Object.fromEntries(
+        Object.entries(value).sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)),
+      );
     }
     return value;
   });

@@ -7,10 +7,17 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppNowRadarData } from '../../providers/AppNowRadarData';
 import { takeCurveSnapshot } from '../../providers/curveSnapshot';
 import { CurveSnapshotStore, newSnapshotId } from '../../providers/curveSnapshotStore';
-import { encodeConfigurationFile, keepAccepted, type SavedConfiguration } from '../../providers/configurationFile';
+import {
+  encodeConfigurationFile,
+  keepAccepted,
+  type SavedConfiguration,
+} from '../../providers/configurationFile';
 import { ConfigurationLibrary, snapshotOf } from '../../providers/configurationLibrary';
 import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
-import { IndexedDbRecordStore, openRecordDatabase } from '../../platform/storage/IndexedDbRecordStore';
+import {
+  IndexedDbRecordStore,
+  openRecordDatabase,
+} from '../../platform/storage/IndexedDbRecordStore';
 import { oncePerName } from '../../platform/storage/RecordStore';
 import { configurationParameters } from '../../screen/configurationParameters';
 import { SYNC_KINDS, type SyncKind } from './syncDocuments';
@@ -95,11 +102,15 @@ describe('records shared between two phones', () => {
   it('a configuration saved, renamed and removed on one phone does the same on the other', async () => {
     const site = await newSite();
     const [a, b] = [await start(newPhone(site)), await start(newPhone(site))];
-    const imported = await library(a, ['c-1']).importFile(encodeConfigurationFile(configuration('x', 'Tank 12')));
+    const imported = await library(a, ['c-1']).importFile(
+      encodeConfigurationFile(configuration('x', 'Tank 12')),
+    );
     expect(imported.ok).toBe(true);
     await a.engine.recordPut('configurations', 'c-1', await a.stores('configurations').get('c-1'));
     await eventually(async () => (await library(b).list()).length === 1);
-    expect(await b.stores('configurations').get('c-1')).toEqual(await a.stores('configurations').get('c-1'));
+    expect(await b.stores('configurations').get('c-1')).toEqual(
+      await a.stores('configurations').get('c-1'),
+    );
 
     await library(a).rename('c-1', 'Tank 12 known good');
     await a.engine.recordPut('configurations', 'c-1', await a.stores('configurations').get('c-1'));
@@ -117,12 +128,22 @@ describe('records shared between two phones', () => {
     // A phone's own IndexedDB records database, filled through today's code before sharing.
     const database = openRecordDatabase(`records-${crypto.randomUUID()}`);
     const stores = oncePerName((name) => new IndexedDbRecordStore(database, name));
-    const configurations = new ConfigurationLibrary({ store: stores('configurations'), files, parameters });
+    const configurations = new ConfigurationLibrary({
+      store: stores('configurations'),
+      files,
+      parameters,
+    });
     for (const name of ['Tank 12', 'Silo 2', 'Pond 3']) {
-      expect((await configurations.importFile(encodeConfigurationFile(configuration('x', name)))).ok).toBe(true);
+      expect(
+        (await configurations.importFile(encodeConfigurationFile(configuration('x', name)))).ok,
+      ).toBe(true);
     }
-    const snapshots = new CurveSnapshotStore(() => stores('snapshots'), () => files);
-    for (let i = 0; i < 4; i += 1) await snapshots.save(curve(new Date(Date.UTC(2026, 11, 20, 5, i))));
+    const snapshots = new CurveSnapshotStore(
+      () => stores('snapshots'),
+      () => files,
+    );
+    for (let i = 0; i < 4; i += 1)
+      await snapshots.save(curve(new Date(Date.UTC(2026, 11, 20, 5, i))));
     await stores('snapshots').put('damaged', { version: 99 });
 
     const site = await newSite();
@@ -133,10 +154,21 @@ describe('records shared between two phones', () => {
     // The damaged record has no id to share it under: it stays on its phone as it was.
     const kept = await stores('snapshots').all();
     expect(kept).toContainEqual({ version: 99 });
-    expect(await b.stores('snapshots').all()).toEqual(kept.filter((r) => (r as { id?: string }).id !== undefined));
+    expect(await b.stores('snapshots').all()).toEqual(
+      kept.filter((r) => (r as { id?: string }).id !== undefined),
+    );
     // Read back through today's decoders on the other phone.
-    expect((await library(b).list()).map((c) => c.name).sort()).toEqual(['Pond 3', 'Silo 2', 'Tank 12']);
-    expect(await new CurveSnapshotStore(() => b.stores('snapshots'), () => files).list('C4:4F:33:10:00:02')).toHaveLength(4);
+    expect((await library(b).list()).map((c) => c.name).sort()).toEqual([
+      'Pond 3',
+      'Silo 2',
+      'Tank 12',
+    ]);
+    expect(
+      await new CurveSnapshotStore(
+        () => b.stores('snapshots'),
+        () => files,
+      ).list('C4:4F:33:10:00:02'),
+    ).toHaveLength(4);
     // A second start copies nothing again.
     expect(await a.engine.importStores()).toBe(0);
   });
@@ -160,7 +192,12 @@ describe('conflicts', () => {
     await a.engine.start();
     await b.engine.start();
     await eventually(async () => {
-      const names = await Promise.all([a, b].map(async (p) => ((await p.stores('configurations').get('c-1')) as SavedConfiguration | undefined)?.name));
+      const names = await Promise.all(
+        [a, b].map(
+          async (p) =>
+            ((await p.stores('configurations').get('c-1')) as SavedConfiguration | undefined)?.name,
+        ),
+      );
       return names.every((n) => n === 'Name from A, later');
     });
     await idle(a, b);
@@ -187,14 +224,23 @@ describe('conflicts', () => {
     const kinds = [gaugeKind];
     const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
     const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
-    const first = { id: 'g-12', tag: 'LT-12', location: 'Tank 12', seen: { tag: '2026-12-20T08:00:00Z', location: '2026-12-20T08:00:00Z' } };
+    const first = {
+      id: 'g-12',
+      tag: 'LT-12',
+      location: 'Tank 12',
+      seen: { tag: '2026-12-20T08:00:00Z', location: '2026-12-20T08:00:00Z' },
+    };
     await a.engine.recordPut('snapshots', 'g-12', first);
     await idle(a, b);
     await eventually(async () => (await b.stores('snapshots').get('g-12')) !== undefined);
 
     await Promise.all([a.engine.stop(), b.engine.stop()]);
     // A renames the tag at 09:00; B moves the location at 10:00 and read an older tag at 08:30.
-    await a.engine.recordPut('snapshots', 'g-12', { ...first, tag: 'LT-12A', seen: { ...first.seen, tag: '2026-12-20T09:00:00Z' } });
+    await a.engine.recordPut('snapshots', 'g-12', {
+      ...first,
+      tag: 'LT-12A',
+      seen: { ...first.seen, tag: '2026-12-20T09:00:00Z' },
+    });
     await b.engine.recordPut('snapshots', 'g-12', {
       ...first,
       tag: 'LT-12-old',
@@ -202,10 +248,19 @@ describe('conflicts', () => {
       seen: { tag: '2026-12-20T08:30:00Z', location: '2026-12-20T10:00:00Z' },
     });
     await Promise.all([a.engine.start(), b.engine.start()]);
-    const expected = { id: 'g-12', tag: 'LT-12A', location: 'Tank 12 north', seen: { tag: '2026-12-20T08:30:00Z', location: '2026-12-20T10:00:00Z' } };
+    const expected = {
+      id: 'g-12',
+      tag: 'LT-12A',
+      location: 'Tank 12 north',
+      seen: { tag: '2026-12-20T08:30:00Z', location: '2026-12-20T10:00:00Z' },
+    };
     await eventually(async () => {
       const records = await Promise.all([a, b].map((p) => p.stores('snapshots').get('g-12')));
-      return records.every((r) => (r as { tag?: string }).tag === 'LT-12A' && (r as { location?: string }).location === 'Tank 12 north');
+      return records.every(
+        (r) =>
+          (r as { tag?: string }).tag === 'LT-12A' &&
+          (r as { location?: string }).location === 'Tank 12 north',
+      );
     });
     await idle(a, b);
     const docs = await serverDocuments(site);

@@ -125,7 +125,11 @@ export class TeamSyncEngine extends ChangeNotifier {
   private writeLocal<T>(id: string, value: T): Promise<void> {
     const run = this.localWrites.then(async () => {
       const rev = this.localRevs.get(id) ?? (await this.readLocal<T>(id, value))._rev;
-      const written = await this.deps.local.put({ _id: id, _rev: rev, value } as unknown as Written);
+      const written = await this.deps.local.put({
+        _id: id,
+        _rev: rev,
+        value,
+      } as unknown as Written);
       this.localRevs.set(id, written.rev);
     });
     this.localWrites = run.catch(() => {
@@ -173,12 +177,10 @@ export class TeamSyncEngine extends ChangeNotifier {
       for (const kind of this.deps.kinds) {
         const records = await this.deps.stores(kind.store).all();
         for (let i = 0; i < records.length; i += IMPORT_BATCH) {
-          const named = records
-            .slice(i, i + IMPORT_BATCH)
-            .flatMap((record) => {
-              const id = kind.idOf(record);
-              return id === null ? [] : [{ id, record }];
-            });
+          const named = records.slice(i, i + IMPORT_BATCH).flatMap((record) => {
+            const id = kind.idOf(record);
+            return id === null ? [] : [{ id, record }];
+          });
           const existing = await this.deps.local.allDocs({
             keys: named.map(({ id }) => documentId(kind, id)),
             include_docs: true,
@@ -187,9 +189,15 @@ export class TeamSyncEngine extends ChangeNotifier {
           });
           const docs: RecordDocument[] = [];
           for (const [index, { id, record }] of named.entries()) {
-            const row = existing.rows[index] as { doc?: RecordDocument; value?: { rev: string } } | undefined;
+            const row = existing.rows[index] as
+              { doc?: RecordDocument; value?: { rev: string } } | undefined;
             const doc = row?.doc ?? undefined;
-            if (doc !== undefined && doc !== null && sameRecord(await fromDocument(kind, doc), record)) continue;
+            if (
+              doc !== undefined &&
+              doc !== null &&
+              sameRecord(await fromDocument(kind, doc), record)
+            )
+              continue;
             docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
           }
           if (docs.length === 0) continue;
@@ -213,7 +221,9 @@ export class TeamSyncEngine extends ChangeNotifier {
         .get(docId, { attachments: kind.attachments !== undefined, binary: true })
         .catch(() => null);
       if (current !== null && sameRecord(await fromDocument(kind, current), record)) return;
-      await this.deps.local.put(asWritten({ ...toDocument(kind, id, record, this.stamp()), _rev: current?._rev }));
+      await this.deps.local.put(
+        asWritten({ ...toDocument(kind, id, record, this.stamp()), _rev: current?._rev }),
+      );
       await this.noteWritten([docId]);
     });
   }
@@ -232,7 +242,9 @@ export class TeamSyncEngine extends ChangeNotifier {
   }
 
   /** Writes what arrived into the app's stores; settles a conflict first. */
-  private async applyChange(change: PouchDB.Core.ChangesResponseChange<RecordDocument>): Promise<void> {
+  private async applyChange(
+    change: PouchDB.Core.ChangesResponseChange<RecordDocument>,
+  ): Promise<void> {
     const parsed = parseDocumentId(this.deps.kinds, change.id);
     if (parsed !== null) {
       const { kind, recordId } = parsed;
@@ -248,7 +260,11 @@ export class TeamSyncEngine extends ChangeNotifier {
         const whole =
           kind.attachments === undefined || doc._attachments === undefined
             ? doc
-            : await this.deps.local.get(change.id, { rev: doc._rev, attachments: true, binary: true });
+            : await this.deps.local.get(change.id, {
+                rev: doc._rev,
+                attachments: true,
+                binary: true,
+              });
         const record = await fromDocument(kind, whole);
         if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
       }
@@ -260,7 +276,9 @@ export class TeamSyncEngine extends ChangeNotifier {
     const leaves = (await this.deps.local.get(id, { open_revs: 'all' })) as unknown as {
       ok?: RecordDocument;
     }[];
-    const live = leaves.flatMap((leaf) => (leaf.ok !== undefined && leaf.ok._deleted !== true ? [leaf.ok] : []));
+    const live = leaves.flatMap((leaf) =>
+      leaf.ok !== undefined && leaf.ok._deleted !== true ? [leaf.ok] : [],
+    );
     const settlement = settleConflict(kind, live);
     if (settlement === null) return;
     const writes: RecordDocument[] = [
@@ -269,7 +287,9 @@ export class TeamSyncEngine extends ChangeNotifier {
       ...settlement.kept,
     ];
     const written = writtenIds(await this.deps.local.bulkDocs(writes.map(asWritten)));
-    this.log(`team sync: conflict in ${id} settled, ${settlement.kept.length} revisions kept aside`);
+    this.log(
+      `team sync: conflict in ${id} settled, ${settlement.kept.length} revisions kept aside`,
+    );
     await this.noteWritten(written);
   }
 
@@ -280,7 +300,11 @@ export class TeamSyncEngine extends ChangeNotifier {
     const status = await this.readLocal<{ lastSync: string | null }>(STATUS_ID, { lastSync: null });
     this.outbox = (await this.readLocal<Outbox>(OUTBOX_ID, {})).value;
     this.appliedSeq = (await this.readLocal<number | string>(APPLIED_ID, 0)).value;
-    this.setStatus({ state: 'connecting', lastSync: status.value.lastSync, waiting: Object.keys(this.outbox).length });
+    this.setStatus({
+      state: 'connecting',
+      lastSync: status.value.lastSync,
+      waiting: Object.keys(this.outbox).length,
+    });
     if (this.stopped) return;
     this.startFeed();
     this.startReplication();
@@ -302,7 +326,9 @@ export class TeamSyncEngine extends ChangeNotifier {
           sinceSaved = this.appliedSeq;
           await this.writeLocal(APPLIED_ID, this.appliedSeq);
         }
-      }).catch((error: unknown) => this.log(`team sync: a change could not be kept: ${String(error)}`));
+      }).catch((error: unknown) =>
+        this.log(`team sync: a change could not be kept: ${String(error)}`),
+      );
     });
     feed.on('error', (error) => this.log(`team sync: local feed ended: ${String(error)}`));
     this.feed = feed;
@@ -326,7 +352,10 @@ export class TeamSyncEngine extends ChangeNotifier {
       } else this.setStatus({ state: 'active' });
     };
     // The library's types leave out the pair's two replications, which it does expose.
-    const sides = sync as unknown as Record<'push' | 'pull', PouchDB.Replication.Replication<RecordDocument>>;
+    const sides = sync as unknown as Record<
+      'push' | 'pull',
+      PouchDB.Replication.Replication<RecordDocument>
+    >;
     for (const direction of ['push', 'pull'] as const) {
       const side = sides[direction];
       side.on('active', () => {

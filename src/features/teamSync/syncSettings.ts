@@ -12,7 +12,9 @@ export interface SyncSettings {
 export type SettingsFault = 'address' | 'insecureAddress' | 'database' | 'user' | 'password';
 
 /** The address cleaned, or why it is refused: https only, except on this phone itself. */
-export function checkServerAddress(text: string): { ok: true; server: string } | { ok: false; fault: SettingsFault } {
+export function checkServerAddress(
+  text: string,
+): { ok: true; server: string } | { ok: false; fault: SettingsFault } {
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -83,8 +85,7 @@ export function databaseUrl(settings: SyncSettings): string {
 
 /** What the server said when asked about the database before sharing starts. */
 export type ServerCheck =
-  | { ok: true }
-  | { ok: false; fault: 'unauthorized' | 'readOnly' | 'missing' | 'unreachable' };
+  { ok: true } | { ok: false; fault: 'unauthorized' | 'readOnly' | 'missing' | 'unreachable' };
 
 const DESIGN_ID = '_design/site-rules';
 

@@ -59,7 +59,9 @@ export async function serverDocuments(database: string): Promise<RecordDocument[
     skip_setup: true,
   });
   const all = await db.allDocs({ include_docs: true, conflicts: true });
-  return all.rows.flatMap((row) => (row.id.startsWith('_design/') || row.doc === undefined ? [] : [row.doc]));
+  return all.rows.flatMap((row) =>
+    row.id.startsWith('_design/') || row.doc === undefined ? [] : [row.doc],
+  );
 }
 
 let phoneCount = 0;
@@ -102,7 +104,10 @@ export function newPhone(
 }
 
 /** Resolves once `check` holds, looking every 25 ms for at most `ms`. */
-export async function eventually(check: () => Promise<boolean> | boolean, ms = 10_000): Promise<void> {
+export async function eventually(
+  check: () => Promise<boolean> | boolean,
+  ms = 10_000,
+): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     if (await check()) return;
