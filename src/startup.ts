@@ -76,7 +76,7 @@ export async function startPlatform(): Promise<RadioKind> {
     passwords,
     // Every change to the kept records also reaches team sync, when the phone shares.
     records: deferredRecordStores(() =>
-      import('./features/teamSync/syncedRecordStores').then((m) => m.openSyncedRecordStores()),
+      import('./features/teamSync/appTeamSync').then((m) => m.openSyncedRecordStores()),
     ),
     files: createFileExport(),
   });

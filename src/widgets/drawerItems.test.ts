@@ -28,7 +28,12 @@ function describeEntry(entry: DrawerEntry): string {
     [informationCircle, 'info'],
     [sync, 'sync'],
   ]);
-  const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
+  const tap =
+    entry.action.kind === 'route'
+      ? entry.action.route
+      : entry.action.kind === 'open'
+        ? `open ${entry.action.route}`
+        : entry.action.kind;
   return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
 }
 
@@ -53,7 +58,7 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
 
 it('lists team sync and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
-    'Team sync | sync | primary | /teamSync',
+    'Team sync | sync | primary | open /teamSync',
     'About and Contact | info | primary | about',
   ]);
 });

@@ -15,6 +15,8 @@ import type { RouteName } from '../shell/navigationStack';
 
 export type DrawerAction =
   | { kind: 'route'; route: RouteName }
+  /** A screen opened over the current one (from the home screen), back returns to it. */
+  | { kind: 'open'; route: RouteName }
   | { kind: 'about' }
   /** A heading for the entries under it; a tap does nothing. */
   | { kind: 'none' };
@@ -41,7 +43,9 @@ const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name }
 /** The ordered entries: the gauge screens' full list, or only "About and Contact". */
 export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
-  if (!showGaugeItems) return [item(texts.teamSync, sync, true, route('/teamSync')), about];
+  if (!showGaugeItems) {
+    return [item(texts.teamSync, sync, true, { kind: 'open', route: '/teamSync' }), about];
+  }
   return [
     divider,
     item(texts.dashBoard, grid, true, route('/dashBoard')),

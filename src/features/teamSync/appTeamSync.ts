@@ -6,10 +6,12 @@ import { Preferences } from '@capacitor/preferences';
 import { debugLine } from '../../platform/log';
 import { loadOnce } from '../../platform/deferred';
 import { openRecordStores } from '../../platform/storage/openRecordStores';
+import type { RecordStores } from '../../platform/storage/RecordStore';
 import type { ProtectedStore } from '../../platform/storage/ProtectedStore';
 import { SecureStorageProtectedStore } from '../../platform/storage/SecureStorageProtectedStore';
 import { WebCryptoProtectedStore } from '../../platform/storage/WebCryptoProtectedStore';
 import type { RecordDocument } from './syncDocuments';
+import { mirroredStores } from './syncedRecordStores';
 import { databaseUrl } from './syncSettings';
 import { mirrorName, TeamSyncRuntime } from './teamSyncRuntime';
 
@@ -69,4 +71,10 @@ export function resumeTeamSync(): void {
     .resume()
     .catch((error: unknown) => debugLine(`team sync: not resumed: ${String(error)}`));
   window.addEventListener('pagehide', () => void sync.close());
+  window.addEventListener('online', () => sync.networkBack());
+}
+
+/** The app's stores, opened once, with sharing hearing every change. */
+export async function openSyncedRecordStores(): Promise<RecordStores> {
+  return mirroredStores(await rawRecordStores(), appTeamSync());
 }

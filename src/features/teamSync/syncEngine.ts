@@ -387,6 +387,13 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   private halted = false;
 
+  /** The network is back: a replication waiting out its pause starts again at once. */
+  reconnect(): void {
+    if (this.stopped || this.halted || this.sync === null || this.status.state !== 'offline') return;
+    this.sync.cancel();
+    this.startReplication();
+  }
+
   private halt(): void {
     this.halted = true;
     this.sync?.cancel();

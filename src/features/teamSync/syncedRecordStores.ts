@@ -8,7 +8,6 @@ import {
   type RecordStoreName,
   type RecordStores,
 } from '../../platform/storage/RecordStore';
-import { appTeamSync, rawRecordStores } from './appTeamSync';
 
 interface Mirror {
   recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void>;
@@ -34,9 +33,4 @@ export function mirroredStores(stores: RecordStores, mirror: Mirror): RecordStor
       },
     };
   });
-}
-
-/** The app's stores, opened once, with sharing hearing every change. */
-export async function openSyncedRecordStores(): Promise<RecordStores> {
-  return mirroredStores(await rawRecordStores(), appTeamSync());
 }

@@ -178,6 +178,11 @@ export class TeamSyncRuntime extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The phone's network came back. */
+  networkBack(): void {
+    this.engine?.reconnect();
+  }
+
   /** The app closes: the replication ends cleanly, the settings stay for the next start. */
   async close(): Promise<void> {
     await this.stopEngine();
