@@ -135,7 +135,7 @@ async function expectConfigurationListed(page: Page, name: string): Promise<void
   });
 }
 
-test('a configuration saved offline on phone A reaches phone B once A is back online', async ({
+test('a configuration saved offline on phone A reaches phone B once A’s network is back', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -144,13 +144,17 @@ test('a configuration saved offline on phone A reaches phone B once A is back on
   const b = await phone(browser, site, TECHNICIANS[1]);
   await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/);
 
-  await a.context.setOffline(true);
+  // Out of the network's reach: nothing gets to the server (the app's own files are on the phone,
+  // so only the server's requests are cut here). Then the network comes back.
+  await a.context.route(`${couch().url}/**`, (route) => route.abort('internetdisconnected'));
   await saveConfiguration(a.page, 'Silo-2 known good');
   await expect(status(a.page)).toHaveText('Offline · 1 change waiting', { timeout: 20_000 });
   expect(await serverDocs(site)).toEqual([]);
 
+  await a.context.unrouteAll();
+  await a.context.setOffline(true);
   await a.context.setOffline(false);
-  await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/, { timeout: 30_000 });
+  await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/, { timeout: 15_000 });
   await expectConfigurationListed(b.page, 'Silo-2 known good');
   const docs = await serverDocs(site);
   expect(docs.map((d) => d.record.name)).toEqual(['Silo-2 known good']);
