@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { LINK_WRONG_PASSWORD, VirtualGauge } from '../src/gauge/VirtualGauge';
+import { LINK_WRONG_PASSWORD, VirtualGauge } from '../src/simulator/VirtualGauge';
 import { EmulatedPeripheral } from './support/emulatedPeripheral';
 import {
   cardValue,

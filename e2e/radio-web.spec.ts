@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { BleDataFrame, BleDataStateManager } from '../src/providers/BleManager';
 import { VexFrame } from '../src/providers/VexManager';
-import { VirtualGauge } from '../src/gauge/VirtualGauge';
+import { VirtualGauge } from '../src/simulator/VirtualGauge';
 import type { BleCharacteristic, BleClient, BleDevice } from '../src/platform/ble/BleClient';
 import { EmulatedPeripheral } from './support/emulatedPeripheral';
 

@@ -2,7 +2,7 @@
 // the PDF downloaded and read back as a viewer would.
 import { readFile } from 'node:fs/promises';
 
-import { pdfPageImages, pdfPageTexts, squeezed } from '../src/providers/pdfText.testkit';
+import { pdfPageImages, pdfPageTexts, squeezed } from '../src/testing/pdfText.testkit';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { openFromDrawer } from './support/settingsPaths';
 import {

@@ -2,7 +2,7 @@
 // is reachable by scrolling and by Tab, in the order heard, and screen readers hear its length.
 import type { Page } from '@playwright/test';
 
-import { longRecord, shortRecord, TEST_COMPANY_ID } from '../src/gauge/advertisement';
+import { longRecord, shortRecord, TEST_COMPANY_ID } from '../src/simulator/simulatedAdvertisement';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import { expect, goToScanList, openApp, scanRow, test, type SimWindow } from './support/userPaths';
 

@@ -38,8 +38,8 @@ declare global {
   interface Window {
     /** Only when the radio is the simulator: its gauges and client, for tests that inject faults. */
     __gaugeSim?: {
-      gauges: import('./gauge/defaultGauges').DefaultGauges;
-      client: import('./platform/ble/SimulatedBleClient').SimulatedBleClient;
+      gauges: import('./simulator/defaultGauges').DefaultGauges;
+      client: import('./simulator/SimulatedBleClient').SimulatedBleClient;
     };
   }
 }
@@ -47,7 +47,7 @@ declare global {
 async function createBleClient(radio: RadioKind): Promise<BleClient> {
   if (radio === 'sim') {
     // Loaded only when chosen, so the phone never runs simulator code.
-    const { createDefaultSimulatedClient } = await import('./gauge/defaultGauges');
+    const { createDefaultSimulatedClient } = await import('./simulator/defaultGauges');
     const { client, gauges } = createDefaultSimulatedClient();
     window.__gaugeSim = { gauges, client };
     return client;

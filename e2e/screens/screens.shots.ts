@@ -3,7 +3,7 @@
 // screen.
 import { loadAppLocalizations } from '../../src/l10n/app_localizations';
 import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
-import { BASIC_SETTING_ROWS } from '../../src/screen/basicSettingRows';
+import { BASIC_SETTING_ROWS } from '../../src/rows/basicSettingRows';
 import { holdSnackBars, settle } from '../support/accessibility';
 import { PASSWORDS, WRONG_PASSWORD, expect, test, type SimWindow } from '../support/userPaths';
 

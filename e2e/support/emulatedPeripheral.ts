@@ -17,10 +17,7 @@
 //
 // Needs Chromium started with --enable-experimental-web-platform-features.
 import type { CDPSession, Page } from '@playwright/test';
-import type {
-  PeripheralLink,
-  SimulatedPeripheral,
-} from '../../src/platform/ble/SimulatedPeripheral';
+import type { PeripheralLink, SimulatedPeripheral } from '../../src/simulator/SimulatedPeripheral';
 
 const CCCD_UUID = '00002902-0000-1000-8000-00805f9b34fb';
 const GATT_SUCCESS = 0;

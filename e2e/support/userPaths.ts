@@ -3,8 +3,8 @@
 // byte of a frame dump that carries it.
 import { expect, test as base, type Page } from '@playwright/test';
 
-import type { DefaultGauges } from '../../src/gauge/defaultGauges';
-import type { SimulatedBleClient } from '../../src/platform/ble/SimulatedBleClient';
+import type { DefaultGauges } from '../../src/simulator/defaultGauges';
+import type { SimulatedBleClient } from '../../src/simulator/SimulatedBleClient';
 
 /** The default simulated gauges' passwords, and one that none of them uses. */
 export const PASSWORDS = {

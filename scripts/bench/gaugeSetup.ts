@@ -1,11 +1,11 @@
 // A connected simulated gauge for the Node figures, on whatever clock is installed: fresh shared
 // state, the default gauges behind the simulated client, debug lines kept out of the output.
-import { createDefaultSimulatedClient } from '../../src/gauge/defaultGauges';
-import type { VirtualGauge } from '../../src/gauge/VirtualGauge';
+import { createDefaultSimulatedClient } from '../../src/simulator/defaultGauges';
+import type { VirtualGauge } from '../../src/simulator/VirtualGauge';
 import type { BleCharacteristic } from '../../src/platform/ble/BleClient';
 import { setLogSink } from '../../src/platform/log';
 import { configureServices } from '../../src/platform/services';
-import { inMemoryServices } from '../../src/platform/testServices';
+import { inMemoryServices } from '../../src/testing/testServices';
 import { resetSharedState } from '../../src/providers/AppConfigAndStates';
 import { BleRadarInfo } from '../../src/providers/BleRadarInfo';
 

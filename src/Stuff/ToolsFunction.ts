@@ -10,6 +10,8 @@ export type DialogScreen = AppLocalizations;
 
 /** A shown progress dialog. */
 export interface LoadingDialogHandle {
+  /** Shows `message` in place of the one before: the write of a configuration counts "3 / 12". */
+  setMessage(message: string): void;
   /** Closes the dialog; closing it again, or before it has appeared, is harmless. */
   close(): Promise<void>;
 }
@@ -27,6 +29,30 @@ function loadOverlays(): Promise<OverlayControllers> {
     overlays = null;
     throw error;
   }));
+}
+
+/** A modal progress dialog on the toolkit's controller (so the connection guard's message opens
+ * above it) that neither a tap outside nor the back key closes, only the handle. */
+function progressDialog(message: string): LoadingDialogHandle {
+  let closed = false;
+  const shown = loadOverlays().then(({ presentProgress }) =>
+    presentProgress(message, () => closed),
+  );
+  return {
+    setMessage(next) {
+      void shown.then(({ loading }) => {
+        loading.message = next;
+      });
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      const { loading, presented } = await shown;
+      // Closed before it appeared: it was never shown, so it only has to leave the page.
+      if (presented) await loading.dismiss();
+      else loading.remove();
+    },
+  };
 }
 
 let shownSnackBar: HTMLIonToastElement | null = null;
@@ -52,31 +78,7 @@ export const ToolsFunc = {
   /** Shows a modal progress dialog with `message` beside a turning indicator; neither a tap
    * outside nor the back key closes it, only the handle does. */
   showLoadingDialog(_screen: DialogScreen, message: string): LoadingDialogHandle {
-    let closed = false;
-    const shown = loadOverlays()
-      .then(({ loadingController }) =>
-        loadingController.create({
-          message,
-          spinner: 'circular',
-          backdropDismiss: false,
-          cssClass: 'progress-dialog',
-        }),
-      )
-      .then(async (loading) => {
-        if (closed) return { loading, presented: false };
-        await loading.present();
-        return { loading, presented: true };
-      });
-    return {
-      async close() {
-        if (closed) return;
-        closed = true;
-        const { loading, presented } = await shown;
-        // Closed before it appeared: it was never shown, so it only has to leave the page.
-        if (presented) await loading.dismiss();
-        else loading.remove();
-      },
-    };
+    return progressDialog(message);
   },
 
   /** A modal dialog titled `message` with "Ok": true from "Ok", undefined when dismissed by a tap
@@ -134,3 +136,9 @@ export const ToolsFunc = {
     return index === 0 || index === 1 ? ToolsFunc.getYesNoItem(screen)[index] : CHOICE_ERR;
   },
 };
+
+/** The dialogs the screens use; `ToolsFunc` unless a test hands its own. */
+export type ScreenDialogs = Pick<
+  typeof ToolsFunc,
+  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog'
+>;

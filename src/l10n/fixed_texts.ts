@@ -38,14 +38,6 @@ export const UNIT_SUFFIX_VOLT = ' V';
 /** Also the amplitude labels of the echo chart. */
 export const UNIT_SUFFIX_DB = ' dB';
 
-/** Distance labels on the echo chart's left edge: the zero label, and the suffix of the others. */
-export const CHART_ZERO_DISTANCE_LABEL = '0m';
-export const CHART_METRE_SUFFIX = ' m';
-
-/** The unit of a formatted distance, written after a space. */
-export const DISTANCE_UNIT_METRE = 'm';
-export const DISTANCE_UNIT_FOOT = 'ft';
-
 /** The button of the Bluetooth-off notice (the catalogue's "Ok" is a different entry). */
 export const BLUETOOTH_OFF_OK = 'OK';
 

@@ -5,7 +5,7 @@ import { forgetEchoes } from './gaugeExchange';
 
 export { AppGloalData } from './AppGloalData';
 export { AppNowRadarData } from './AppNowRadarData';
-export { BleProtocolState, protocolStateText } from './BleProtocolState';
+export { BleProtocolState } from './BleProtocolState';
 export { BleRadarInfo } from './BleRadarInfo';
 
 /** Replaces both shared objects by fresh ones with their defaults and forgets what the exchange

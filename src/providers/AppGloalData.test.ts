@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { shortRecord, longRecord } from '../gauge/advertisement';
+import { shortRecord, longRecord } from '../simulator/simulatedAdvertisement';
 import type { ScanResult } from '../platform/ble/BleClient';
-import { createBench, type Bench } from './gaugeBench.testkit';
+import { createBench, type Bench } from '../testing/gaugeBench.testkit';
 
 let bench: Bench;
 beforeEach(() => {

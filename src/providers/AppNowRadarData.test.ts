@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNowRadarData } from './AppNowRadarData';
-import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 
 let bench: Bench;
 beforeEach(() => {

@@ -46,7 +46,7 @@ import {
   switchEmulation,
 } from './outputSimulation';
 import { ADV_BULK_READS, BASIC_BULK_READS, FUNCTION_CODE } from './parameterCatalogue';
-import type { CatalogueOperations, ReadResult } from './parameterOperations';
+import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import {
   readRetCode,
   readUserBleName,

@@ -9,7 +9,7 @@ import {
   mutated,
   randomBytes,
   validLinkFrame,
-} from './fuzz.testkit';
+} from '../testing/fuzz.testkit';
 
 // Type, password, cmd, retCode and at most two count bytes come before the data; the check after.
 const FIELDS_BEFORE_DATA = 9;

@@ -8,8 +8,3 @@ export const BleProtocolState = {
 } as const;
 
 export type BleProtocolState = (typeof BleProtocolState)[keyof typeof BleProtocolState];
-
-/** "BleProtocolState." followed by the member's name. */
-export function protocolStateText(state: BleProtocolState): string {
-  return `BleProtocolState.${state}`;
-}

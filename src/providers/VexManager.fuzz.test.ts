@@ -14,7 +14,7 @@ import {
   randomBytes,
   validParameterFrame,
   valueData,
-} from './fuzz.testkit';
+} from '../testing/fuzz.testkit';
 import { VexFrame, type Extracted } from './VexManager';
 
 const validFrame = validParameterFrame(valueData);

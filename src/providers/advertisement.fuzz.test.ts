@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { ManufacturerEntry, ScanResult } from '../platform/ble/BleClient';
 import { decodeAdvertisement, isMyBleDevice } from './advertisement';
-import { ascii, byte, fuzz, fuzzTimeoutMs, randomBytes, telling } from './fuzz.testkit';
-import { createBench, type Bench } from './gaugeBench.testkit';
+import { ascii, byte, fuzz, fuzzTimeoutMs, randomBytes, telling } from '../testing/fuzz.testkit';
+import { createBench, type Bench } from '../testing/gaugeBench.testkit';
 
 const MARKERS = ['QMV!', 'qmv!'];
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { integerBytes, rawBlockBytes, realBytes, textBytes } from '../gauge/gaugeFrame';
+import { integerBytes, rawBlockBytes, realBytes, textBytes } from '../simulator/gaugeFrame';
 import {
   decodeEchoCurveAnswer,
   decodeFalseEchoCurveAnswer,
@@ -20,7 +20,7 @@ import {
   mutated,
   randomBytes,
   valueData,
-} from './fuzz.testkit';
+} from '../testing/fuzz.testkit';
 
 const real = fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e5, max: 1e5 });
 const asciiText = fc

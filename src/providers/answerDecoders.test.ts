@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { integerBytes, rawBlockBytes, realBytes, textBytes } from '../gauge/gaugeFrame';
+import { integerBytes, rawBlockBytes, realBytes, textBytes } from '../simulator/gaugeFrame';
 import {
   decodeEchoCurveAnswer,
   decodeFalseEchoCurveAnswer,

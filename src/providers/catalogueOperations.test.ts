@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { PARAMETER_CATALOGUE } from './parameterCatalogue';
 import type { AppNowRadarData } from './AppNowRadarData';
 

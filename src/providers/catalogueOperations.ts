@@ -6,7 +6,7 @@ import {
   type CatalogueEntry,
   type ReadOperationName,
 } from './parameterCatalogue';
-import type { CatalogueOperations, ReadResult } from './parameterOperations';
+import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import type { RadarLink } from './radarLink';
 import { readRetCode, readValue, writeValue } from './typedAccess';
 

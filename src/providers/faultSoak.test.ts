@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeSoak, runFaultSoak } from './faultSoak.testkit';
+import { describeSoak, runFaultSoak } from '../testing/faultSoak.testkit';
 
 // `npm run soak` sets SOAK_EXCHANGES (and SOAK_SEED to repeat a run); `npm test` runs a short
 // soak with a fixed seed and a fresh one.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BleProtocolState } from './BleProtocolState';
-import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { VexFrame } from './VexManager';
 
 let bench: Bench;

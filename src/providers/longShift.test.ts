@@ -2,7 +2,7 @@
 // no more subscriptions, timers or curve samples behind than they had after their first cycle.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BleCharacteristic, BleDevice, Unsubscribe } from '../platform/ble/BleClient';
-import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { vi } from 'vitest';
 
 const HOUR_MS = 3_600_000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectTo, createBench, type Bench } from './gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 
 let bench: Bench;
 beforeEach(() => {

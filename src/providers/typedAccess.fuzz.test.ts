@@ -8,7 +8,7 @@ import {
   randomBytes,
   validParameterFrame,
   valueData,
-} from './fuzz.testkit';
+} from '../testing/fuzz.testkit';
 import type { ExchangeLink } from './gaugeExchange';
 import { readValue } from './typedAccess';
 import { VexFrame } from './VexManager';

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { EditValueCardList } from '../widgets/EditValueCard';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useNavigation } from '../shell/navigation';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { AdvSettingScreenState } from './advSettingScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/advSetting": the advanced parameters as cards (some shown by condition) and the
  * password change, read once per connection under the progress circle. */

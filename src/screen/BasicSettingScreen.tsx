@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { EditValueCardList } from '../widgets/EditValueCard';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useNavigation } from '../shell/navigation';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { BasicSettingScreenState } from './basicSettingScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/basicSetting": the nine basic parameters as cards, read once per connection under
  * the progress circle; left through the leave flow, the connection guard or the drawer. */

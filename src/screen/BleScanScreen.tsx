@@ -26,7 +26,7 @@ import { BackArrowButton } from '../widgets/BackArrowButton';
 import { FoundRadarItemList } from '../widgets/FoundRadarItemList';
 import { InStage } from '../widgets/StuffToolsWidgets';
 import { BleScanScreenState } from './bleScanScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/bleScan": scans for 6 s on opening and on every pull-down; a tapped row connects and
  * replaces this screen by the dashboard. */

@@ -2,14 +2,14 @@
 import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { EditValueCardList } from '../widgets/EditValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurrentSimScreenState } from './currentSimScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/currentSim": switches both simulations off under the progress circle, then the two
  * switches and the two values as cards; leaving does not end a running simulation. */

@@ -6,27 +6,24 @@ import { IonButton, IonCard, IonCheckbox, IonRadio, IonRadioGroup, IonToggle } f
 import { lazy, Suspense, useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import { appCurveSnapshots } from '../providers/curveSnapshotStore';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { appCurveSnapshots } from '../features/snapshots/curveSnapshotStore';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { CurveChart } from '../widgets/CurveChart';
 import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
 import { TitleText } from '../widgets/StuffToolsWidgets';
-import { CurveScreenState, formatTakenAt, type SnapshotPictures } from './curveScreenState';
+import { formatTakenAt } from '../features/snapshots/curveSnapshotsState';
+import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
 
-// The list and the pictures are needed only once the user asks for them.
+// The list is needed only once the user asks for it.
 const CurveSnapshotSheet = lazy(() =>
-  import('./CurveSnapshotSheet').then((m) => ({ default: m.CurveSnapshotSheet })),
+  import('../features/snapshots/CurveSnapshotSheet').then((m) => ({
+    default: m.CurveSnapshotSheet,
+  })),
 );
-const pictures: SnapshotPictures = {
-  thumbnail: async (series) =>
-    (await import('../widgets/CurveChartImage')).curveChartThumbnail(series),
-  png: async (series) => (await import('../widgets/CurveChartImage')).curveChartPng(series),
-};
-
 /** Route "/curveScreen": starts the echo-curve loop on opening and stops it when left or
  * disposed (keeping the last curve as an automatic snapshot); redrawn on every model change. */
 export function CurveScreen() {
@@ -38,7 +35,6 @@ export function CurveScreen() {
       new CurveScreenState({
         radar,
         snapshots: appCurveSnapshots(),
-        pictures,
         texts: latestTexts,
         dialogs: ToolsFunc,
       }),
@@ -50,8 +46,8 @@ export function CurveScreen() {
 
   useEffect(() => state.firstSetUp(), [state]);
 
-  const reference = state.reference;
-  const difference = state.differenceTexts();
+  const reference = state.snapshots.reference;
+  const difference = state.snapshots.differenceTexts();
 
   return (
     <GaugeScreenFrame gauge={gauge} title={texts.echoCurve} showBusy loading={state.isLoading}>
@@ -72,14 +68,14 @@ export function CurveScreen() {
           <IonButton
             className="curve-save-snapshot"
             fill="outline"
-            onClick={() => void state.saveSnapshot()}
+            onClick={() => void state.snapshots.saveSnapshot()}
           >
             {texts.saveSnapshot}
           </IonButton>
           <IonButton
             className="curve-open-snapshots"
             fill="outline"
-            onClick={() => void state.openSnapshots()}
+            onClick={() => void state.snapshots.openSnapshots()}
           >
             {texts.snapshots}
           </IonButton>
@@ -112,17 +108,17 @@ export function CurveScreen() {
             </div>
             <IonToggle
               className="curve-show-reference"
-              checked={state.isReferenceShown}
+              checked={state.snapshots.isReferenceShown}
               labelPlacement="end"
               justify="start"
-              onIonChange={() => state.toggleReference()}
+              onIonChange={() => state.snapshots.toggleReference()}
             >
               {texts.showReference}
             </IonToggle>
           </div>
         )}
         <IonCard className="curve-chart-card">
-          <CurveChart reference={state.visibleReference()} />
+          <CurveChart reference={state.snapshots.visibleReference()} />
         </IonCard>
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">
@@ -151,9 +147,9 @@ export function CurveScreen() {
           {texts.showFalseEchoCurve}
         </IonCheckbox>
       </div>
-      {state.isListOpen && (
+      {state.snapshots.isListOpen && (
         <Suspense fallback={null}>
-          <CurveSnapshotSheet state={state} />
+          <CurveSnapshotSheet state={state.snapshots} />
         </Suspense>
       )}
     </GaugeScreenFrame>

@@ -3,15 +3,15 @@
 import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
-import { GaugeScreenFrame, useGaugeScreen } from '../shell/gaugeScreen';
+import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
-import { LevelTrend } from '../widgets/LevelTrend';
+import { LevelTrend } from '../features/levelTrend/LevelTrend';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { DashBoardScreenState } from './dashBoardScreenState';
-import './screens.css';
+import '../screenFrame/screens.css';
 
 /** Route "/dashBoard": fourteen cards redrawn on every model change; left through the leave
  * flow, the connection guard or the drawer. */

@@ -1,7 +1,7 @@
 // The advanced settings screen: twenty-one rows, four of them shown by condition, and the change
 // of the gauge's connection password.
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
-import { ADV_SETTING_ROWS, PASSWORD_CHANGE } from './advSettingRows';
+import { ADV_SETTING_ROWS, PASSWORD_CHANGE } from '../rows/advSettingRows';
 import { ParameterScreenState, type ParameterScreenDeps } from './parameterScreenState';
 
 export interface AdvSettingScreenDeps extends ParameterScreenDeps<AppNowRadarData> {

@@ -1,6 +1,6 @@
 // The basic settings screen: nine rows read once per connection, each refreshed or edited alone.
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
-import { BASIC_SETTING_ROWS } from './basicSettingRows';
+import { BASIC_SETTING_ROWS } from '../rows/basicSettingRows';
 import { ParameterScreenState, type ParameterScreenDeps } from './parameterScreenState';
 
 export class BasicSettingScreenState extends ParameterScreenState<AppNowRadarData> {

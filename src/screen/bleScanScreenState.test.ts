@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
-import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { readStoredPassword, storePassword } from '../providers/gaugeDiscovery';
 import type { RouteName } from '../shell/navigation';
 import { BleScanScreenState, newDemoEntry } from './bleScanScreenState';
@@ -52,6 +52,7 @@ function makeHarness(): Harness {
         open += 1;
         let closed = false;
         return {
+          setMessage: () => {},
           close: () => {
             if (!closed) open -= 1;
             closed = true;

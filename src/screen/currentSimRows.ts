@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { formatFixed } from '../providers/formatFixed';
 import type { SettingRowSpec } from '../widgets/editValueRow';
-import { choiceText } from './settingChoices';
+import { choiceText } from '../rows/settingChoices';
 
 /** The current the gauge can drive, milliamperes. */
 export const EMU_CURRENT_MIN_MA = 3.6;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
-import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import type { RouteArguments, RouteName } from '../shell/navigation';
 import { getOpenCloseString } from './currentSimRows';
 import { CurrentSimScreenState } from './currentSimScreenState';
-import { recordDialogs, type RecordedDialogs } from './screenDialogs.testkit';
+import { recordDialogs, type RecordedDialogs } from '../testing/screenDialogs.testkit';
 
 const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
 

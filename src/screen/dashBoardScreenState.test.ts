@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import type { RecordingFileExport } from '../platform/files/RecordingFileExport';
 import { configureServices, services } from '../platform/services';
-import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { DashBoardScreenState } from './dashBoardScreenState';
-import { recordDialogs, type RecordedDialogs } from './screenDialogs.testkit';
+import { recordDialogs, type RecordedDialogs } from '../testing/screenDialogs.testkit';
 
 let bench: Bench;
 let recorded: RecordedDialogs;

@@ -3,10 +3,14 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
-import { levelTrendOf, recordModelValues, type LevelTrend } from '../providers/levelTrend';
-import { exportLevelTrendCsv } from '../providers/levelTrendExport';
+import {
+  levelTrendOf,
+  recordModelValues,
+  type LevelTrend,
+} from '../features/levelTrend/levelTrend';
+import { exportLevelTrendCsv } from '../features/levelTrend/levelTrendExport';
 import type { ToolsFunc } from '../Stuff/ToolsFunction';
-import { dashboardCards, type DashboardCards } from './dashboardCards';
+import { dashboardCards, type DashboardCards } from '../rows/dashboardCards';
 
 /** What the dashboard's state works with. */
 export interface DashBoardScreenDeps {

@@ -13,7 +13,7 @@ import type {
   SaveNumArguments,
   SaveStringArguments,
 } from './valueEditorArguments';
-import type { ScreenDialogs } from './valueEditorState';
+import type { ScreenDialogs } from '../Stuff/ToolsFunction';
 
 /** How long the refresh's progress dialog stays after the answer. */
 export const REFRESH_PAUSE_MS = 300;

@@ -29,10 +29,10 @@ const PasswordInputScreen = lazyScreen(() =>
   import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
 );
 const ConfigurationScreen = lazyScreen(() =>
-  import('./ConfigurationScreen').then((m) => m.ConfigurationScreen),
+  import('../features/configurations/ConfigurationScreen').then((m) => m.ConfigurationScreen),
 );
 const CommissioningReportScreen = lazyScreen(() =>
-  import('./CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
+  import('../features/report/CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
 );
 const TeamSyncScreen = lazyScreen(() =>
   import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),

@@ -7,7 +7,7 @@ import {
   NUMBER_CHARACTER,
   numberRangeHint,
   parseNumberText,
-} from './valueEditorRules';
+} from '../rows/valueEditorRules';
 
 export class SaveNumScreenState extends TextFieldEditorState<SaveNumArguments, number> {
   text = initialNumberText(this.args.initValue);

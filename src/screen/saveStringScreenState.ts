@@ -2,7 +2,7 @@
 // is shown as it is, even with characters outside the class.
 import { TextFieldEditorState } from './textFieldEditorState';
 import type { SaveStringArguments } from './valueEditorArguments';
-import { isStringInputValid, TEXT_CHARACTER, textLengthHint } from './valueEditorRules';
+import { isStringInputValid, TEXT_CHARACTER, textLengthHint } from '../rows/valueEditorRules';
 
 export class SaveStringScreenState extends TextFieldEditorState<SaveStringArguments, string> {
   text = this.args.initValue;

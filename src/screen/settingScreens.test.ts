@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
-import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
-import type { VirtualGauge } from '../gauge/VirtualGauge';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
+import type { VirtualGauge } from '../simulator/VirtualGauge';
 import type { RouteArguments, RouteName } from '../shell/navigation';
 import { AdvSettingScreenState } from './advSettingScreenState';
-import { ADV_SETTING_ROWS } from './advSettingRows';
+import { ADV_SETTING_ROWS } from '../rows/advSettingRows';
 import { BasicSettingScreenState } from './basicSettingScreenState';
-import { BASIC_SETTING_ROWS } from './basicSettingRows';
-import { recordDialogs, type RecordedDialogs } from './screenDialogs.testkit';
+import { BASIC_SETTING_ROWS } from '../rows/basicSettingRows';
+import { recordDialogs, type RecordedDialogs } from '../testing/screenDialogs.testkit';
 import { SaveNumScreenState } from './saveNumScreenState';
 import { readSaveNumArguments } from './valueEditorArguments';
 

@@ -1,6 +1,6 @@
 // What the number and text editors share: one text field filtered as it is typed, a check on
 // "Save", and the value read from the field handed to the save operation.
-import { filterTyped } from './valueEditorRules';
+import { filterTyped } from '../rows/valueEditorRules';
 import { ValueEditorState } from './valueEditorState';
 
 export abstract class TextFieldEditorState<

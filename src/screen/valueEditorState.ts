@@ -4,17 +4,11 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { debugLine } from '../platform/log';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { delay } from '../providers/delay';
-import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { ToolsFunc, type ScreenDialogs } from '../Stuff/ToolsFunction';
 import type { Navigation } from '../shell/navigation';
 
 /** How long "Communicating..." stands before the save operation is called. */
 export const SAVE_PAUSE_MS = 500;
-
-/** The dialogs the settings screens and editors use; `ToolsFunc` unless a test hands its own. */
-export type ScreenDialogs = Pick<
-  typeof ToolsFunc,
-  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog'
->;
 
 /** What an editor's state needs from around it. */
 export interface ValueEditorDeps<A> {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
-import { connectTo, createBench, type Bench } from '../providers/gaugeBench.testkit';
+import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { SaveItemScreenState } from './saveItemScreenState';
 import { SaveNumScreenState } from './saveNumScreenState';
 import { SaveStringScreenState } from './saveStringScreenState';
-import { recordDialogs, type RecordedDialogs } from './screenDialogs.testkit';
+import { recordDialogs, type RecordedDialogs } from '../testing/screenDialogs.testkit';
 import type { SaveNumArguments } from './valueEditorArguments';
 
 const en = AppLocalizations.delegate.load(new Intl.Locale('en'));

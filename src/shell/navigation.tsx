@@ -103,15 +103,6 @@ export function useBackHandler(handler: BackHandler): void {
   }, [stack, id]);
 }
 
-/** Runs `effect` once, when the calling component is disposed (unmounted). */
-export function useScreenDisposed(effect: () => void): void {
-  const latest = useRef(effect);
-  useEffect(() => {
-    latest.current = effect;
-  });
-  useEffect(() => () => latest.current(), []);
-}
-
 // Ionic's overlays take the back key before us (priority 100, menus 99), but only when a tap
 // outside would close them. Above a modal that cannot be dismissed ("Connecting...",
 // "Loading...") the back key must do nothing at all.

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 
-import type { CurveSeries } from '../providers/curveSnapshot';
+import type { CurveSeries } from '../providers/chartPoint';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useAppNowRadarData } from '../shell/sharedState';
 import {

@@ -3,7 +3,7 @@
 import uPlot from 'uplot';
 
 import type { ChartPoint } from '../providers/chartPoint';
-import type { CurveSeries } from '../providers/curveSnapshot';
+import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
   AMPLITUDE_MAX,
@@ -34,7 +34,6 @@ const {
 } = CURVE_CHART_STYLE;
 export const CHART_HEIGHT = CURVE_CHART_STYLE.height;
 export const LABEL_FONT = CURVE_CHART_STYLE.labelFont;
-export const LABEL_COLOUR = CURVE_CHART_STYLE.labelColour;
 
 /** The reference curve: a grey that stays behind the live curves' blue and orange. */
 export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';

@@ -1,7 +1,7 @@
 // Receiver and frame parsing throughput against the Bluetooth 2M PHY's ceiling: a stream of the
 // gauge's answers, big and small, fed byte by byte to a receiver and parsed as the exchange does.
-import { buildLinkAnswer } from '../../../src/gauge/gaugeLink';
-import { buildParamFrame, rawBlockBytes, realBytes } from '../../../src/gauge/gaugeFrame';
+import { buildLinkAnswer } from '../../../src/simulator/gaugeLink';
+import { buildParamFrame, rawBlockBytes, realBytes } from '../../../src/simulator/gaugeFrame';
 import { BleDataStateManager } from '../../../src/providers/BleManager';
 import { VexFrame } from '../../../src/providers/VexManager';
 import { median, spread, rows, type FigureLine, type FigureRow } from '../figure';

@@ -1,7 +1,7 @@
 // The dashboard's real-time loop left running: the heap after 10,000 cycles against the heap after
 // 100, on a fake clock, and the simulator's streams with nothing left subscribed. The level trend
 // takes every cycle's values, as on the dashboard.
-import { levelTrendOf } from '../../../src/providers/levelTrend';
+import { levelTrendOf } from '../../../src/features/levelTrend/levelTrend';
 import { rows, type FigureLine, type FigureRow } from '../figure';
 import { installFakeClock } from '../fakeClock';
 import { connectedGauge } from '../gaugeSetup';

@@ -1,7 +1,7 @@
 // A crowded plant: 500 gauges advertising into the scan screen, their results batched into ten
 // events a second for 30 s; the main thread's busy time against the wall time, and every gauge
 // listed once, in the order first heard, and reached by scrolling the list.
-import { shortRecord, TEST_COMPANY_ID } from '../../../src/gauge/advertisement';
+import { shortRecord, TEST_COMPANY_ID } from '../../../src/simulator/simulatedAdvertisement';
 import { launchChromium, serve } from '../browser';
 import type { Browser, Page } from '@playwright/test';
 import { rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';

@@ -1,9 +1,9 @@
 // How the receiver's and the scan list's costs grow with their input (1×, 10×, 100×), for the table
 // in docs/performance.md: the cost of one unit at 100× against one unit at 1× (near 1 while the
 // growth is linear). Printed for reading, with no goal of its own.
-import { buildLinkAnswer } from '../../../src/gauge/gaugeLink';
-import { buildParamFrame, rawBlockBytes } from '../../../src/gauge/gaugeFrame';
-import { shortRecord, TEST_COMPANY_ID } from '../../../src/gauge/advertisement';
+import { buildLinkAnswer } from '../../../src/simulator/gaugeLink';
+import { buildParamFrame, rawBlockBytes } from '../../../src/simulator/gaugeFrame';
+import { shortRecord, TEST_COMPANY_ID } from '../../../src/simulator/simulatedAdvertisement';
 import type { BleDevice, ScanResult } from '../../../src/platform/ble/BleClient';
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { BleDataStateManager } from '../../../src/providers/BleManager';

@@ -7,7 +7,7 @@ import { LocalizationProvider } from '../../../src/l10n/LocalizationContext';
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { AppNowRadarData } from '../../../src/providers/AppNowRadarData';
 import type { ChartPoint } from '../../../src/providers/chartPoint';
-import type { CurveSeries } from '../../../src/providers/curveSnapshot';
+import type { CurveSeries } from '../../../src/features/snapshots/curveSnapshot';
 import { SharedStateProvider } from '../../../src/shell/sharedState';
 import { CurveChart } from '../../../src/widgets/CurveChart';
 

@@ -1,15 +1,12 @@
 /// <reference types="pouchdb-browser" />
 // The app's one sharing runtime, on the phone's preferences, protected store and record stores.
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
-import { debugLine } from '../../platform/log';
 import { loadOnce } from '../../platform/deferred';
-import { openRecordStores } from '../../platform/storage/openRecordStores';
+import { debugLine } from '../../platform/log';
 import type { RecordStores } from '../../platform/storage/RecordStore';
-import type { ProtectedStore } from '../../platform/storage/ProtectedStore';
-import { SecureStorageProtectedStore } from '../../platform/storage/SecureStorageProtectedStore';
-import { WebCryptoProtectedStore } from '../../platform/storage/WebCryptoProtectedStore';
+import { openAppSecrets } from '../../providers/appSecrets';
+import { keptRecordStores } from '../../providers/keptRecords';
 import type { RecordDocument } from './syncDocuments';
 import { mirroredStores } from './syncedRecordStores';
 import { databaseUrl } from './syncSettings';
@@ -27,14 +24,15 @@ const preferences = {
   },
 };
 
-function secretStore(): ProtectedStore {
-  return Capacitor.isNativePlatform()
-    ? new SecureStorageProtectedStore()
-    : new WebCryptoProtectedStore({ databaseName: 'team-sync-secret' });
-}
-
-/** The app's record stores without the sharing hook: what arrives is written here directly. */
-export const rawRecordStores = loadOnce(openRecordStores);
+const appSecrets = loadOnce(openAppSecrets);
+const secrets = {
+  async get(key: string) {
+    return (await appSecrets()).get(key);
+  },
+  async set(key: string, value: string) {
+    await (await appSecrets()).set(key, value);
+  },
+};
 
 let runtime: TeamSyncRuntime | null = null;
 
@@ -42,8 +40,9 @@ let runtime: TeamSyncRuntime | null = null;
 export function appTeamSync(): TeamSyncRuntime {
   runtime ??= new TeamSyncRuntime({
     preferences,
-    secrets: secretStore(),
-    stores: rawRecordStores,
+    secrets,
+    // What arrives is written into the stores directly, not back through the sharing hook.
+    stores: keptRecordStores,
     log: debugLine,
     async openDatabases(settings, password) {
       // Fetched only now: a phone that never shares never loads it.
@@ -76,5 +75,5 @@ export function resumeTeamSync(): void {
 
 /** The app's stores, opened once, with sharing hearing every change. */
 export async function openSyncedRecordStores(): Promise<RecordStores> {
-  return mirroredStores(await rawRecordStores(), appTeamSync());
+  return mirroredStores(await keptRecordStores(), appTeamSync());
 }

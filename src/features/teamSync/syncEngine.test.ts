@@ -1,25 +1,7 @@
 // Phones sharing through the test CouchDB-protocol server: records both ways, the migration of
 // what today's stores hold, conflicts settled alike on both phones, a server that goes away.
-import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { AppNowRadarData } from '../../providers/AppNowRadarData';
-import { takeCurveSnapshot } from '../../providers/curveSnapshot';
-import { CurveSnapshotStore, newSnapshotId } from '../../providers/curveSnapshotStore';
-import {
-  encodeConfigurationFile,
-  keepAccepted,
-  type SavedConfiguration,
-} from '../../providers/configurationFile';
-import { ConfigurationLibrary, snapshotOf } from '../../providers/configurationLibrary';
-import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
-import {
-  IndexedDbRecordStore,
-  openRecordDatabase,
-} from '../../platform/storage/IndexedDbRecordStore';
-import { oncePerName } from '../../platform/storage/RecordStore';
-import { configurationParameters } from '../../screen/configurationParameters';
 import { SYNC_KINDS, type SyncKind } from './syncDocuments';
 import {
   READER,
@@ -32,49 +14,30 @@ import {
   type Phone,
 } from './teamSync.testkit';
 
-const en = lookupAppLocalizations('en');
-const demo = AppNowRadarData._();
-const parameters = configurationParameters(demo, () => en);
-const files = new RecordingFileExport();
-
-function configuration(id: string, name: string): SavedConfiguration {
-  const { snapshot, notKept } = keepAccepted(parameters, snapshotOf(demo, parameters));
-  return { id, name, savedAt: '2026-12-20T04:30:00.000Z', ...snapshot, notKept };
+interface Configuration {
+  id: string;
+  name: string;
+  savedAt: string;
+  values: Record<string, number>;
 }
 
-function library(phone: Phone, ids: string[] = []) {
-  return new ConfigurationLibrary({
-    store: phone.stores('configurations'),
-    files,
-    parameters,
-    newId: () => ids.shift() ?? crypto.randomUUID(),
-  });
+// Shaped as the configurations feature keeps them; how they are read is that feature's concern.
+function configuration(id: string, name: string): Configuration {
+  return {
+    id,
+    name,
+    savedAt: '2026-12-20T04:30:00.000Z',
+    values: { userRange: 30.1, dampingTime: 5 },
+  };
 }
 
-function curve(takenAt: Date, address = 'C4:4F:33:10:00:02') {
-  return takeCurveSnapshot(
-    {
-      nowRadarInfo: { deviceAddress: address },
-      userBleName: 'Radar-Silo-2',
-      sensorType: 'HLX270',
-      serialNumber: '10000002',
-      curveFullDistance: 36,
-      echoCurveSpots: [
-        { x: 0, y: 1 },
-        { x: 200, y: 5 },
-      ],
-      auxCurveSpots: [],
-      falseEchoCurveSpots: [],
-      isShowFalseEcho: false,
-      firstMarkDistance: 5,
-      secondMarkDistance: 6,
-      curveNowValue: 5,
-      curveOutputValue: 5,
-      curveRangeIndex: 0,
-    },
-    { id: newSnapshotId(takenAt), kind: 'manual', takenAt, thumbnail: '' },
-  );
+async function keep(phone: Phone, record: Configuration): Promise<void> {
+  await phone.stores('configurations').put(record.id, record);
+  await phone.engine.recordPut('configurations', record.id, record);
 }
+
+const nameOn = async (phone: Phone, id: string) =>
+  ((await phone.stores('configurations').get(id)) as Configuration | undefined)?.name;
 
 const started: Phone[] = [];
 async function start(phone: Phone): Promise<Phone> {
@@ -102,74 +65,31 @@ describe('records shared between two phones', () => {
   it('a configuration saved, renamed and removed on one phone does the same on the other', async () => {
     const site = await newSite();
     const [a, b] = [await start(newPhone(site)), await start(newPhone(site))];
-    const imported = await library(a, ['c-1']).importFile(
-      encodeConfigurationFile(configuration('x', 'Tank 12')),
-    );
-    expect(imported.ok).toBe(true);
-    await a.engine.recordPut('configurations', 'c-1', await a.stores('configurations').get('c-1'));
-    await eventually(async () => (await library(b).list()).length === 1);
-    expect(await b.stores('configurations').get('c-1')).toEqual(
-      await a.stores('configurations').get('c-1'),
-    );
+    await keep(a, configuration('c-1', 'Tank 12'));
+    await eventually(async () => (await nameOn(b, 'c-1')) === 'Tank 12');
+    expect(await b.stores('configurations').get('c-1')).toEqual(configuration('c-1', 'Tank 12'));
 
-    await library(a).rename('c-1', 'Tank 12 known good');
-    await a.engine.recordPut('configurations', 'c-1', await a.stores('configurations').get('c-1'));
-    await eventually(async () => (await library(b).list())[0]?.name === 'Tank 12 known good');
+    await keep(a, configuration('c-1', 'Tank 12 known good'));
+    await eventually(async () => (await nameOn(b, 'c-1')) === 'Tank 12 known good');
 
-    await library(b).remove('c-1');
+    await b.stores('configurations').remove('c-1');
     await b.engine.recordRemoved('configurations', 'c-1');
     await eventually(async () => (await a.stores('configurations').all()).length === 0);
     await idle(a, b);
-    const [doc] = await serverDocuments(site);
-    expect(doc).toBeUndefined();
+    expect(await serverDocuments(site)).toEqual([]);
   });
 
-  it('what today’s stores hold on a phone is copied on first sharing, and arrives whole', async () => {
-    // A phone's own IndexedDB records database, filled through today's code before sharing.
-    const database = openRecordDatabase(`records-${crypto.randomUUID()}`);
-    const stores = oncePerName((name) => new IndexedDbRecordStore(database, name));
-    const configurations = new ConfigurationLibrary({
-      store: stores('configurations'),
-      files,
-      parameters,
-    });
-    for (const name of ['Tank 12', 'Silo 2', 'Pond 3']) {
-      expect(
-        (await configurations.importFile(encodeConfigurationFile(configuration('x', name)))).ok,
-      ).toBe(true);
-    }
-    const snapshots = new CurveSnapshotStore(
-      () => stores('snapshots'),
-      () => files,
-    );
-    for (let i = 0; i < 4; i += 1)
-      await snapshots.save(curve(new Date(Date.UTC(2026, 11, 20, 5, i))));
-    await stores('snapshots').put('damaged', { version: 99 });
-
+  it('records kept before sharing began are copied once, and those without an id stay home', async () => {
     const site = await newSite();
-    const a = await start(newPhone(site, { stores }));
+    const a = newPhone(site);
+    await a.stores('configurations').put('c-1', configuration('c-1', 'Tank 12'));
+    await a.stores('snapshots').put('damaged', { version: 99 });
+    await start(a);
     const b = await start(newPhone(site));
     await idle(a, b);
-    expect(await b.stores('configurations').all()).toEqual(await stores('configurations').all());
-    // The damaged record has no id to share it under: it stays on its phone as it was.
-    const kept = await stores('snapshots').all();
-    expect(kept).toContainEqual({ version: 99 });
-    expect(await b.stores('snapshots').all()).toEqual(
-      kept.filter((r) => (r as { id?: string }).id !== undefined),
-    );
-    // Read back through today's decoders on the other phone.
-    expect((await library(b).list()).map((c) => c.name).sort()).toEqual([
-      'Pond 3',
-      'Silo 2',
-      'Tank 12',
-    ]);
-    expect(
-      await new CurveSnapshotStore(
-        () => b.stores('snapshots'),
-        () => files,
-      ).list('C4:4F:33:10:00:02'),
-    ).toHaveLength(4);
-    // A second start copies nothing again.
+    expect(await b.stores('configurations').all()).toEqual([configuration('c-1', 'Tank 12')]);
+    expect(await b.stores('snapshots').all()).toEqual([]);
+    expect(await a.stores('snapshots').all()).toEqual([{ version: 99 }]);
     expect(await a.engine.importStores()).toBe(0);
   });
 });
@@ -181,8 +101,7 @@ describe('conflicts', () => {
     const now = () => new Date((clock += 1000));
     const a = await start(newPhone(site, { now, device: 'phone-a' }));
     const b = await start(newPhone(site, { now, device: 'phone-b', user: SECOND_TECHNICIAN }));
-    await a.stores('configurations').put('c-1', configuration('c-1', 'Tank 12'));
-    await a.engine.recordPut('configurations', 'c-1', configuration('c-1', 'Tank 12'));
+    await keep(a, configuration('c-1', 'Tank 12'));
     await idle(a, b);
     await eventually(async () => (await b.stores('configurations').get('c-1')) !== undefined);
 
@@ -192,12 +111,7 @@ describe('conflicts', () => {
     await a.engine.start();
     await b.engine.start();
     await eventually(async () => {
-      const names = await Promise.all(
-        [a, b].map(
-          async (p) =>
-            ((await p.stores('configurations').get('c-1')) as SavedConfiguration | undefined)?.name,
-        ),
-      );
+      const names = await Promise.all([a, b].map((p) => nameOn(p, 'c-1')));
       return names.every((n) => n === 'Name from A, later');
     });
     await idle(a, b);
@@ -307,11 +221,7 @@ describe('the server', () => {
     const a = await start(newPhone(site));
     const b = await start(newPhone(site));
     const put = async (from: number, to: number) => {
-      for (let i = from; i < to; i += 1) {
-        const record = configuration(`c-${i}`, `Tank ${i}`);
-        await a.stores('configurations').put(record.id, record);
-        await a.engine.recordPut('configurations', record.id, record);
-      }
+      for (let i = from; i < to; i += 1) await keep(a, configuration(`c-${i}`, `Tank ${i}`));
     };
     await put(0, 40);
     await serverPort('stop');

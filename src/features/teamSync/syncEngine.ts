@@ -389,7 +389,8 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   /** The network is back: a replication waiting out its pause starts again at once. */
   reconnect(): void {
-    if (this.stopped || this.halted || this.sync === null || this.status.state !== 'offline') return;
+    if (this.stopped || this.halted || this.sync === null || this.status.state !== 'offline')
+      return;
     this.sync.cancel();
     this.startReplication();
   }

@@ -4,8 +4,8 @@
 import { NodePouchDB as PouchDB, memoryDatabase } from './nodePouch.testkit';
 import { inject } from 'vitest';
 
-import { inMemoryRecordStores } from '../../platform/storage/inMemoryRecordStores';
-import type { RecordStores } from '../../platform/storage/RecordStore';
+import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
+import { oncePerName, type RecordStores } from '../../platform/storage/RecordStore';
 import { setupSite } from '../../../scripts/couchdb/setup-site.mjs';
 import { SYNC_KINDS, type RecordDocument, type SyncKind } from './syncDocuments';
 import { TeamSyncEngine } from './syncEngine';
@@ -87,7 +87,7 @@ export function newPhone(
 ): Phone {
   phoneCount += 1;
   const device = options.device ?? `phone-${phoneCount}`;
-  const stores = options.stores ?? inMemoryRecordStores();
+  const stores = options.stores ?? oncePerName(() => new InMemoryRecordStore());
   const local = memoryDatabase<RecordDocument>(`mirror-${process.pid}-${Date.now()}-${phoneCount}`);
   const log: string[] = [];
   const engine = new TeamSyncEngine({

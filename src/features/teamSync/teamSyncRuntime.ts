@@ -3,7 +3,6 @@
 // It holds the settings, starts and stops the engine, and hears every record the app keeps. The
 // database library is fetched only when sharing is set up.
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
-import type { ProtectedStore } from '../../platform/storage/ProtectedStore';
 import type { RecordStoreName, RecordStores } from '../../platform/storage/RecordStore';
 import { SYNC_KINDS, type RecordDocument } from './syncDocuments';
 import { TeamSyncEngine } from './syncEngine';
@@ -29,6 +28,12 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+/** The protected store the server password is kept in. */
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
 export interface SyncDatabases {
   local: PouchDB.Database<RecordDocument>;
   remote: PouchDB.Database<RecordDocument>;
@@ -37,7 +42,7 @@ export interface SyncDatabases {
 export interface TeamSyncRuntimeDeps {
   preferences: KeyValueStore;
   /** Where the server password is kept. */
-  secrets: ProtectedStore;
+  secrets: SecretStore;
   /** The app's own record stores. */
   stores: () => Promise<RecordStores>;
   /** Opens this phone's mirror for the settings and the server's database. */

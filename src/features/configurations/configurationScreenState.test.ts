@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { ConfigurationLibrary } from './configurationLibrary';
+import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
+import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
+import { configurationParameters } from './configurationParameters';
+import { ConfigurationScreenState, type ConfigurationDialogs } from './configurationScreenState';
+import { recordDialogs } from '../../testing/screenDialogs.testkit';
+
+const en = lookupAppLocalizations('en');
+
+class MemoryStore {
+  private readonly records = new Map<string, unknown>();
+  all = async () => [...this.records.values()].map((r) => structuredClone(r));
+  get = async (id: string) => structuredClone(this.records.get(id));
+  put = async (id: string, record: unknown) => void this.records.set(id, structuredClone(record));
+  remove = async (id: string) => void this.records.delete(id);
+}
+
+let bench: Bench;
+let events: string[];
+let answers: (boolean | undefined)[];
+
+beforeEach(() => {
+  bench = createBench();
+  answers = [];
+});
+afterEach(() => bench.restore());
+
+function screenState(): ConfigurationScreenState {
+  const recorded = recordDialogs();
+  events = recorded.events;
+  const dialogs: ConfigurationDialogs = {
+    ...recorded.dialogs,
+    askYesNo: async (_texts, title) => {
+      events.push(`ask ${title}`);
+      return answers.shift();
+    },
+  };
+  const parameters = configurationParameters(bench.radar, () => en);
+  const library = new ConfigurationLibrary({
+    store: new MemoryStore(),
+    files: new RecordingFileExport(),
+    parameters,
+  });
+  return new ConfigurationScreenState({
+    model: bench.radar,
+    global: bench.global,
+    library,
+    parameters,
+    texts: () => en,
+    dialogs,
+  });
+}
+
+/** Saves the gauge's configuration, changes two values on the gauge and opens the comparison. */
+async function comparingChanged(state: ConfigurationScreenState, sensorType?: string) {
+  await connectTo(bench, bench.gauges.silo);
+  await bench.settle(state.load());
+  state.openSave();
+  await bench.settle(state.confirmNaming());
+  await bench.settle(bench.radar.setdampingTime(30));
+  await bench.settle(bench.radar.setenvelopLevel(20));
+  if (sensorType !== undefined) bench.radar.sensorType = sensorType;
+  state.compare(state.configurations[0].id);
+  expect(state.differingCount()).toBe(2);
+}
+
+describe('writing the differing values', () => {
+  it.each([
+    ['the write is refused', 'HLX270', [false], ['ask Write the differing values to this gauge?']],
+    [
+      'another sensor type is refused',
+      'HLX271',
+      [false],
+      ['ask This configuration is from another sensor type. Write it anyway?'],
+    ],
+    [
+      'the write of another sensor type is refused',
+      'HLX271',
+      [true, undefined],
+      [
+        'ask This configuration is from another sensor type. Write it anyway?',
+        'ask Write the differing values to this gauge?',
+      ],
+    ],
+  ])('writes nothing when %s', async (_name, sensorType, given, asked) => {
+    const state = screenState();
+    await comparingChanged(state, sensorType);
+    answers = given;
+    events.length = 0;
+    bench.gauges.silo.clearLog();
+    await bench.settle(state.writeDiffering());
+    expect(events).toEqual(asked);
+    expect(bench.gauges.silo.requests).toHaveLength(0);
+    expect(state.results).toBeNull();
+  });
+
+  it('counts the writes and shows the result list until it is closed', async () => {
+    const state = screenState();
+    await comparingChanged(state);
+    answers = [true];
+    events.length = 0;
+    const run = state.writeDiffering();
+    await bench.settle(
+      new Promise<void>((resolve) => state.subscribe(() => state.results && resolve())),
+    );
+    expect(events.filter((e) => e.includes('Writing values'))).toEqual([
+      'open Writing values 0 / 2',
+      'update Writing values 1 / 2',
+      'update Writing values 2 / 2',
+      'close Writing values 2 / 2',
+    ]);
+    expect(state.results?.map((r) => `${r.title}: ${r.text}`)).toEqual([
+      'Envelope Amplitud(dB): Written and confirmed',
+      'Damping Time: Written and confirmed',
+    ]);
+    expect(bench.gauges.silo.parameters).toMatchObject({ dampingTime: 5, envelopLevel: 8 });
+    state.closeResults();
+    await bench.settle(run);
+    expect(state.differingCount()).toBe(0);
+  });
+
+  it('holds the guard until its message is closed and the result list has been read', async () => {
+    const state = screenState();
+    await comparingChanged(state);
+    answers = [true];
+    bench.gauges.silo.injectFault({ kind: 'disconnect', when: 'now' }, { funcCode: 65 });
+    const run = state.writeDiffering();
+    // The link drops at the second write; the run has ended, but the list waits for the guard.
+    await bench.advance(10_000);
+    expect(events.some((e) => e.startsWith('close Writing values'))).toBe(true);
+    expect(state.results).toBeNull();
+
+    let left = false;
+    const guard = state.finishBeforeLeaving().then(() => (left = true));
+    await bench.advance(100);
+    expect(state.results?.map((r) => r.outcome)).toEqual(['confirmed', 'refused']);
+    expect(left).toBe(false);
+    state.closeResults();
+    await bench.settle(guard);
+    await bench.settle(run);
+    expect(left).toBe(true);
+  });
+});

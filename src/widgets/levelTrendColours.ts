@@ -1,6 +1,0 @@
-// One colour per trend series, the same in the legend and in the chart; the distance's is the
-// distance card's, the height's the theme's primary.
-import { VALUE_GREEN } from './ShowValueCard';
-
-export const TREND_DISTANCE_COLOUR = VALUE_GREEN;
-export const TREND_HEIGHT_COLOUR = '#013b83';
