@@ -1,19 +1,10 @@
 // The team sync screen in each language: empty, refusing a wrong password, sharing, and the home
 // screen's status line. Run by `npm run screenshots` against the tests' CouchDB-protocol server.
-import type { Page } from '@playwright/test';
-
 import { setupSite } from '../../scripts/couchdb/setup-site.mjs';
 import { loadAppLocalizations } from '../../src/l10n/app_localizations';
 import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
-import { settle } from '../support/accessibility';
+import { SHOT_LANGUAGES, shoot } from '../support/shots';
 import { expect, test, type SimWindow } from '../support/userPaths';
-
-const LANGUAGES = [
-  { folder: 'en', locale: 'en-US' },
-  { folder: 'zh', locale: 'zh-CN' },
-  { folder: 'zh-TW', locale: 'zh-TW' },
-  { folder: 'tr', locale: 'tr-TR' },
-];
 
 const couch = () =>
   JSON.parse(process.env.TEST_COUCH ?? 'null') as {
@@ -21,14 +12,7 @@ const couch = () =>
     admin: { user: string; password: string };
   };
 
-async function shoot(page: Page, folder: string, name: string): Promise<void> {
-  await page.mouse.move(399, 799);
-  await page.waitForTimeout(500);
-  await settle(page);
-  await page.screenshot({ path: `docs/screens/${folder}/${name}.png` });
-}
-
-for (const { folder, locale } of LANGUAGES) {
+for (const { folder, locale } of SHOT_LANGUAGES) {
   test.describe(folder, () => {
     test.use({ locale });
 

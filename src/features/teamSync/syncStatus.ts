@@ -1,4 +1,6 @@
 // What the status line says about sharing, as data the engine keeps and a text the screens show.
+import type { AppLocalizations } from '../../l10n/app_localizations';
+
 export type SyncState =
   /** Set up, the first exchange with the server not over yet. */
   | 'connecting'
@@ -23,18 +25,19 @@ export interface SyncStatus {
   waiting: number;
 }
 
-export interface SyncStatusTexts {
-  readonly teamSyncShared: string;
-  readonly teamSyncWaiting: string;
-  readonly teamSyncOneWaiting: string;
-  readonly teamSyncOffline: string;
-  readonly teamSyncLastSync: string;
-  readonly teamSyncNotSyncedYet: string;
-  readonly teamSyncConnecting: string;
-  readonly teamSyncWrongLogin: string;
-  readonly teamSyncReadOnly: string;
-  readonly teamSyncDatabaseMissing: string;
-}
+export type SyncStatusTexts = Pick<
+  AppLocalizations,
+  | 'teamSyncShared'
+  | 'teamSyncWaiting'
+  | 'teamSyncOneWaiting'
+  | 'teamSyncOffline'
+  | 'teamSyncLastSync'
+  | 'teamSyncNotSyncedYet'
+  | 'teamSyncConnecting'
+  | 'teamSyncWrongLogin'
+  | 'teamSyncReadOnly'
+  | 'teamSyncDatabaseMissing'
+>;
 
 /** Puts `{name}` values into a text. */
 export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
