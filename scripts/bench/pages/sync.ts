@@ -1,4 +1,3 @@
-/// <reference types="pouchdb-browser" />
 // A new phone's first sharing, in a page: the app's engine with its browser database on
 // IndexedDB, replicating a site until both sides hold the same; and the floor, one bulk fetch of
 // the same documents from the same server.
