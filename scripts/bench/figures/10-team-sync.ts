@@ -42,10 +42,18 @@ function* siteDocuments(): Generator<object> {
       v: 1,
       device: `phone-${e % 7}`,
       changedAt: stamp(e),
-      record: { gauge: `g-${e % GAUGES}`, type: 'settingWritten', field: 'userRange', from: 30, to: 30.1 },
+      record: {
+        gauge: `g-${e % GAUGES}`,
+        type: 'settingWritten',
+        field: 'userRange',
+        from: 30,
+        to: 30.1,
+      },
     };
   }
-  const values = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`parameter${i}`, i * 1.5]));
+  const values = Object.fromEntries(
+    Array.from({ length: 40 }, (_, i) => [`parameter${i}`, i * 1.5]),
+  );
   for (let c = 0; c < CONFIGURATIONS; c += 1) {
     const id = `${c.toString(16).padStart(8, '0')}-7a1e-4c1d-9f00-${String(c).padStart(12, '0')}`;
     yield {

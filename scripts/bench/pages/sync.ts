@@ -36,7 +36,10 @@ window.__syncNewPhone = async ({ url, user, password, documents }) => {
   const local = new PouchDB<RecordDocument>(`bench-phone-${Date.now()}`);
   const engine = new TeamSyncEngine({
     local,
-    remote: new PouchDB<RecordDocument>(url, { auth: { username: user, password }, skip_setup: true }),
+    remote: new PouchDB<RecordDocument>(url, {
+      auth: { username: user, password },
+      skip_setup: true,
+    }),
     stores: oncePerName(() => new InMemoryRecordStore()),
     kinds: SYNC_KINDS,
     device: 'bench-phone',

@@ -58,7 +58,8 @@ async function idle(...phones: Phone[]) {
   await eventually(async () => {
     for (const p of phones) await p.engine.idle();
     return phones.every((p) => p.engine.status.state === 'shared' && p.engine.status.waiting === 0);
-  });
+    // A replication that lost the server waits out its back-off before it tries again.
+  }, 30_000);
 }
 
 describe('records shared between two phones', () => {

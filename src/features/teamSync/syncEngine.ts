@@ -32,6 +32,7 @@ const APPLIED_ID = '_local/team-sync-applied';
 const OUTBOX_ID = '_local/team-sync-outbox';
 const STATUS_ID = '_local/team-sync-status';
 const IMPORT_BATCH = 500;
+const APPLIED_EVERY = 500;
 const MAX_BACK_OFF_MS = 60_000;
 
 export interface TeamSyncEngineDeps {
@@ -93,6 +94,7 @@ export class TeamSyncEngine extends ChangeNotifier {
   private queue: Promise<unknown> = Promise.resolve();
   private appliedSeq: number | string = 0;
   private stopped = false;
+  private flushApplied: () => Promise<void> = async () => undefined;
   private localWrites: Promise<void> = Promise.resolve();
   private readonly localRevs = new Map<string, string>();
 
@@ -241,7 +243,8 @@ export class TeamSyncEngine extends ChangeNotifier {
     });
   }
 
-  /** Writes what arrived into the app's stores; settles a conflict first. */
+  /** Writes what arrived into the app's stores; settles a conflict first. Documents of kinds
+   * this app has no store for are passed over without being read. */
   private async applyChange(
     change: PouchDB.Core.ChangesResponseChange<RecordDocument>,
   ): Promise<void> {
@@ -249,23 +252,24 @@ export class TeamSyncEngine extends ChangeNotifier {
     if (parsed !== null) {
       const { kind, recordId } = parsed;
       const store = this.deps.stores(kind.store);
-      const doc = change.doc;
-      if (change.deleted === true || doc === undefined) {
+      const doc =
+        change.deleted === true
+          ? undefined
+          : await this.deps.local
+              .get(change.id, {
+                conflicts: true,
+                // A kind with bytes reads its document whole.
+                attachments: kind.attachments !== undefined,
+                binary: true,
+              })
+              .catch(() => undefined);
+      if (doc === undefined || doc._deleted === true) {
         if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
       } else if ((doc._conflicts?.length ?? 0) > 0) {
         await this.settle(kind, change.id);
         return; // the settled revision comes by as a change of its own
       } else {
-        // The live feed gives no attachments; a kind that has them reads its document whole.
-        const whole =
-          kind.attachments === undefined || doc._attachments === undefined
-            ? doc
-            : await this.deps.local.get(change.id, {
-                rev: doc._rev,
-                attachments: true,
-                binary: true,
-              });
-        const record = await fromDocument(kind, whole);
+        const record = await fromDocument(kind, doc);
         if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
       }
     }
@@ -311,34 +315,44 @@ export class TeamSyncEngine extends ChangeNotifier {
   }
 
   private startFeed(): void {
-    let sinceSaved = this.appliedSeq;
+    let saved = this.appliedSeq;
+    let sinceSave = 0;
+    // The point reached is noted every few hundred changes and whenever the feed catches up, not
+    // after each one: a new phone takes in a whole site at once.
+    const note = async (force: boolean) => {
+      sinceSave += 1;
+      if (this.appliedSeq === saved || (!force && sinceSave < APPLIED_EVERY)) return;
+      saved = this.appliedSeq;
+      sinceSave = 0;
+      await this.writeLocal(APPLIED_ID, saved);
+    };
     const feed = this.deps.local.changes({
       live: true,
       since: this.appliedSeq,
-      include_docs: true,
-      conflicts: true,
+      style: 'main_only',
     });
+    let pending = 0;
     feed.on('change', (change) => {
+      pending += 1;
       void this.serial(async () => {
+        pending -= 1;
         if (this.stopped) return;
         await this.applyChange(change);
-        if (this.appliedSeq !== sinceSaved) {
-          sinceSaved = this.appliedSeq;
-          await this.writeLocal(APPLIED_ID, this.appliedSeq);
-        }
+        await note(pending === 0);
       }).catch((error: unknown) =>
         this.log(`team sync: a change could not be kept: ${String(error)}`),
       );
     });
     feed.on('error', (error) => this.log(`team sync: local feed ended: ${String(error)}`));
     this.feed = feed;
+    this.flushApplied = () => note(true);
   }
 
   private startReplication(): void {
     const sync = this.deps.local.sync(this.deps.remote, {
       live: true,
       retry: true,
-      batch_size: this.deps.batchSize ?? 200,
+      batch_size: this.deps.batchSize ?? 1000,
       back_off_function: nextBackOff(this.deps.firstBackOffMs ?? 1000),
     });
     // Each direction is followed on its own: the pair's own pause reports only one side's error.
@@ -416,7 +430,7 @@ export class TeamSyncEngine extends ChangeNotifier {
     this.feed?.cancel();
     this.sync = null;
     this.feed = null;
-    await this.serial(async () => undefined);
+    await this.serial(() => this.flushApplied().catch(() => undefined));
   }
 
   /** Waits until the local work queued so far is done (tests and the benchmark). */
