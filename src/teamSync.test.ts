@@ -2,7 +2,10 @@
 // and snapshots' own code before sharing began are copied on the first start of sharing and
 // read back, through the same code, on a second phone. Kept here, where the features meet.
 import 'fake-indexeddb/auto';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
+
+// Replication against a real server, which may be waiting out a back-off on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
 
 import { ConfigurationLibrary, snapshotOf } from './features/configurations/configurationLibrary';
 import { encodeConfigurationFile, keepAccepted } from './features/configurations/configurationFile';

@@ -101,24 +101,31 @@ export async function setupSite({ server, database, admin, technicians = [], rea
     ...readers.map((u) => ({ ...u, role: rules.READER_ROLE })),
   ];
   for (const { name, password, role } of people) {
-    const path = `/_users/${encodeURIComponent(`org.couchdb.user:${name}`)}`;
+    await giveRole(server, admin, { name, password, role });
+    done.push(`user ${name}: ${role}`);
+  }
+  return done;
+}
+
+/** Makes the user, or adds the role to an existing one; tried again when another set-up changed
+ * the same user in the meantime. */
+async function giveRole(server, admin, { name, password, role }) {
+  const path = `/_users/${encodeURIComponent(`org.couchdb.user:${name}`)}`;
+  for (let attempt = 0; ; attempt += 1) {
     const current = await call(server, admin, 'GET', path);
     let user;
     if (current.status === 200) {
-      const roles = current.body.roles.includes(role)
-        ? current.body.roles
-        : [...current.body.roles, role];
-      user = { ...current.body, roles };
+      if (current.body.roles.includes(role)) return;
+      user = { ...current.body, roles: [...current.body.roles, role] };
     } else if (current.status === 404) {
       user = { _id: `org.couchdb.user:${name}`, name, type: 'user', roles: [role], password };
     } else {
       throw fail(`user ${name}`, current);
     }
     const put = await call(server, admin, 'PUT', path, user);
-    if (put.status !== 201 && put.status !== 200) throw fail(`user ${name}`, put);
-    done.push(`user ${name}: ${role}`);
+    if (put.status === 201 || put.status === 200) return;
+    if (put.status !== 409 || attempt === 4) throw fail(`user ${name}`, put);
   }
-  return done;
 }
 
 function parseUser(text) {

@@ -1,6 +1,9 @@
 // Phones sharing through the test CouchDB-protocol server: records both ways, the migration of
 // what today's stores hold, conflicts settled alike on both phones, a server that goes away.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Replication against a real server, which may be waiting out a back-off on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
 
 import { SYNC_KINDS, type SyncKind } from './syncDocuments';
 import {

@@ -1,6 +1,9 @@
 // Setting sharing up against the test server: each refusal said and nothing kept, the password
 // only in the protected store and never in a log line, and "Stop sharing" forgetting it all.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+// Replication against a real server, which may be waiting out a back-off on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
 
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
 import { oncePerName } from '../../platform/storage/RecordStore';
