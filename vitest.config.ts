@@ -7,7 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
-    setupFiles: ['src/l10n/allTexts.setup.ts'],
+    setupFiles: ['src/l10n/allTexts.setup.ts', 'src/testing/unhandledRejections.testkit.ts'],
     // The CouchDB-protocol server the sharing tests replicate with.
     globalSetup: ['scripts/couchdb/vitest.globalSetup.mjs'],
   },

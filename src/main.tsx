@@ -12,7 +12,7 @@ import './widgets/widgets.css';
 
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
-import { loadDeviceLocale, useDeviceLocale } from './l10n/useDeviceLocale';
+import { loadStartLocale, useDeviceLocale } from './l10n/useDeviceLocale';
 import { startPlatform } from './startup';
 import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
@@ -46,7 +46,7 @@ export function MyApp({ locale: startLocale }: { locale: Intl.Locale }) {
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
 // The language's texts download while the platform starts, so the first render shows them.
-void Promise.all([startPlatform(), loadDeviceLocale()]).then(([, locale]) => {
+void Promise.all([startPlatform(), loadStartLocale()]).then(([, locale]) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
