@@ -178,7 +178,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts'],
+    files: ['*.{js,mjs,ts}', 'scripts/**/*.{js,mjs,cjs,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -8,6 +8,7 @@ const outDir = 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/testCouch.setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -267,6 +267,38 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly deltaAmplitude = 'Δ amplitude';
   readonly exportFailedSnapshot = 'Export failed!';
   readonly closeSheet = 'Close';
+  // Team sync
+  readonly teamSync = 'Team sync';
+  readonly teamSyncIntro =
+    "Share this phone's gauge records with the other phones of your site through the site's server. The app keeps working without a network; changes go out when it returns.";
+  readonly teamSyncServer = 'Server address';
+  readonly teamSyncDatabase = 'Database';
+  readonly teamSyncUser = 'User';
+  readonly teamSyncPassword = 'Password';
+  readonly teamSyncConnect = 'Connect';
+  readonly teamSyncStop = 'Stop sharing';
+  readonly teamSyncSharingWith = 'Sharing {database} as {user}';
+  readonly teamSyncStopped = 'Sharing stopped. Everything stays on this phone.';
+  readonly teamSyncWrongLogin = 'Wrong user or password.';
+  readonly teamSyncReadOnly = 'This user may not write to this database (read-only).';
+  readonly teamSyncUnreachable = 'The server cannot be reached. Check the address and the network.';
+  readonly teamSyncDatabaseMissing = 'This database does not exist on the server.';
+  readonly teamSyncAddressFault =
+    "Enter the server's address, for example https://couch.example.com:6984.";
+  readonly teamSyncInsecureAddress =
+    'Only https:// addresses (http:// only for localhost or 127.0.0.1).';
+  readonly teamSyncDatabaseFault =
+    'A database name starts with a lower-case letter and holds only a-z, 0-9 and _ $ ( ) + - /.';
+  readonly teamSyncUserFault = 'Enter the user name.';
+  readonly teamSyncPasswordFault = 'Enter the password.';
+  readonly teamSyncStorageError = 'The settings could not be kept on this phone.';
+  readonly teamSyncShared = 'Shared · last sync {time}';
+  readonly teamSyncWaiting = '{count} changes waiting';
+  readonly teamSyncOneWaiting = '1 change waiting';
+  readonly teamSyncOffline = 'Offline · {detail}';
+  readonly teamSyncLastSync = 'last sync {time}';
+  readonly teamSyncNotSyncedYet = 'not synced yet';
+  readonly teamSyncConnecting = 'Connecting…';
 
   // Echo health
   readonly echoHealth = 'Echo health';

@@ -503,6 +503,61 @@ export interface AppLocalizationsEntries {
   readonly exportFailedSnapshot: string;
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
+  // Team sync
+  /** "Team sync" — drawer entry on the home screen; title of the team sync screen */
+  readonly teamSync: string;
+  /** "Share this phone's gauge records with the other phones of your site through the site's server. The app keeps working without a network; changes go out when it returns." — team sync screen, text above the form */
+  readonly teamSyncIntro: string;
+  /** "Server address" — team sync screen, field label */
+  readonly teamSyncServer: string;
+  /** "Database" — team sync screen, field label (one database per site) */
+  readonly teamSyncDatabase: string;
+  /** "User" — team sync screen, field label */
+  readonly teamSyncUser: string;
+  /** "Password" — team sync screen, field label */
+  readonly teamSyncPassword: string;
+  /** "Connect" — team sync screen, button */
+  readonly teamSyncConnect: string;
+  /** "Stop sharing" — team sync screen, button */
+  readonly teamSyncStop: string;
+  /** "Sharing {database} as {user}" — team sync screen, what the phone shares now */
+  readonly teamSyncSharingWith: string;
+  /** "Sharing stopped. Everything stays on this phone." — team sync screen, after "Stop sharing" */
+  readonly teamSyncStopped: string;
+  /** "Wrong user or password." — server answered 401; also the status line */
+  readonly teamSyncWrongLogin: string;
+  /** "This user may not write to this database (read-only)." — server answered 403 or the user is read-only; also the status line */
+  readonly teamSyncReadOnly: string;
+  /** "The server cannot be reached. Check the address and the network." — no answer from the server */
+  readonly teamSyncUnreachable: string;
+  /** "This database does not exist on the server." — server answered 404; also the status line */
+  readonly teamSyncDatabaseMissing: string;
+  /** "Enter the server's address, for example https://couch.example.com:6984." — the address is not a web address */
+  readonly teamSyncAddressFault: string;
+  /** "Only https:// addresses (http:// only for localhost or 127.0.0.1)." — an http address of another machine */
+  readonly teamSyncInsecureAddress: string;
+  /** "A database name starts with a lower-case letter and holds only a-z, 0-9 and _ $ ( ) + - /." — the database name is not one the server takes */
+  readonly teamSyncDatabaseFault: string;
+  /** "Enter the user name." — the user field is empty */
+  readonly teamSyncUserFault: string;
+  /** "Enter the password." — the password field is empty */
+  readonly teamSyncPasswordFault: string;
+  /** "The settings could not be kept on this phone." — the phone refused to keep the settings or the password */
+  readonly teamSyncStorageError: string;
+  /** "Shared · last sync {time}" — status line: both sides the same */
+  readonly teamSyncShared: string;
+  /** "{count} changes waiting" — status line: changes not on the server yet */
+  readonly teamSyncWaiting: string;
+  /** "1 change waiting" — status line: one change not on the server yet */
+  readonly teamSyncOneWaiting: string;
+  /** "Offline · {detail}" — status line: the server cannot be reached; detail is the waiting changes or the last sync */
+  readonly teamSyncOffline: string;
+  /** "last sync {time}" — status line detail when offline */
+  readonly teamSyncLastSync: string;
+  /** "not synced yet" — status line detail when offline before the first sync */
+  readonly teamSyncNotSyncedYet: string;
+  /** "Connecting…" — status line before the first exchange; button while connecting */
+  readonly teamSyncConnecting: string;
 
   // Echo health
   /** "Echo health" — card under the echo chart that reads the curve; its heading */

@@ -266,6 +266,38 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly deltaAmplitude = 'Δ genlik';
   readonly exportFailedSnapshot = 'Dışa aktarma başarısız!';
   readonly closeSheet = 'Kapat';
+  // Team sync
+  readonly teamSync = 'Ekip eşitleme';
+  readonly teamSyncIntro =
+    'Bu telefondaki ölçer kayıtlarını sahanın sunucusu üzerinden sahadaki diğer telefonlarla paylaşın. Uygulama ağ olmadan da çalışır; değişiklikler bağlantı gelince gönderilir.';
+  readonly teamSyncServer = 'Sunucu adresi';
+  readonly teamSyncDatabase = 'Veritabanı';
+  readonly teamSyncUser = 'Kullanıcı';
+  readonly teamSyncPassword = 'Parola';
+  readonly teamSyncConnect = 'Bağlan';
+  readonly teamSyncStop = 'Paylaşımı durdur';
+  readonly teamSyncSharingWith = '{database} paylaşılıyor, kullanıcı: {user}';
+  readonly teamSyncStopped = 'Paylaşım durduruldu. Her şey bu telefonda kalıyor.';
+  readonly teamSyncWrongLogin = 'Kullanıcı adı veya parola yanlış.';
+  readonly teamSyncReadOnly = 'Bu kullanıcı bu veritabanına yazamaz (salt okunur).';
+  readonly teamSyncUnreachable = 'Sunucuya ulaşılamıyor. Adresi ve ağ bağlantısını kontrol edin.';
+  readonly teamSyncDatabaseMissing = 'Bu veritabanı sunucuda yok.';
+  readonly teamSyncAddressFault =
+    'Sunucunun adresini girin, örneğin https://couch.example.com:6984.';
+  readonly teamSyncInsecureAddress =
+    'Yalnızca https:// adresleri (http:// yalnızca localhost veya 127.0.0.1 için).';
+  readonly teamSyncDatabaseFault =
+    'Veritabanı adı küçük harfle başlar ve yalnızca a-z, 0-9 ile _ $ ( ) + - / içerir.';
+  readonly teamSyncUserFault = 'Kullanıcı adını girin.';
+  readonly teamSyncPasswordFault = 'Parolayı girin.';
+  readonly teamSyncStorageError = 'Ayarlar bu telefonda saklanamadı.';
+  readonly teamSyncShared = 'Paylaşıldı · son eşitleme {time}';
+  readonly teamSyncWaiting = '{count} değişiklik bekliyor';
+  readonly teamSyncOneWaiting = '1 değişiklik bekliyor';
+  readonly teamSyncOffline = 'Çevrimdışı · {detail}';
+  readonly teamSyncLastSync = 'son eşitleme {time}';
+  readonly teamSyncNotSyncedYet = 'henüz eşitlenmedi';
+  readonly teamSyncConnecting = 'Bağlanıyor…';
 
   // Echo health
   readonly echoHealth = 'Eko Sağlığı';

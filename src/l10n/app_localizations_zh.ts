@@ -263,6 +263,37 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly deltaAmplitude = 'Δ 幅度';
   readonly exportFailedSnapshot = '导出失败！';
   readonly closeSheet = '关闭';
+  // Team sync
+  readonly teamSync = '团队同步';
+  readonly teamSyncIntro =
+    '通过现场服务器，与本现场的其他手机共享本机的仪表记录。没有网络时应用照常工作，网络恢复后再发送更改。';
+  readonly teamSyncServer = '服务器地址';
+  readonly teamSyncDatabase = '数据库';
+  readonly teamSyncUser = '用户';
+  readonly teamSyncPassword = '密码';
+  readonly teamSyncConnect = '连接';
+  readonly teamSyncStop = '停止共享';
+  readonly teamSyncSharingWith = '正在以 {user} 身份共享 {database}';
+  readonly teamSyncStopped = '已停止共享。所有记录仍保留在本机。';
+  readonly teamSyncWrongLogin = '用户名或密码错误。';
+  readonly teamSyncReadOnly = '该用户无权写入此数据库（只读）。';
+  readonly teamSyncUnreachable = '无法连接服务器。请检查地址和网络。';
+  readonly teamSyncDatabaseMissing = '服务器上不存在此数据库。';
+  readonly teamSyncAddressFault = '请输入服务器地址，例如 https://couch.example.com:6984。';
+  readonly teamSyncInsecureAddress =
+    '只允许 https:// 地址（http:// 仅限 localhost 或 127.0.0.1）。';
+  readonly teamSyncDatabaseFault =
+    '数据库名称须以小写字母开头，只能包含 a-z、0-9 和 _ $ ( ) + - /。';
+  readonly teamSyncUserFault = '请输入用户名。';
+  readonly teamSyncPasswordFault = '请输入密码。';
+  readonly teamSyncStorageError = '无法在本机保存设置。';
+  readonly teamSyncShared = '已共享 · 上次同步 {time}';
+  readonly teamSyncWaiting = '{count} 项更改待发送';
+  readonly teamSyncOneWaiting = '1 项更改待发送';
+  readonly teamSyncOffline = '离线 · {detail}';
+  readonly teamSyncLastSync = '上次同步 {time}';
+  readonly teamSyncNotSyncedYet = '尚未同步';
+  readonly teamSyncConnecting = '正在连接…';
 
   // Echo health
   readonly echoHealth = '回波诊断';

@@ -263,6 +263,37 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly deltaAmplitude = 'Δ 幅度';
   readonly exportFailedSnapshot = '匯出失敗！';
   readonly closeSheet = '關閉';
+  // Team sync
+  readonly teamSync = '團隊同步';
+  readonly teamSyncIntro =
+    '透過現場伺服器，與本現場的其他手機共用本機的儀表記錄。沒有網路時應用程式照常運作，網路恢復後再傳送變更。';
+  readonly teamSyncServer = '伺服器位址';
+  readonly teamSyncDatabase = '資料庫';
+  readonly teamSyncUser = '使用者';
+  readonly teamSyncPassword = '密碼';
+  readonly teamSyncConnect = '連線';
+  readonly teamSyncStop = '停止共用';
+  readonly teamSyncSharingWith = '正以 {user} 身分共用 {database}';
+  readonly teamSyncStopped = '已停止共用。所有記錄仍保留在本機。';
+  readonly teamSyncWrongLogin = '使用者名稱或密碼錯誤。';
+  readonly teamSyncReadOnly = '此使用者無權寫入此資料庫（唯讀）。';
+  readonly teamSyncUnreachable = '無法連線到伺服器。請檢查位址與網路。';
+  readonly teamSyncDatabaseMissing = '伺服器上沒有此資料庫。';
+  readonly teamSyncAddressFault = '請輸入伺服器位址，例如 https://couch.example.com:6984。';
+  readonly teamSyncInsecureAddress =
+    '只允許 https:// 位址（http:// 僅限 localhost 或 127.0.0.1）。';
+  readonly teamSyncDatabaseFault =
+    '資料庫名稱須以小寫字母開頭，只能包含 a-z、0-9 與 _ $ ( ) + - /。';
+  readonly teamSyncUserFault = '請輸入使用者名稱。';
+  readonly teamSyncPasswordFault = '請輸入密碼。';
+  readonly teamSyncStorageError = '無法在本機儲存設定。';
+  readonly teamSyncShared = '已共用 · 上次同步 {time}';
+  readonly teamSyncWaiting = '{count} 項變更待傳送';
+  readonly teamSyncOneWaiting = '1 項變更待傳送';
+  readonly teamSyncOffline = '離線 · {detail}';
+  readonly teamSyncLastSync = '上次同步 {time}';
+  readonly teamSyncNotSyncedYet = '尚未同步';
+  readonly teamSyncConnecting = '正在連線…';
 
   // Echo health
   readonly echoHealth = '回波診斷';

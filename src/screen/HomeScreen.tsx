@@ -31,6 +31,14 @@ const LanguageDialog = lazy(() =>
   import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
 );
 
+// Says whether the phone shares with its site, after the first paint; its code, and the sharing
+// it resumes, are fetched then.
+const TeamSyncStatusLine = lazy(() =>
+  import('../features/teamSync/TeamSyncStatusLine').then((m) => ({
+    default: m.TeamSyncStatusLine,
+  })),
+);
+
 function useDrawerReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -112,6 +120,9 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
+            <Suspense fallback={null}>
+              <TeamSyncStatusLine />
+            </Suspense>
           </div>
         </IonContent>
       </IonPage>

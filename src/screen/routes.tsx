@@ -34,6 +34,9 @@ const ConfigurationScreen = lazyScreen(() =>
 const CommissioningReportScreen = lazyScreen(() =>
   import('../features/report/CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
 );
+const TeamSyncScreen = lazyScreen(() =>
+  import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
+);
 
 const QuickSetupScreen = lazyScreen(() =>
   import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
@@ -67,4 +70,5 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/quickSetup': () => <QuickSetupScreen />,
   '/loopCheck': () => <LoopCheckScreen />,
   '/levelCheck': () => <LevelCheckScreen />,
+  '/teamSync': () => <TeamSyncScreen />,
 };

@@ -67,6 +67,7 @@ const routes = {
   '/quickSetup': () => <Probe name="quick setup" />,
   '/loopCheck': () => <Probe name="loop check" />,
   '/levelCheck': () => <Probe name="level check" />,
+  '/teamSync': () => <Probe name="teamSync" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

@@ -19,7 +19,8 @@ export type RouteName =
   | '/report'
   | '/quickSetup'
   | '/loopCheck'
-  | '/levelCheck';
+  | '/levelCheck'
+  | '/teamSync';
 
 /** The argument map a screen is opened with. */
 export type RouteArguments = Record<string, unknown>;

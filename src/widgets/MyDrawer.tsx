@@ -41,6 +41,11 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage 
       setAboutOpen(true);
     }
     if (action.kind === 'language') onChooseLanguage?.();
+    if (action.kind === 'open') {
+      await menu.current?.close();
+      void navigation.push(action.route);
+      return;
+    }
     if (action.kind !== 'route') return;
     // First the drawer closes, then the screen is replaced; the link stays up.
     await menu.current?.close();

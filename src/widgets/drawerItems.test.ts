@@ -8,6 +8,7 @@ import {
   language,
   options,
   settings,
+  sync,
 } from 'ionicons/icons';
 import { expect, it } from 'vitest';
 
@@ -29,8 +30,14 @@ function describeEntry(entry: DrawerEntry): string {
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
     [language, 'language'],
+    [sync, 'sync'],
   ]);
-  const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
+  const tap =
+    entry.action.kind === 'route'
+      ? entry.action.route
+      : entry.action.kind === 'open'
+        ? `open ${entry.action.route}`
+        : entry.action.kind;
   return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
 }
 
@@ -57,11 +64,13 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
   ]);
 });
 
-it('lists Language (where the app offers it) and About and Contact on the home screen', () => {
+it('lists team sync, Language (where the app offers it) and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
+    'Team sync | sync | primary | open /teamSync',
     'About and Contact | info | primary | about',
   ]);
   expect(getDrawerShowItem(en, false, { withLanguage: true }).map(describeEntry)).toEqual([
+    'Team sync | sync | primary | open /teamSync',
     'Language | language | primary | language',
     'About and Contact | info | primary | about',
   ]);

@@ -9,6 +9,7 @@ import {
   language,
   options,
   settings,
+  sync,
 } from 'ionicons/icons';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -16,6 +17,8 @@ import type { RouteName } from '../shell/navigationStack';
 
 export type DrawerAction =
   | { kind: 'route'; route: RouteName }
+  /** A screen opened over the current one (from the home screen), back returns to it. */
+  | { kind: 'open'; route: RouteName }
   | { kind: 'about' }
   /** The language question, where the screen offers one. */
   | { kind: 'language' }
@@ -50,8 +53,9 @@ export function getDrawerShowItem(
 ): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
   if (!showGaugeItems) {
+    const teamSync = item(texts.teamSync, sync, true, { kind: 'open', route: '/teamSync' });
     const languageEntry = item(texts.languageSetting, language, true, { kind: 'language' });
-    return withLanguage ? [languageEntry, about] : [about];
+    return withLanguage ? [teamSync, languageEntry, about] : [teamSync, about];
   }
   return [
     divider,
