@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     setupFiles: ['src/l10n/allTexts.setup.ts', 'src/testing/unhandledRejections.testkit.ts'],
+    // The CouchDB-protocol server the sharing tests replicate with.
+    globalSetup: ['scripts/couchdb/vitest.globalSetup.mjs'],
   },
 });

@@ -43,9 +43,25 @@ function curveRequests(page: Page, gauge: 'tank' | 'silo', funcCode: number) {
 }
 
 /** Pixels of the chart drawn in the second curves' orange. */
+/** Orange pixels of the chart between 29 and 35 dB, where the false-echo curve runs (8 dB over the
+ * noise's top) and neither the noise nor the second curve reaches: the curve's dashes, and the
+ * few pixels of peaks crossing the band. */
 function orangePixels(page: Page): Promise<number> {
-  return page.locator('.curve-chart canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  return page.locator('.curve-chart').evaluate((chart: HTMLElement) => {
+    const canvas = chart.querySelector('canvas')!;
+    const box = canvas.getBoundingClientRect();
+    const centre = (text: string) => {
+      const label = Array.from(chart.querySelectorAll('.curve-chart-label-top')).find(
+        (l) => l.textContent === text,
+      )!;
+      const r = label.getBoundingClientRect();
+      return r.left + r.width / 2 - box.left;
+    };
+    const perDb = (centre('60 dB') - centre('30 dB')) / 30;
+    const scale = canvas.width / box.width;
+    const from = Math.round((centre('30 dB') - perDb) * scale);
+    const to = Math.round((centre('30 dB') + 5 * perDb) * scale);
+    const { data } = canvas.getContext('2d')!.getImageData(from, 0, to - from, canvas.height);
     let count = 0;
     for (let i = 0; i < data.length; i += 4) {
       const near = (value: number, target: number) => Math.abs(value - target) < 12;
@@ -64,7 +80,23 @@ test('a gauge in feet: range labels in feet, chart in metres, a new range with t
 }) => {
   await openCurveScreen(page, 'Radar-Tank-1');
   await expect(rangeChoices(page)).toHaveText(['98 ft', '49 ft', '25 ft', '8 ft']);
-  await expect(topLabels(page)).toHaveText(['', '30 dB', '60 dB', '90 dB', '120 dB', '150 dB']);
+  // The surface echo stands at 200: the axis reaches on to 270, above any sample, and its
+  // last label fits.
+  await expect(topLabels(page)).toHaveText([
+    '',
+    '30 dB',
+    '60 dB',
+    '90 dB',
+    '120 dB',
+    '150 dB',
+    '180 dB',
+    '210 dB',
+    '240 dB',
+    '270 dB',
+  ]);
+  const chartBox = (await page.locator('.curve-chart').boundingBox())!;
+  const lastLabel = (await topLabels(page).last().boundingBox())!;
+  expect(lastLabel.x + lastLabel.width).toBeLessThanOrEqual(chartBox.x + chartBox.width);
   // The full range of 30 m once the first answer is in.
   await expect(leftLabels(page)).toHaveText([
     '0m',
@@ -114,7 +146,7 @@ test('a gauge in metres: range labels; the false-echo curve shown and hidden at 
   await expect
     .poll(() => curveRequests(page, 'silo', FALSE_ECHO_CURVE), { timeout: 15_000 })
     .toHaveLength(1);
-  // A flat curve down the whole chart adds hundreds of pixels.
+  // A flat, dashed curve down the whole chart adds hundreds of pixels.
   await expect.poll(() => orangePixels(page)).toBeGreaterThan(withoutFalseEcho + 300);
   await expectNoSeriousA11yViolations(page, 'the echo curve screen with its false-echo curve');
   const fetched = (await curveRequests(page, 'silo', FALSE_ECHO_CURVE)).length;

@@ -12,7 +12,13 @@ import './widgets/widgets.css';
 
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
-import { loadStartLocale, useDeviceLocale } from './l10n/useDeviceLocale';
+import {
+  LanguageSettingProvider,
+  loadAppLanguage,
+  useAppLanguage,
+  type AppLanguageStart,
+} from './features/language/appLanguage';
+import { PreferencesSettingStore } from './platform/storage/SettingStore';
 import { startPlatform } from './startup';
 import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
@@ -26,19 +32,23 @@ import { UpdatePrompt } from './shell/UpdatePrompt';
 // button is fed into the same path (see NavigationHost).
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
+const settings = new PreferencesSettingStore();
+
 /** The app: the two shared objects registered around everything, the texts of the phone's
- * language (starting on `locale`, whose texts are loaded), and the screen stack on the home
- * screen. */
-export function MyApp({ locale: startLocale }: { locale: Intl.Locale }) {
-  const locale = useDeviceLocale(startLocale);
+ * language or of the one the user chose (starting on `language`, whose texts are loaded), and
+ * the screen stack on the home screen. */
+export function MyApp({ language }: { language: AppLanguageStart }) {
+  const { locale, setting } = useAppLanguage(language, settings);
   return (
     <SharedStateProvider global={AppGloalData.instance} radar={AppNowRadarData.instance}>
       <IonApp>
-        <LocalizationProvider locale={locale}>
-          <NavigationHost home={<HomeScreen />} routes={ROUTES} />
-          <UpdatePrompt />
-          <HistoryFailureNotice />
-        </LocalizationProvider>
+        <LanguageSettingProvider setting={setting}>
+          <LocalizationProvider locale={locale}>
+            <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+            <UpdatePrompt />
+            <HistoryFailureNotice />
+          </LocalizationProvider>
+        </LanguageSettingProvider>
       </IonApp>
     </SharedStateProvider>
   );
@@ -48,9 +58,9 @@ export function MyApp({ locale: startLocale }: { locale: Intl.Locale }) {
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
 // The language's texts download while the platform starts, so the first render shows them.
-void Promise.all([startPlatform(), loadStartLocale()]).then(([, locale]) => {
+void Promise.all([startPlatform(), loadAppLanguage(settings)]).then(([, language]) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp locale={locale} />));
+  startTransition(() => root.render(<MyApp language={language} />));
 });

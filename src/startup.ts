@@ -75,7 +75,10 @@ export async function startPlatform(): Promise<RadioKind> {
   configureServices({
     ble: await createBleClient(radio),
     passwords,
-    records: deferredRecordStores(),
+    // Every change to the kept records also reaches team sync, when the phone shares.
+    records: deferredRecordStores(() =>
+      import('./features/teamSync/appTeamSync').then((m) => m.openSyncedRecordStores()),
+    ),
     files: createFileExport(),
   });
   // The book's code comes with the first event, not with the start-up script.

@@ -1,28 +1,12 @@
 // The screens beyond the gauge's own settings in each language: the dashboard's level trend, the
 // saved configurations (list, name, comparison, write, result), the echo curve's snapshots and
 // reference. Run by `npm run screenshots`.
-import type { Page } from '@playwright/test';
-
 import { loadAppLocalizations } from '../../src/l10n/app_localizations';
 import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
-import { settle } from '../support/accessibility';
+import { SHOT_LANGUAGES, shoot } from '../support/shots';
 import { PASSWORDS, expect, test, type SimWindow } from '../support/userPaths';
 
-const LANGUAGES = [
-  { folder: 'en', locale: 'en-US' },
-  { folder: 'zh', locale: 'zh-CN' },
-  { folder: 'zh-TW', locale: 'zh-TW' },
-  { folder: 'tr', locale: 'tr-TR' },
-];
-
-async function shoot(page: Page, folder: string, name: string): Promise<void> {
-  await page.mouse.move(399, 799);
-  await page.waitForTimeout(500);
-  await settle(page);
-  await page.screenshot({ path: `docs/screens/${folder}/${name}.png` });
-}
-
-for (const { folder, locale } of LANGUAGES) {
+for (const { folder, locale } of SHOT_LANGUAGES) {
   test.describe(folder, () => {
     test.use({ locale });
 

@@ -15,13 +15,15 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** A page of scripts/bench/pages (the echo chart alone by default), built into `outDir` with the
- * app's Vite configuration. */
-export async function chartPageBuild(
-  root: string,
-  outDir: string,
-  page = 'chart.html',
-): Promise<string> {
+/** The page that holds the app's echo chart alone (scripts/bench/pages/chart.html), built into
+ * `outDir` with the app's Vite configuration. */
+export function chartPageBuild(root: string, outDir: string): Promise<string> {
+  return benchPageBuild(root, outDir, 'chart');
+}
+
+/** A bench page (scripts/bench/pages/<name>.html) built into `outDir` with the app's Vite
+ * configuration. */
+export async function benchPageBuild(root: string, outDir: string, name: string): Promise<string> {
   // Loading the Node figures through Vite set NODE_ENV to development, which would pick React's
   // development build.
   const before = process.env.NODE_ENV;
@@ -34,7 +36,7 @@ export async function chartPageBuild(
       build: {
         outDir,
         emptyOutDir: true,
-        rollupOptions: { input: join(root, 'scripts/bench/pages', page) },
+        rolldownOptions: { input: join(root, `scripts/bench/pages/${name}.html`) },
       },
     });
   } finally {

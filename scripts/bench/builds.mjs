@@ -36,7 +36,7 @@ export async function buildFloor(root, outDir) {
       outDir,
       emptyOutDir: true,
       manifest: true,
-      rollupOptions: { treeshake: config.build?.rollupOptions?.treeshake },
+      rolldownOptions: { treeshake: config.build?.rolldownOptions?.treeshake },
     },
   });
   return { dir: outDir };

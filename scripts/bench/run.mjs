@@ -32,7 +32,8 @@ const FIGURES = [
   './figure-7-initial-script.mjs',
   './figure-8-lighthouse.mjs',
   './figures/9-growth.ts', // the growth table of docs/performance.md, no goal
-  './figures/10-gauge-book.ts',
+  './figures/10-team-sync.ts',
+  './figures/11-gauge-book.ts',
 ];
 
 // Figures that time the app's own tight loops run as a production build links the sources: the
@@ -49,7 +50,7 @@ async function built(path) {
       outDir,
       emptyOutDir: true,
       minify: false,
-      rollupOptions: { output: { entryFileNames: 'figure.mjs' } },
+      rolldownOptions: { output: { entryFileNames: 'figure.mjs' } },
     },
   });
   return import(pathToFileURL(join(outDir, 'figure.mjs')).href);

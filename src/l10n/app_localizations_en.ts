@@ -267,6 +267,103 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly deltaAmplitude = 'Δ amplitude';
   readonly exportFailedSnapshot = 'Export failed!';
   readonly closeSheet = 'Close';
+  // Team sync
+  readonly teamSync = 'Team sync';
+  readonly teamSyncIntro =
+    "Share this phone's gauge records with the other phones of your site through the site's server. The app keeps working without a network; changes go out when it returns.";
+  readonly teamSyncServer = 'Server address';
+  readonly teamSyncDatabase = 'Database';
+  readonly teamSyncUser = 'User';
+  readonly teamSyncPassword = 'Password';
+  readonly teamSyncConnect = 'Connect';
+  readonly teamSyncStop = 'Stop sharing';
+  readonly teamSyncSharingWith = 'Sharing {database} as {user}';
+  readonly teamSyncStopped = 'Sharing stopped. Everything stays on this phone.';
+  readonly teamSyncWrongLogin = 'Wrong user or password.';
+  readonly teamSyncReadOnly = 'This user may not write to this database (read-only).';
+  readonly teamSyncUnreachable = 'The server cannot be reached. Check the address and the network.';
+  readonly teamSyncDatabaseMissing = 'This database does not exist on the server.';
+  readonly teamSyncAddressFault =
+    "Enter the server's address, for example https://couch.example.com:6984.";
+  readonly teamSyncInsecureAddress =
+    'Only https:// addresses (http:// only for localhost or 127.0.0.1).';
+  readonly teamSyncDatabaseFault =
+    'A database name starts with a lower-case letter and holds only a-z, 0-9 and _ $ ( ) + - /.';
+  readonly teamSyncUserFault = 'Enter the user name.';
+  readonly teamSyncPasswordFault = 'Enter the password.';
+  readonly teamSyncStorageError = 'The settings could not be kept on this phone.';
+  readonly teamSyncShared = 'Shared · last sync {time}';
+  readonly teamSyncWaiting = '{count} changes waiting';
+  readonly teamSyncOneWaiting = '1 change waiting';
+  readonly teamSyncOffline = 'Offline · {detail}';
+  readonly teamSyncLastSync = 'last sync {time}';
+  readonly teamSyncNotSyncedYet = 'not synced yet';
+  readonly teamSyncConnecting = 'Connecting…';
+
+  // Echo health
+  readonly echoHealth = 'Echo health';
+  readonly echoHealthNoCurve = 'No curve to read yet.';
+  readonly echoSeverityFine = 'Fine';
+  readonly echoSeverityWatch = 'Watch';
+  readonly echoSeverityAct = 'Act';
+  readonly echoShowOnChart = 'Mark on the chart';
+  readonly echoMarkedDistance = 'Marked:';
+  readonly echoMargin = 'margin';
+  readonly echoAboveNoise = 'above the noise';
+  readonly echoNoiseSpread = 'between the noise floor and its top';
+  readonly echoWeakerBy = 'weaker';
+  readonly echoLegendSecondCurve = 'Second curve';
+  readonly echoLegendFalseEcho = 'False echo';
+  readonly echoLegendMark = 'Marked distance';
+  readonly echoPictureSerial = 'Serial';
+  readonly echoFindingsNone = 'No findings.';
+  readonly clearEchoTitle = 'Clear level echo';
+  readonly clearEchoText = 'The level echo stands well above the false-echo curve and the noise.';
+  readonly clearEchoAction = 'Nothing to do.';
+  readonly weakEchoTitle = 'Weak level echo';
+  readonly weakEchoText =
+    'The level echo stands only a little above the false-echo curve or the noise: foam, a dirty antenna or turbulence.';
+  readonly weakEchoAction = 'Check for foam or turbulence and clean the antenna.';
+  readonly nearAntennaTitle = 'Echo at the antenna';
+  readonly nearAntennaText =
+    'A peak near the antenna reaches into or past the dead zone: buildup or condensation.';
+  readonly nearAntennaAction =
+    'Clean the antenna; if it comes back, purge it with air or widen the dead zone.';
+  readonly obstructionTitle = 'Obstruction';
+  readonly obstructionText =
+    'A strong peak that the false-echo curve does not cover: an obstruction or a fitting.';
+  readonly obstructionAction = 'Run false-echo learning up to just before the level.';
+  readonly obstructionLearnUpTo = 'Run false-echo learning up to';
+  readonly multipleReflectionTitle = 'Multiple reflection';
+  readonly multipleReflectionText =
+    'An echo at a multiple of the level distance is stronger than expected.';
+  readonly multipleReflectionAction =
+    'Check the mounting (away from the centre of a domed roof) and the multiple-echo setting.';
+  readonly onMultipleTitle = 'Measuring a multiple reflection';
+  readonly onMultipleText =
+    'The measured distance sits on a multiple of a nearer echo: the gauge may be locked on a multiple reflection.';
+  readonly onMultipleAction =
+    'Check the level by other means and turn on the multiple-echo handling.';
+  readonly lostEchoTitle = 'Lost echo';
+  readonly lostEchoText =
+    'No echo stands above the noise at the measured distance: an empty tank beyond the range, a very weak reflector or a fault.';
+  readonly lostEchoAction =
+    "Check the level in the tank, the range setting and the antenna's alignment.";
+  readonly noisyCurveTitle = 'Noisy curve';
+  readonly noisyCurveText = 'The noise is high and uneven, so a weak echo can hide in it.';
+  readonly noisyCurveAction =
+    'Check the earthing and the cable screen, and other radar devices nearby.';
+  readonly weakerThanReferenceTitle = 'Weaker than the reference';
+  readonly weakerThanReferenceText = 'The level echo is weaker than in the reference curve.';
+  readonly weakerThanReferenceAction =
+    'Look for buildup on the antenna, foam or a change of product.';
+  readonly newPeakTitle = 'New peak';
+  readonly newPeakText = 'A peak that the reference curve does not have.';
+  readonly newPeakAction =
+    'Look for a new fitting, buildup or an object in the tank at this distance.';
+  readonly peakGoneTitle = 'Peak gone';
+  readonly peakGoneText = 'A peak of the reference curve is no longer there.';
+  readonly peakGoneAction = 'If it was a learned false echo, learn the false echoes again.';
 
   // Outcomes told truly: writes, the phone's storage, imports
   readonly notConfirmed = 'Not confirmed';
@@ -364,4 +461,168 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly historyExported = 'History exported.';
   readonly showVolumeTrend = 'Show volume';
   readonly showMoreGauges = 'Show more gauges';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo device: nothing was written to a gauge.';
+  readonly closeSnapshotList = 'Close snapshot list';
+  readonly configurationsEmptyHint =
+    "Use the buttons above to save this gauge's configuration or import a file.";
+  readonly snapshotsEmptyHint =
+    'Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen.';
+  readonly trendEmptyHint = 'A point is added with each reading, about every 4 seconds.';
+  readonly scanEmptyHint =
+    'No gauge found. Pull the list down to search again, or show the demo device.';
+  readonly languageSetting = 'Language';
+  readonly languageAutomatic = 'Automatic';
+  readonly languageNotKept = 'The language could not be kept on this phone.';
+  readonly notKeptOutside = 'Not kept: outside';
+  readonly notKeptNoChoice = 'Not kept: not one of its choices';
+  // Commissioning checks: guided set-up, loop check, level check
+  readonly quickSetup = 'Quick setup';
+  readonly loopCheck = 'Loop check';
+  readonly levelCheck = 'Level check';
+  readonly setupStepOf = 'Step {step} of {count}';
+  readonly setupOnGaugeNow = 'On the gauge now';
+  readonly setupNewValue = 'Value to write';
+  readonly setupBounds = 'Allowed: {min} to {max}';
+  readonly setupWrite = 'Write and check';
+  readonly setupKeep = 'Keep and go on';
+  readonly setupNext = 'Next';
+  readonly setupPrevious = 'Previous step';
+  readonly setupLeave = 'Leave set-up';
+  readonly setupLeaveQuestion =
+    'Leave the set-up? What was written stays on the gauge; you can resume later.';
+  readonly setupResumeQuestion = 'Resume the set-up at step {step} ({title})?';
+  readonly setupLoadFailed = "The gauge's settings could not be read.";
+  readonly setupUnitExplanation =
+    'The unit every distance is shown and entered in. Set it first: the later steps use it.';
+  readonly setupMediumExplanation =
+    'What the gauge measures: a liquid or a bulk solid. It sets how the gauge looks for the echo.';
+  readonly setupRangeExplanation =
+    'The farthest distance from the antenna the gauge measures to, a little beyond the tank bottom.';
+  readonly setupDeadZoneExplanation =
+    'The zone right below the antenna where echoes are ignored (nozzle, buildup). It must lie within the range.';
+  readonly setupEmptyExplanation =
+    'Empty adjustment (Min.): the distance from the antenna to the empty level, where the output is 0 % (4 mA).';
+  readonly setupFullExplanation =
+    'Full adjustment (Max.): the distance from the antenna to the full level, where the output is 100 % (20 mA). It must be nearer than the empty distance.';
+  readonly setupCurrentOutputExplanation =
+    'How the loop current follows the level: 4 mA empty to 20 mA full, or the reverse.';
+  readonly setupDampingExplanation =
+    'Damping time in seconds: a longer time steadies a moving surface but follows changes more slowly.';
+  readonly setupDeviceNameExplanation =
+    'The name the gauge advertises (up to 10 letters, digits or signs). It shows after the gauge restarts.';
+  readonly setupChooseOne = 'Choose one of the values.';
+  readonly setupNameLength = 'Enter 1 to 10 characters.';
+  readonly setupNameCharacters = 'Use only Latin letters, digits and common signs.';
+  readonly setupNotANumber = 'Enter a number.';
+  readonly setupOutOfBounds = 'The value is outside the allowed range.';
+  readonly checkNotConfirmedHint =
+    'No usable answer came: the gauge may or may not hold the value. Write it again or check it later.';
+  readonly checkRefusedHint = 'The gauge kept its value (it may be write-protected).';
+  readonly checkUnknown = 'unknown';
+  readonly setupEchoCheck = 'Echo check';
+  readonly setupEchoExplanation =
+    'Look for one clear echo at the measured distance, well above the false-echo curve. Fixed obstacles (struts, ladders, inlets) can be taught as false echoes up to just before the level.';
+  readonly setupMeasuredDistance = 'Measured distance: {value}';
+  readonly setupLearnUpTo = 'Learn false echoes up to';
+  readonly setupLearn = 'Learn false echoes';
+  readonly setupLearning = 'The gauge is learning; this takes up to half a minute.';
+  readonly setupFalseEchoResult = 'False-echo learning up to {value}: {outcome}';
+  readonly setupToSummary = 'To the summary';
+  readonly setupSummary = 'Set-up summary';
+  readonly setupAsFound = 'As found';
+  readonly setupAsLeft = 'As left';
+  readonly setupOutcome = 'Outcome';
+  readonly setupNothingTouched = 'No value was written.';
+  readonly setupLinkLost = 'The link to the gauge was lost. Confirmed so far:';
+  readonly setupNothingConfirmed = 'nothing';
+  readonly checkTechnician = 'Technician';
+  readonly checkNote = 'Note';
+  readonly checkTechnicianNeeded = "Enter the technician's name.";
+  readonly checkSignAndSave = 'Sign and save';
+  readonly checkSaved = "Record saved in the gauge's history.";
+  readonly checkStorageError = 'The record could not be saved on this phone!';
+  readonly checkMakePdf = 'Make PDF';
+  readonly checkPass = 'Pass';
+  readonly checkFail = 'Fail';
+  readonly checkResult = 'Result';
+  readonly loopPlanExplanation =
+    'The gauge drives each test current in turn. Enter what the control system or a meter reads; the error is compared with the tolerance.';
+  readonly loopPoints = 'Test points (mA)';
+  readonly loopPointLabel = 'Point {n}';
+  readonly loopAddPoint = 'Add point';
+  readonly loopRemovePoint = 'Remove point {n}';
+  readonly loopTolerance = 'Tolerance (% of span)';
+  readonly loopToleranceMa = '± {value} mA';
+  readonly loopReadingUnit = 'Readings in';
+  readonly loopPercentOfSpan = '% of span';
+  readonly loopInstrument = 'Instrument used';
+  readonly loopStart = 'Start loop check';
+  readonly loopPointsCount = 'Enter 2 to 11 test points.';
+  readonly loopPointsBounds = 'Each test point must lie between 3.6 and 20 mA.';
+  readonly loopToleranceInvalid = 'Enter a tolerance above 0 and up to 10 % of span.';
+  readonly loopSimulating = 'The gauge drives {value} mA (point {n} of {count}).';
+  readonly loopAsking = 'Asking the gauge to simulate...';
+  readonly loopReading = 'Reading at the control system or meter';
+  readonly loopRecordReading = 'Record reading';
+  readonly loopSimulateAgain = 'Simulate this point again';
+  readonly loopCancel = 'Cancel check';
+  readonly loopCancelQuestion =
+    'Cancel the loop check? The simulation is ended and the points read so far are kept.';
+  readonly loopSimulationNotConfirmed =
+    'The gauge did not confirm simulating {value} mA. Try again or cancel the check.';
+  readonly loopStorageRefused = 'The phone could not note the simulation, so none was started.';
+  readonly loopStopNotConfirmed =
+    'The gauge did not confirm that the simulation ended: it may still be simulating. The app will end it at the next connection.';
+  readonly loopEndedInBackground =
+    'The simulation was ended because the app went to the background. Simulate this point again to go on.';
+  readonly loopLinkLost =
+    'The link was lost during the loop check. The gauge may still be simulating {value} mA and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge.';
+  readonly loopSetMa = 'Set (mA)';
+  readonly loopReadMa = 'Read (mA)';
+  readonly loopErrorMa = 'Error (mA)';
+  readonly loopErrorPercent = 'Error (% of span)';
+  readonly loopIncomplete = 'Fail: not every point was read';
+  readonly loopSimulationEnded = 'Simulation ended (confirmed by the gauge)';
+  readonly loopSimulationMayRun = 'Simulation end not confirmed: the gauge may still be simulating';
+  readonly loopNewCheck = 'New check';
+  readonly simulationBanner =
+    'Simulation on: the gauge sends a simulated value, not the measurement.';
+  readonly pendingSimulationEnded =
+    'A simulation left running ({value} mA) was ended and recorded.';
+  readonly pendingSimulationNotEnded =
+    'This gauge may still be simulating {value} mA from an interrupted loop check, and the app could not end it. End it on the simulation screen.';
+  readonly levelExplanation =
+    'Enter the hand-dipped value and when it was taken. The app reads the gauge at once and compares.';
+  readonly levelDipKind = 'The dip gives';
+  readonly levelDipValue = 'Hand dip ({unit})';
+  readonly levelTakenAt = 'Taken at (hh:mm)';
+  readonly levelTolerance = 'Tolerance ({unit})';
+  readonly levelCompare = 'Read gauge and compare';
+  readonly levelGauge = 'Gauge';
+  readonly levelDip = 'Hand dip';
+  readonly levelDeviation = 'Deviation';
+  readonly levelDeviationPercent = 'Deviation (% of range)';
+  readonly levelDipTakenAt = 'Dip taken at';
+  readonly levelReadAt = 'Gauge read at';
+  readonly levelToleranceInvalid = 'Enter a tolerance above 0.';
+  readonly levelTimeInvalid = 'Enter the time as hh:mm.';
+  readonly levelReadNotConfirmed = "The gauge's values could not be read. Try again.";
+  readonly levelAgain = 'Another dip';
+  readonly tankPicture =
+    'Tank: the antenna at the top, the dead zone below it, the full distance (Max.) and the empty distance (Min.) measured from the antenna, the range beyond the bottom.';
+  readonly tankFull = 'Full (Max.) 100 %';
+  readonly tankEmpty = 'Empty (Min.) 0 %';
+  readonly checkRecordOf = '{name} · {date}';
+  readonly checkShared = 'PDF shared';
+  readonly checkDownloaded = 'PDF downloaded';
+  readonly checkPdfFailed = 'The PDF could not be made.';
+  readonly checkEnded = 'Ended';
+  readonly checkEndedFinished = 'completed';
+  readonly checkEndedCancelled = 'cancelled';
+  readonly checkEndedLeft = 'left half-way';
+  readonly checkEndedLinkLost = 'link lost';
+  readonly simulationEndedRecord = 'Simulation ended at reconnection';
 }

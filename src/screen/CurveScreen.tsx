@@ -12,12 +12,16 @@ import { useBackClosesSheet } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { EchoHealthCard } from '../features/echoHealth/EchoHealthCard';
 import { CurveChart } from '../widgets/CurveChart';
-import { REFERENCE_COLOUR } from '../widgets/curveChartPlot';
+import { CurveChartLegend } from '../widgets/CurveChartLegend';
+import { curveChartColours } from '../widgets/curveChartGeometry';
+import { curveLegendEntries } from '../widgets/curveChartLegend';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { formatTakenAt } from '../features/snapshots/curveSnapshotsState';
 import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
+import { labelValue } from '../widgets/labelValue';
 
 // The list is needed only once the user asks for it.
 const CurveSnapshotSheet = lazy(() =>
@@ -50,6 +54,22 @@ export function CurveScreen() {
 
   const reference = state.snapshots.reference;
   const difference = state.snapshots.differenceTexts();
+  const health = state.echoHealth();
+  const shownReference = state.snapshots.visibleReference();
+  const legend = curveLegendEntries(
+    {
+      // Named once a false-echo curve has come to be drawn (the model holds a single point before).
+      showFalseEcho: state.isShowFalseEcho && radar.falseEchoCurveSpots.length > 1,
+      reference:
+        shownReference === null
+          ? null
+          : `${texts.referenceCurve} ${formatTakenAt(shownReference.takenAt)}`,
+      finding: state.markedDistance() !== null,
+    },
+    texts,
+    curveChartColours(),
+  );
+  const distanceText = (metres: number) => radar.getValueStringWithUnit(metres, { fixed: 2 });
 
   return (
     <GaugeScreenFrame gauge={gauge} title={texts.echoCurve} showBusy loading={state.isLoading}>
@@ -58,12 +78,10 @@ export function CurveScreen() {
         <TitleText title={texts.echoCurve} />
         <div className="curve-values">
           <span className="curve-output-value">
-            {texts.output}
-            {radar.getValueStringWithUnit(radar.curveOutputValue)}
+            {labelValue(texts.output, radar.getValueStringWithUnit(radar.curveOutputValue))}
           </span>
           <span className="curve-now-value">
-            {texts.now}
-            {radar.getValueStringWithUnit(radar.curveNowValue)}
+            {labelValue(texts.now, radar.getValueStringWithUnit(radar.curveNowValue))}
           </span>
         </div>
         <div className="curve-snapshot-buttons">
@@ -94,20 +112,6 @@ export function CurveScreen() {
                 </span>
               </div>
             )}
-            <div className="curve-legend">
-              <span className="curve-legend-entry">
-                <span className="curve-legend-swatch curve-legend-live" aria-hidden="true" />
-                {texts.echoCurve}
-              </span>
-              <span className="curve-legend-entry curve-legend-reference">
-                <span
-                  className="curve-legend-swatch"
-                  style={{ background: REFERENCE_COLOUR }}
-                  aria-hidden="true"
-                />
-                {texts.referenceCurve} {formatTakenAt(reference.takenAt)}
-              </span>
-            </div>
             <IonToggle
               className="curve-show-reference"
               checked={state.snapshots.isReferenceShown}
@@ -120,8 +124,17 @@ export function CurveScreen() {
           </div>
         )}
         <IonCard className="curve-chart-card">
-          <CurveChart reference={state.snapshots.visibleReference()} />
+          <CurveChartLegend entries={legend} />
+          <CurveChart reference={shownReference} findingDistance={state.markedDistance()} />
         </IonCard>
+        <EchoHealthCard
+          findings={health.findings}
+          hasCurve={health.reading !== null}
+          texts={texts}
+          distance={distanceText}
+          marked={state.markedFinding}
+          onMark={(key) => state.markFinding(key)}
+        />
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">
           {texts.displayRangeSelect}

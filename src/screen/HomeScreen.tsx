@@ -20,12 +20,24 @@ import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { askYesNo } from '../Stuff/ToolsFunction';
 import { drawerMenuId } from '../widgets/drawerMenuId';
+import { useLanguageSetting } from '../features/language/appLanguage';
 import { HomeScreenState } from './homeScreenState';
 
 // The drawer starts closed, so its code (the menu, the list) arrives after the first paint; the
 // menu button waits for it.
 const loadDrawer = () => import('../widgets/MyDrawer');
 const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
+const LanguageDialog = lazy(() =>
+  import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
+);
+
+// Says whether the phone shares with its site, after the first paint; its code, and the sharing
+// it resumes, are fetched then.
+const TeamSyncStatusLine = lazy(() =>
+  import('../features/teamSync/TeamSyncStatusLine').then((m) => ({
+    default: m.TeamSyncStatusLine,
+  })),
+);
 
 function useDrawerReady(): boolean {
   const [ready, setReady] = useState(false);
@@ -52,14 +64,34 @@ export function HomeScreen() {
   );
   const contentId = `home-${useId()}`;
   const drawerReady = useDrawerReady();
+  const languageSetting = useLanguageSetting();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  // Mounted from its first opening on, so it can play its closing animation.
+  const [languageShown, setLanguageShown] = useState(false);
 
   useBackHandler(() => state.onBack());
 
   return (
     <>
       <Suspense fallback={null}>
-        <DeferredDrawer showGaugeItems={false} contentId={contentId} />
+        <DeferredDrawer
+          showGaugeItems={false}
+          contentId={contentId}
+          onChooseLanguage={
+            languageSetting === null
+              ? undefined
+              : () => {
+                  setLanguageShown(true);
+                  setLanguageOpen(true);
+                }
+          }
+        />
       </Suspense>
+      {languageShown && (
+        <Suspense fallback={null}>
+          <LanguageDialog isOpen={languageOpen} onClosed={() => setLanguageOpen(false)} />
+        </Suspense>
+      )}
       <IonPage id={contentId}>
         <IonHeader>
           <IonToolbar color="primary">
@@ -88,6 +120,9 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
+            <Suspense fallback={null}>
+              <TeamSyncStatusLine />
+            </Suspense>
           </div>
         </IonContent>
       </IonPage>

@@ -8,6 +8,14 @@ import {
   CurveSnapshotsState,
   type CurveSnapshotsDeps,
 } from '../features/snapshots/curveSnapshotsState';
+import type { EchoFinding, EchoHealth } from '../features/echoHealth/echoHealth';
+import {
+  echoHealthInput,
+  EchoHealthWatch,
+  findingKeys,
+  VisitActFindings,
+} from '../features/echoHealth/echoHealthWatch';
+import { findingLine, knownFinding } from '../features/echoHealth/echoHealthTexts';
 
 /** `devMaxRange` is divided by these for the four range choices, by index. */
 const RANGE_DIVISORS: readonly number[] = [1, 2, 4, 12];
@@ -19,7 +27,13 @@ export interface RangeOption {
 }
 
 /** What the echo curve screen's state works with. */
-export type CurveScreenDeps = CurveSnapshotsDeps;
+export type CurveScreenDeps = Omit<CurveSnapshotsDeps, 'findings'> & {
+  /** Told of each "act" finding the first time it shows in a visit to the gauge. */
+  actFound?: (finding: EchoFinding) => void;
+};
+
+// A visit is one connection: the "act" findings already told are per app run, not per screen.
+const visitActs = new VisitActFindings();
 
 /** One per echo curve screen instance; lives as long as the screen. */
 export class CurveScreenState extends ChangeNotifier {
@@ -31,15 +45,31 @@ export class CurveScreenState extends ChangeNotifier {
   isShowFalseEcho = false;
   /** The gauge's snapshots and the reference; their changes redraw the screen too. */
   readonly snapshots: CurveSnapshotsState;
+  /** The key of the finding whose distance the chart marks, or null. */
+  markedFinding: string | null = null;
   private isShown = true;
   private curveAtStart: readonly ChartPoint[] | null = null;
+  private readonly health = new EchoHealthWatch();
+  private stopWatching: (() => void) | null = null;
 
   private readonly radar: AppNowRadarData;
+  private readonly actFound: ((finding: EchoFinding) => void) | undefined;
 
   constructor(deps: CurveScreenDeps) {
     super();
     this.radar = deps.radar;
-    this.snapshots = new CurveSnapshotsState(deps);
+    this.actFound = deps.actFound;
+    // A snapshot keeps what the card says of its curve.
+    const distance = (metres: number) => this.radar.getValueStringWithUnit(metres, { fixed: 2 });
+    this.snapshots = new CurveSnapshotsState({
+      ...deps,
+      findings: () => this.echoHealth().findings,
+      findingLines: (kept) =>
+        kept.flatMap((f) => {
+          const finding = knownFinding(f);
+          return finding === null ? [] : [findingLine(finding, deps.texts(), distance)];
+        }),
+    });
     this.snapshots.subscribe(this.notifyListeners);
   }
 
@@ -49,7 +79,41 @@ export class CurveScreenState extends ChangeNotifier {
     this.isFirstSetup = false;
     this.isShowFalseEcho = this.radar.isShowFalseEcho;
     this.curveAtStart = this.radar.echoCurveSpots;
+    // Every curve is read as it arrives, also while the view does not redraw.
+    this.stopWatching = this.radar.subscribe(() => this.checkActFindings());
     void this._initDataAndStartRoutine();
+  }
+
+  // ---- echo health ----
+
+  /** The findings of the curve drawn now, against the reference while it is shown. */
+  echoHealth(): EchoHealth {
+    return this.health.health(
+      echoHealthInput(this.radar, this.radar.userDeadZone, this.snapshots.visibleReference()),
+    );
+  }
+
+  /** Marks the finding `key` on the chart, or takes the mark away when it is marked already. */
+  markFinding(key: string): void {
+    this.markedFinding = this.markedFinding === key ? null : key;
+    this.notifyListeners();
+  }
+
+  /** The distance the marked finding stands at on the current curve, or null. */
+  markedDistance(): number | null {
+    if (this.markedFinding === null) return null;
+    const { findings } = this.echoHealth();
+    const i = findingKeys(findings).indexOf(this.markedFinding);
+    return i < 0 ? null : findings[i].distance;
+  }
+
+  private checkActFindings(): void {
+    const { actFound } = this;
+    if (actFound === undefined || this.radar.nowRadarInfo.isDemo) return;
+    const visit = `${this.radar.nowRadarInfo.deviceAddress}#${this.radar.linkEpoch}`;
+    for (const finding of visitActs.firstInVisit(visit, this.echoHealth().findings)) {
+      actFound(finding);
+    }
   }
 
   /** Starts the echo-curve loop without waiting for it (unless the screen is gone); gives true. */
@@ -97,6 +161,7 @@ export class CurveScreenState extends ChangeNotifier {
    * kept as an automatic snapshot. */
   dispose(): void {
     this.isShown = false;
+    this.stopWatching?.();
     this._stopRoutine();
     this.snapshots.dispose(
       this.curveAtStart !== null && this.radar.echoCurveSpots !== this.curveAtStart,

@@ -37,6 +37,19 @@ const CommissioningReportScreen = lazyScreen(() =>
 const GaugeBookScreen = lazyScreen(() =>
   import('./GaugeBookScreens').then((m) => m.GaugeBookScreen),
 );
+const TeamSyncScreen = lazyScreen(() =>
+  import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
+);
+
+const QuickSetupScreen = lazyScreen(() =>
+  import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
+);
+const LoopCheckScreen = lazyScreen(() =>
+  import('../features/commissioningChecks/LoopCheckScreen').then((m) => m.LoopCheckScreen),
+);
+const LevelCheckScreen = lazyScreen(() =>
+  import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
+);
 
 export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/bleScan': () => <BleScanScreen />,
@@ -50,8 +63,18 @@ export const ROUTES: Record<RouteName, () => JSX.Element> = {
   '/saveString': () => <SaveStringScreen />,
   '/passwordInput': () => <PasswordInputScreen />,
   '/configurations': () => <ConfigurationScreen />,
-  '/report': () => <CommissioningReportScreen />,
+  '/report': () => (
+    <CommissioningReportScreen
+      curveFindings={async (model, texts) =>
+        (await import('./echoReportFindings')).echoReportFindings(model, texts)
+      }
+    />
+  ),
   '/gauges': () => <GaugeBookScreen page="list" />,
   '/gauge': () => <GaugeBookScreen page="gauge" />,
   '/tankShape': () => <GaugeBookScreen page="tank" />,
+  '/quickSetup': () => <QuickSetupScreen />,
+  '/loopCheck': () => <LoopCheckScreen />,
+  '/levelCheck': () => <LevelCheckScreen />,
+  '/teamSync': () => <TeamSyncScreen />,
 };

@@ -3,6 +3,8 @@
 import { Suspense, lazy, useState } from 'react';
 import type { ComponentType, JSX } from 'react';
 
+import { debugLine } from '../platform/log';
+
 /** A screen component whose code arrives on demand, and the way to fetch it ahead. */
 export interface LazyScreen<P extends object> {
   (props: P): JSX.Element;
@@ -15,7 +17,7 @@ const asModule = <P,>(screen: ComponentType<P>) => ({ default: screen });
 // Offline without a cached copy, or after a deploy removed the old files: the slot stays empty
 // rather than taking the whole app down.
 function loadFailed<P>(error: unknown): { default: ComponentType<P> } {
-  console.log(`Screen load failed: ${String(error)}`);
+  debugLine(`Screen load failed: ${String(error)}`);
   return { default: () => null };
 }
 

@@ -67,6 +67,10 @@ const routes = {
   '/gauges': () => <Probe name="gauges" />,
   '/gauge': () => <Probe name="gauge" />,
   '/tankShape': () => <Probe name="tank" />,
+  '/quickSetup': () => <Probe name="quick setup" />,
+  '/loopCheck': () => <Probe name="loop check" />,
+  '/levelCheck': () => <Probe name="level check" />,
+  '/teamSync': () => <Probe name="teamSync" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

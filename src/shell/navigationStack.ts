@@ -19,7 +19,11 @@ export type RouteName =
   | '/report'
   | '/gauges'
   | '/gauge'
-  | '/tankShape';
+  | '/tankShape'
+  | '/quickSetup'
+  | '/loopCheck'
+  | '/levelCheck'
+  | '/teamSync';
 
 /** The argument map a screen is opened with. */
 export type RouteArguments = Record<string, unknown>;

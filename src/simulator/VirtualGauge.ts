@@ -8,6 +8,7 @@ import { buildParamFrame, type ParamFrame, parseParamFrame } from './gaugeFrame'
 import { answerFunction, isWriteRequest, RET_UNDECODABLE } from './gaugeFunctions';
 import { buildLinkAnswer, type LinkRequest, LinkRequestAssembler } from './gaugeLink';
 import type { GaugeParameters } from './gaugeParameters';
+import { type EchoSceneChoice, isEchoSceneChoice } from './echoScenes';
 import { type GaugeIdentity, GaugeState, type Simulation } from './gaugeState';
 import { currentForDistance, type LevelMotion } from './liveBehaviour';
 
@@ -171,6 +172,21 @@ export class VirtualGauge implements SimulatedPeripheral {
   /** Samples in the echo curve answer from now on (the second curve has half as many). */
   set echoSampleCount(count: number) {
     this.state.echoSampleCount = count;
+  }
+
+  /** How the tank looks to the radar from the next curve on: a scene (`{ scene: 'foam' }`,
+   * `{ scene: 'obstruction', distance: 4 }`, `{ scene: 'multiple', locked: true }`), or null for
+   * the gauge's everyday curve. Throws on a choice it does not know. */
+  setEchoScene(choice: EchoSceneChoice | null): void {
+    if (choice !== null && !isEchoSceneChoice(choice)) {
+      throw new Error(`Unknown echo scene: ${JSON.stringify(choice)}`);
+    }
+    this.state.echoScene = choice === null ? null : { ...choice };
+  }
+
+  /** The scene the curves show now; null: the everyday curve. */
+  get echoScene(): EchoSceneChoice | null {
+    return this.state.echoScene === null ? null : { ...this.state.echoScene };
   }
 
   /** Changes how the surface moves from now on (e.g. `{ distance: 8, swing: 0 }` holds it at

@@ -11,6 +11,7 @@ import {
   sampleIndex,
   secondCurve,
 } from './simulatedEchoCurves';
+import { sceneLook } from './echoScenes';
 import {
   DataReader,
   integerBytes,
@@ -183,6 +184,7 @@ function curveAnswer(
     obstacleDistance: state.obstacleDistance,
     learnedDistance: state.learnedDistance,
     elapsedMs: now - state.startedAt,
+    ...(state.echoScene === null ? {} : { look: sceneLook(state.echoScene) }),
   };
   return answer(build(state, scene, span, now));
 }
@@ -202,7 +204,7 @@ function echoCurveData(state: GaugeState, scene: EchoScene, span: number, now: n
   return [
     ...realBytes(nowValue),
     ...realBytes(outputValue),
-    ...integerBytes(mark(scene.echoDistance)),
+    ...integerBytes(mark(state.measuredEchoDistance(now))),
     ...integerBytes(mark(outputValue - s.valueOffset)),
     ...integerBytes(span),
     ...rawBlockBytes(echo),

@@ -1,6 +1,7 @@
 // Everything one gauge holds: settings, identity, password, and what it is doing right now.
 
 import { ECHO_SAMPLES } from './simulatedEchoCurves';
+import type { EchoSceneChoice } from './echoScenes';
 import { FACTORY_SETTINGS, type GaugeParameters } from './gaugeParameters';
 import { DEFAULT_MOTION, type LevelMotion, surfaceDistance } from './liveBehaviour';
 
@@ -48,6 +49,8 @@ export class GaugeState {
   systemStateOverride: number | null = null;
   /** Samples in the echo curve answer (the second curve has half as many). */
   echoSampleCount = ECHO_SAMPLES;
+  /** How the tank looks to the radar; null: the gauge's everyday curve. */
+  echoScene: EchoSceneChoice | null = null;
   readonly startedAt: number;
   private learning: { startedAt: number; distance: number } | null = null;
   private learningDone = false;
@@ -76,10 +79,17 @@ export class GaugeState {
     return surfaceDistance(this.motion, now - this.startedAt);
   }
 
+  /** The echo the gauge takes for the surface: twice as far when it has locked onto a multiple. */
+  measuredEchoDistance(now: number): number {
+    const scene = this.echoScene;
+    const locked = scene?.scene === 'multiple' && scene.locked === true;
+    return (locked ? 2 : 1) * this.echoDistance(now);
+  }
+
   /** The distance the gauge reports, offset included, metres. */
   reportedDistance(now: number): number {
     if (this.simulation?.mode === 'distance') return this.simulation.metres;
-    return this.echoDistance(now) + this.settings.valueOffset;
+    return this.measuredEchoDistance(now) + this.settings.valueOffset;
   }
 
   /** Material height under the reported distance, never below zero. */

@@ -12,17 +12,51 @@ export interface EchoScene {
   learnedDistance: number;
   /** Time since start-up; makes the noise floor shimmer. */
   elapsedMs: number;
+  /** How the tank looks to the radar (echoScenes.ts); absent: the gauge's everyday curve. */
+  look?: EchoLook;
 }
+
+/** What shapes a curve beyond the surface's distance: one look per echo scene. Amplitudes are
+ * the height over the noise floor, in the curve's dB scale. */
+export interface EchoLook {
+  /** The surface echo's height; 0: no surface echo at all. */
+  surfaceAmplitude: number;
+  /** The surface echo's width, as a multiple of a calm surface's. */
+  surfaceWidth: number;
+  /** The obstacle's echo; null: none. Absent: the gauge's obstacle at the everyday height. */
+  obstacle?: { distance: number; amplitude: number } | null;
+  /** A deposit on the antenna: a broad echo this high at this distance; null: none. */
+  buildup: { distance: number; amplitude: number } | null;
+  /** Echoes at two and three times the surface distance, their heights. */
+  multiples: readonly number[];
+  /** The noise floor's lowest value and how many dB it wanders above it. */
+  noiseFloor: number;
+  noiseSwing: number;
+  /** Picks the noise pattern. */
+  noiseSeed: number;
+}
+
+export const EVERYDAY_LOOK: Readonly<EchoLook> = {
+  surfaceAmplitude: 200,
+  surfaceWidth: 1,
+  buildup: null,
+  multiples: [],
+  noiseFloor: 18,
+  noiseSwing: 7,
+  noiseSeed: 7,
+};
 
 /** Span per display range index: the full range, a half, a quarter, a twelfth. */
 export const CURVE_SPANS: readonly number[] = [512, 256, 128, 43];
 export const ECHO_SAMPLES = 500;
 export const FALSE_ECHO_SAMPLES = 500;
 
-const SURFACE_AMPLITUDE = 200;
 const OBSTACLE_AMPLITUDE = 90;
 const FALSE_ECHO_MARGIN = 8;
-const NOISE_CEILING = 24;
+// The antenna rings for a few centimetres, well inside the factory dead zone of 0.3 m.
+const RINGING_AMPLITUDE = 110;
+const RINGING_LENGTH_M = 0.05;
+const BUILDUP_WIDTH_M = 0.25;
 
 /** Distance of sample `index` in a curve of `count` samples over `span`. */
 export function sampleDistance(index: number, span: number, count: number, maxRange: number) {
@@ -37,13 +71,17 @@ export function sampleIndex(distance: number, span: number, count: number, maxRa
 
 /** The echo curve: noise floor, antenna ringing, the false echo and the surface echo. */
 export function echoCurve(scene: EchoScene, span: number, count: number): number[] {
+  const look = scene.look ?? EVERYDAY_LOOK;
   const samples: number[] = [];
   for (let i = 0; i < count; i++) {
     const d = sampleDistance(i, span, count, scene.maxRange);
-    const value =
-      noise(i, scene.elapsedMs) +
+    let value =
+      noise(i, scene.elapsedMs, look) +
       staticEchoes(d, scene) +
-      SURFACE_AMPLITUDE * pulse(d, scene.echoDistance, scene.maxRange);
+      look.surfaceAmplitude * pulse(d, scene.echoDistance, scene.maxRange, look.surfaceWidth);
+    look.multiples.forEach((amplitude, k) => {
+      value += amplitude * pulse(d, (k + 2) * scene.echoDistance, scene.maxRange, 1.5);
+    });
     samples.push(toSample(value));
   }
   return samples;
@@ -60,31 +98,48 @@ export function secondCurve(echo: readonly number[]): number[] {
 
 /** The learned false-echo curve: covers the static echoes up to the learned distance. */
 export function falseEchoCurve(scene: EchoScene, span: number, count: number): number[] {
+  const look = scene.look ?? EVERYDAY_LOOK;
   const samples: number[] = [];
   for (let i = 0; i < count; i++) {
     const d = sampleDistance(i, span, count, scene.maxRange);
     const learned = d <= scene.learnedDistance ? staticEchoes(d, scene) : 0;
-    samples.push(toSample(NOISE_CEILING + FALSE_ECHO_MARGIN + learned));
+    samples.push(toSample(noiseCeiling(look) + FALSE_ECHO_MARGIN + learned));
   }
   return samples;
 }
 
-// Echoes that do not move with the surface: antenna ringing and the obstacle.
+// Echoes that do not move with the surface: antenna ringing, a deposit on it and the obstacle.
 function staticEchoes(d: number, scene: EchoScene): number {
-  const ringing = 110 * Math.exp(-d / (scene.maxRange * 0.01));
-  return ringing + OBSTACLE_AMPLITUDE * pulse(d, scene.obstacleDistance, scene.maxRange);
+  const look = scene.look ?? EVERYDAY_LOOK;
+  let value = RINGING_AMPLITUDE * Math.exp(-d / RINGING_LENGTH_M);
+  if (look.buildup !== null) {
+    value +=
+      look.buildup.amplitude * Math.exp(-(((d - look.buildup.distance) / BUILDUP_WIDTH_M) ** 2));
+  }
+  const obstacle =
+    look.obstacle === undefined
+      ? { distance: scene.obstacleDistance, amplitude: OBSTACLE_AMPLITUDE }
+      : look.obstacle;
+  if (obstacle !== null) value += obstacle.amplitude * pulse(d, obstacle.distance, scene.maxRange);
+  return value;
 }
 
-function pulse(d: number, at: number, maxRange: number): number {
-  const width = maxRange / 150;
+function pulse(d: number, at: number, maxRange: number, widthFactor = 1): number {
+  const width = (maxRange / 150) * widthFactor;
   return Math.exp(-(((d - at) / width) ** 2));
 }
 
-// A noise floor of 18 to 24 that changes every half second.
-function noise(index: number, elapsedMs: number): number {
+// The highest value the noise reaches.
+function noiseCeiling(look: EchoLook): number {
+  return look.noiseFloor + look.noiseSwing - 1;
+}
+
+// A noise floor that wanders over `noiseSwing` dB and changes every half second.
+function noise(index: number, elapsedMs: number, look: EchoLook): number {
   const h =
-    Math.imul(index + 1, 0x9e3779b1) ^ Math.imul(Math.floor(elapsedMs / 500) + 7, 0x85ebca6b);
-  return 18 + ((h >>> 16) % 7);
+    Math.imul(index + 1, 0x9e3779b1) ^
+    Math.imul(Math.floor(elapsedMs / 500) + look.noiseSeed, 0x85ebca6b);
+  return look.noiseFloor + ((h >>> 16) % look.noiseSwing);
 }
 
 function toSample(value: number): number {

@@ -20,8 +20,15 @@ import { followCardWidth } from './chartWidth';
 
 /** The echo chart, 600 high across its card; reads the model and redraws the same chart (never
  * a new one) whenever the model notifies or the screen redraws. `reference`, when given, is
- * drawn behind the live curves. It ignores touches. */
-export function CurveChart({ reference = null }: { reference?: CurveSeries | null }) {
+ * drawn behind the live curves; `findingDistance` as a dotted line across. It ignores touches. */
+export function CurveChart({
+  reference = null,
+  findingDistance = null,
+}: {
+  reference?: CurveSeries | null;
+  /** A distance a finding marks across the chart, metres. */
+  findingDistance?: number | null;
+}) {
   const radar = useAppNowRadarData();
   const texts = useAppLocalizations();
   const host = useRef<HTMLDivElement | null>(null);
@@ -31,7 +38,7 @@ export function CurveChart({ reference = null }: { reference?: CurveSeries | nul
 
   // Every render: the model's current curves into the existing chart.
   useEffect(() => {
-    const input = chartInput(radar, reference);
+    const input = chartInput(radar, reference, findingDistance);
     latest.current = input;
     if (plot.current !== null) updatePlot(plot.current, input);
   });

@@ -6,14 +6,16 @@ import type { ChartPoint } from '../providers/chartPoint';
 import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
-  AMPLITUDE_MAX,
+  amplitudeAxisTop,
   amplitudeTicks,
   CURVE_CHART_STYLE,
+  fittingAmplitudeTicks,
   curveChartColours,
   distanceAxisTop,
   distanceTicks,
   isDrawableSpan,
   markIndex,
+  REFERENCE_COLOUR,
   type AlignedCurves,
 } from './curveChartGeometry';
 
@@ -31,12 +33,15 @@ const {
   otherWidth: OTHER_WIDTH,
   markLineWidth: MARK_LINE_WIDTH,
   markLineOpacity: MARK_LINE_OPACITY,
+  falseEchoDash: FALSE_ECHO_DASH,
+  findingColour: FINDING_COLOUR,
+  findingWidth: FINDING_WIDTH,
+  findingDash: FINDING_DASH,
 } = CURVE_CHART_STYLE;
 export const CHART_HEIGHT = CURVE_CHART_STYLE.height;
 export const LABEL_FONT = CURVE_CHART_STYLE.labelFont;
 
-/** The reference curve: a grey that stays behind the live curves' blue and orange. */
-export const REFERENCE_COLOUR = 'rgba(96, 104, 114, 0.55)';
+export { REFERENCE_COLOUR };
 
 // After uPlot's distance column: the echo curve twice, the second curve, the false-echo curve.
 const FALSE_ECHO_SERIES = 4;
@@ -44,6 +49,8 @@ const FALSE_ECHO_SERIES = 4;
 /** What one drawing needs, taken from the curves each time they are drawn. */
 export interface ChartInput {
   span: number;
+  /** The end of the amplitude axis: it holds the highest sample drawn. */
+  amplitudeTop: number;
   aligned: AlignedCurves;
   /** Row of the echo curve's dot for the second and the first mark, or -1. */
   secondDotRow: number;
@@ -55,10 +62,16 @@ export interface ChartInput {
    * hand rather than as a series: aligned with the live curves at other distances it would
    * double the rows every live curve is drawn over. */
   reference: readonly ChartPoint[] | null;
+  /** Drawn height of the distance a finding marks, or null. */
+  findingAt: number | null;
 }
 
 /** The drawing of `live`, with the echo curve of `reference` behind it when there is one. */
-export function chartInput(live: CurveSeries, reference: CurveSeries | null = null): ChartInput {
+export function chartInput(
+  live: CurveSeries,
+  reference: CurveSeries | null = null,
+  findingDistance: number | null = null,
+): ChartInput {
   const span = live.curveFullDistance;
   const echo = live.echoCurveSpots;
   const aligned = alignCurves([echo, live.auxCurveSpots, live.falseEchoCurveSpots], span);
@@ -67,14 +80,22 @@ export function chartInput(live: CurveSeries, reference: CurveSeries | null = nu
     return i < 0 ? -1 : aligned.rows[0][i];
   };
   const markLine = span - live.secondMarkDistance;
+  const drawnCurves = [echo, live.auxCurveSpots];
+  if (live.isShowFalseEcho) drawnCurves.push(live.falseEchoCurveSpots);
+  if (reference !== null) drawnCurves.push(reference.echoCurveSpots);
   return {
     span,
+    amplitudeTop: amplitudeAxisTop(drawnCurves),
     aligned,
     secondDotRow: dotRow(live.secondMarkDistance),
     firstDotRow: dotRow(live.firstMarkDistance),
     markLineAt: isDrawableSpan(span) && Number.isFinite(markLine) ? markLine : null,
     showFalseEcho: live.isShowFalseEcho,
     reference: reference?.echoCurveSpots ?? null,
+    findingAt:
+      findingDistance !== null && isDrawableSpan(span) && Number.isFinite(findingDistance)
+        ? span - findingDistance
+        : null,
   };
 }
 
@@ -91,16 +112,20 @@ export function updatePlot(chart: uPlot, input: ChartInput): void {
       chart.setSeries(FALSE_ECHO_SERIES, { show: input.showFalseEcho });
     }
     chart.setData(chartData(input));
+    // A fixed scale is not ranged again by new data: a new axis end is set by hand.
+    if (chart.scales.y.max !== input.amplitudeTop) {
+      chart.setScale('y', { min: 0, max: input.amplitudeTop });
+    }
   });
 }
 
 // Axis labels are page text over the canvas rather than canvas paint: readable by screen
 // readers, zoomable, and checkable by tests.
-function placeLabels(u: uPlot, layer: HTMLElement, span: number): void {
+function placeLabels(u: uPlot, layer: HTMLElement, { span, amplitudeTop }: ChartInput): void {
   const left = u.bbox.left / uPlot.pxRatio;
   const top = u.bbox.top / uPlot.pxRatio;
   const labels = [
-    ...amplitudeTicks().map(({ at, label }) => ({
+    ...fittingAmplitudeTicks(amplitudeTop, u.bbox.width / uPlot.pxRatio).map(({ at, label }) => ({
       label,
       className: 'curve-chart-label curve-chart-label-top',
       x: left + u.valToPos(at, 'y'),
@@ -161,6 +186,8 @@ export function createPlot(
     const { heights, columns } = input().aligned;
     const { ctx, bbox } = u;
     ctx.save();
+    // The dashed series before leaves its dash on the context.
+    ctx.setLineDash([]);
     ctx.beginPath();
     ctx.rect(bbox.left, bbox.top, bbox.width, bbox.height);
     ctx.clip();
@@ -169,7 +196,7 @@ export function createPlot(
       if (row < 0 || amplitude === null) continue;
       ctx.beginPath();
       ctx.arc(
-        u.valToPos(Math.min(amplitude, AMPLITUDE_MAX), 'y', true),
+        u.valToPos(Math.min(amplitude, input().amplitudeTop), 'y', true),
         u.valToPos(heights[row], 'x', true),
         (DOT_SIZE / 2) * uPlot.pxRatio,
         0,
@@ -183,6 +210,17 @@ export function createPlot(
       const y = u.valToPos(at, 'x', true);
       ctx.strokeStyle = `rgba(${secondaryRgb}, ${MARK_LINE_OPACITY})`;
       ctx.lineWidth = MARK_LINE_WIDTH * uPlot.pxRatio;
+      ctx.beginPath();
+      ctx.moveTo(bbox.left, y);
+      ctx.lineTo(bbox.left + bbox.width, y);
+      ctx.stroke();
+    }
+    const finding = input().findingAt;
+    if (finding !== null) {
+      const y = u.valToPos(finding, 'x', true);
+      ctx.strokeStyle = FINDING_COLOUR;
+      ctx.lineWidth = FINDING_WIDTH * uPlot.pxRatio;
+      ctx.setLineDash(FINDING_DASH.map((d) => d * uPlot.pxRatio));
       ctx.beginPath();
       ctx.moveTo(bbox.left, y);
       ctx.lineTo(bbox.left + bbox.width, y);
@@ -233,7 +271,7 @@ export function createPlot(
         auto: false,
         range: () => [0, distanceAxisTop(input().span)],
       },
-      y: { ori: 0, dir: 1, auto: false, range: () => [0, AMPLITUDE_MAX] },
+      y: { ori: 0, dir: 1, auto: false, range: () => [0, input().amplitudeTop] },
     },
     axes: [
       {
@@ -250,7 +288,7 @@ export function createPlot(
         scale: 'y',
         side: 0,
         size: TOP_LABEL_SPACE,
-        splits: () => amplitudeTicks().map(({ at }) => at),
+        splits: () => amplitudeTicks(input().amplitudeTop).map(({ at }) => at),
         grid,
       },
     ],
@@ -259,13 +297,13 @@ export function createPlot(
       curve(primary, ECHO_WIDTH),
       curve(primary, ECHO_WIDTH),
       curve(secondary, OTHER_WIDTH),
-      { ...curve(secondary, OTHER_WIDTH), show: input().showFalseEcho },
+      { ...curve(secondary, OTHER_WIDTH), dash: [...FALSE_ECHO_DASH], show: input().showFalseEcho },
     ],
     hooks: {
       drawAxes: [drawReference],
       draw: [
         drawMarks,
-        (u) => placeLabels(u, layer, input().span),
+        (u) => placeLabels(u, layer, input()),
         ...(drawn === undefined ? [] : [drawn]),
       ],
     },

@@ -1,11 +1,14 @@
 import {
+  checkmarkDone,
   chevronForward,
   documentText,
   folderOpen,
   grid,
   informationCircle,
+  language,
   options,
   settings,
+  sync,
 } from 'ionicons/icons';
 import { expect, it } from 'vitest';
 
@@ -19,12 +22,15 @@ function describeEntry(entry: DrawerEntry): string {
   if (entry.kind === 'divider') return '---';
   const icons = new Map([
     [grid, 'grid'],
+    [checkmarkDone, 'checks'],
     [settings, 'settings'],
     [options, 'options'],
     [documentText, 'report'],
     [chevronForward, 'arrow'],
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
+    [language, 'language'],
+    [sync, 'sync'],
   ]);
   const tap =
     entry.action.kind === 'route'
@@ -44,9 +50,13 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
     '---',
     'Adv Settings | options | primary | /advSetting',
     '---',
+    'Quick setup | checks | primary | /quickSetup',
+    '---',
     'Diag | report | primary | none',
     'Simulation | arrow | default | /currentSim',
     'Echo Curve | arrow | default | /curveScreen',
+    'Loop check | arrow | default | /loopCheck',
+    'Level check | arrow | default | /levelCheck',
     '---',
     'Configurations | folder | primary | /configurations',
     '---',
@@ -54,9 +64,18 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
   ]);
 });
 
-it('lists the gauge book and About and Contact on the home screen', () => {
+it('lists the gauge book, team sync, Language (where the app offers it) and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
     'Gauges | report | primary | open /gauges',
+    'Team sync | sync | primary | open /teamSync',
     'About and Contact | info | primary | about',
   ]);
+  expect(getDrawerShowItem(en, false, { withLanguage: true }).map(describeEntry)).toEqual([
+    'Gauges | report | primary | open /gauges',
+    'Team sync | sync | primary | open /teamSync',
+    'Language | language | primary | language',
+    'About and Contact | info | primary | about',
+  ]);
+  // Gauge screens keep their list: the language is chosen at home, away from a connection.
+  expect(getDrawerShowItem(en, true, { withLanguage: true })).toEqual(getDrawerShowItem(en, true));
 });

@@ -1,12 +1,15 @@
 // The drawer's entries as data, so the list and its order can be checked without drawing it.
 import {
+  checkmarkDone,
   chevronForward,
   documentText,
   folderOpen,
   grid,
   informationCircle,
+  language,
   options,
   settings,
+  sync,
 } from 'ionicons/icons';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -14,9 +17,11 @@ import type { RouteName } from '../shell/navigationStack';
 
 export type DrawerAction =
   | { kind: 'route'; route: RouteName }
-  /** Opens the screen above the home screen, which comes back on back. */
+  /** A screen opened over the current one (from the home screen), back returns to it. */
   | { kind: 'open'; route: RouteName }
   | { kind: 'about' }
+  /** The language question, where the screen offers one. */
+  | { kind: 'language' }
   /** A heading for the entries under it; a tap does nothing. */
   | { kind: 'none' };
 
@@ -39,15 +44,19 @@ const item = (text: string, icon: string, primaryIcon: boolean, action: DrawerAc
 
 const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name });
 
-/** The ordered entries: the gauge screens' full list, or the home screen's "Gauges" and
- * "About and Contact". */
-export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
+/** The ordered entries: the gauge screens' full list, or the home screen's "Gauges", "Team sync"
+ * and "About and Contact" (after "Language" when `withLanguage`). */
+export function getDrawerShowItem(
+  texts: AppLocalizations,
+  showGaugeItems: boolean,
+  { withLanguage = false }: { withLanguage?: boolean } = {},
+): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
   if (!showGaugeItems) {
-    return [
-      item(texts.gaugesDrawer, documentText, true, { kind: 'open', route: '/gauges' }),
-      about,
-    ];
+    const gauges = item(texts.gaugesDrawer, documentText, true, { kind: 'open', route: '/gauges' });
+    const teamSync = item(texts.teamSync, sync, true, { kind: 'open', route: '/teamSync' });
+    const languageEntry = item(texts.languageSetting, language, true, { kind: 'language' });
+    return withLanguage ? [gauges, teamSync, languageEntry, about] : [gauges, teamSync, about];
   }
   return [
     divider,
@@ -57,9 +66,13 @@ export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boole
     divider,
     item(texts.advSettings, options, true, route('/advSetting')),
     divider,
+    item(texts.quickSetup, checkmarkDone, true, route('/quickSetup')),
+    divider,
     item(texts.diag, documentText, true, { kind: 'none' }),
     item(texts.simulation, chevronForward, false, route('/currentSim')),
     item(texts.echoCurveDrawer, chevronForward, false, route('/curveScreen')),
+    item(texts.loopCheck, chevronForward, false, route('/loopCheck')),
+    item(texts.levelCheck, chevronForward, false, route('/levelCheck')),
     divider,
     item(texts.configurations, folderOpen, true, route('/configurations')),
     divider,

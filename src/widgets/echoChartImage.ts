@@ -4,15 +4,18 @@
 import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
-  AMPLITUDE_MAX,
+  amplitudeAxisTop,
   amplitudeTicks,
   CURVE_CHART_STYLE as STYLE,
+  fittingAmplitudeTicks,
   curveChartColours,
   distanceAxisTop,
   distanceTicks,
   isDrawableSpan,
   markIndex,
 } from './curveChartGeometry';
+import type { CurveLegendEntry } from './curveChartLegend';
+import { withTextChunks } from './pngText';
 
 /** The curves and marks the picture shows: the fields of a curve answer it draws. */
 export type EchoChartCurves = Pick<
@@ -50,7 +53,12 @@ export interface EchoChartPlan {
   readonly height: number;
   readonly plot: { readonly left: number; readonly top: number; width: number; height: number };
   /** Echo curve first, then the second curve, then the false-echo curve when shown. */
-  readonly curves: readonly { line: Pixel[]; colour: 'primary' | 'secondary'; width: number }[];
+  readonly curves: readonly {
+    line: Pixel[];
+    colour: 'primary' | 'secondary';
+    width: number;
+    dash: readonly number[];
+  }[];
   readonly dots: readonly Pixel[];
   /** The second mark's line across the plot, or null. */
   readonly markLineY: number | null;
@@ -81,7 +89,10 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
     height: height - top - STYLE.marginBottom,
   };
   const axisTop = distanceAxisTop(input.span);
-  const xOf = (amplitude: number) => plot.left + (amplitude / AMPLITUDE_MAX) * plot.width;
+  const amplitudeTop = amplitudeAxisTop(
+    input.showFalseEcho ? [input.echo, input.aux, input.falseEcho] : [input.echo, input.aux],
+  );
+  const xOf = (amplitude: number) => plot.left + (amplitude / amplitudeTop) * plot.width;
   // Drawn heights run up the left edge: the span ("0m") at the top, 0 at the bottom.
   const yOf = (drawnHeight: number) => plot.top + (1 - drawnHeight / axisTop) * plot.height;
 
@@ -95,10 +106,17 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
       return amplitude === null ? [] : [{ x: xOf(amplitude), y: yOf(h) }];
     });
   const curves: EchoChartPlan['curves'] = [
-    { line: lineOf(columns[0]), colour: 'primary', width: STYLE.echoWidth },
-    { line: lineOf(columns[1]), colour: 'secondary', width: STYLE.otherWidth },
+    { line: lineOf(columns[0]), colour: 'primary', width: STYLE.echoWidth, dash: [] },
+    { line: lineOf(columns[1]), colour: 'secondary', width: STYLE.otherWidth, dash: [] },
     ...(input.showFalseEcho
-      ? [{ line: lineOf(columns[2]), colour: 'secondary' as const, width: STYLE.otherWidth }]
+      ? [
+          {
+            line: lineOf(columns[2]),
+            colour: 'secondary' as const,
+            width: STYLE.otherWidth,
+            dash: STYLE.falseEchoDash,
+          },
+        ]
       : []),
   ];
 
@@ -108,7 +126,7 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
     const amplitude = row < 0 ? null : columns[0][row];
     return amplitude === null || amplitude === undefined
       ? []
-      : [{ x: xOf(Math.min(amplitude, AMPLITUDE_MAX)), y: yOf(heights[row]) }];
+      : [{ x: xOf(Math.min(amplitude, amplitudeTop)), y: yOf(heights[row]) }];
   });
   const markLine = input.span - input.secondMarkDistance;
 
@@ -119,9 +137,9 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
     curves,
     dots,
     markLineY: isDrawableSpan(input.span) && Number.isFinite(markLine) ? yOf(markLine) : null,
-    gridX: amplitudeTicks().map(({ at }) => xOf(at)),
+    gridX: amplitudeTicks(amplitudeTop).map(({ at }) => xOf(at)),
     gridY: isDrawableSpan(input.span) ? distanceTicks(input.span).map(({ at }) => yOf(at)) : [],
-    topLabels: amplitudeTicks().map(({ at, label }) => ({
+    topLabels: fittingAmplitudeTicks(amplitudeTop, plot.width).map(({ at, label }) => ({
       text: label,
       x: xOf(at),
       y: top / 2,
@@ -140,15 +158,24 @@ const PICTURE_SCALE = 3;
 const SNAPSHOT_WIDTH = 400;
 const THUMBNAIL_WIDTH = 64;
 
-/** The chart of `curves` on a canvas, `width` CSS pixels wide and 600 high (browser only). */
-function drawEchoChart(curves: EchoChartCurves, width: number): HTMLCanvasElement {
-  const plan = planEchoChart(curves, width);
+/** A canvas `width` × `height` CSS pixels at the picture's scale, drawn in CSS pixels. */
+function scaledCanvas(
+  width: number,
+  height: number,
+): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(plan.width * PICTURE_SCALE);
-  canvas.height = Math.round(plan.height * PICTURE_SCALE);
+  canvas.width = Math.round(width * PICTURE_SCALE);
+  canvas.height = Math.round(height * PICTURE_SCALE);
   const ctx = canvas.getContext('2d');
   if (ctx === null) throw new Error('No 2D canvas for the echo chart picture');
   ctx.scale(PICTURE_SCALE, PICTURE_SCALE);
+  return { canvas, ctx };
+}
+
+/** The chart of `curves` on a canvas, `width` CSS pixels wide and 600 high (browser only). */
+function drawEchoChart(curves: EchoChartCurves, width: number): HTMLCanvasElement {
+  const plan = planEchoChart(curves, width);
+  const { canvas, ctx } = scaledCanvas(plan.width, plan.height);
   paint(ctx, plan);
   return canvas;
 }
@@ -216,10 +243,12 @@ function paint(ctx: CanvasRenderingContext2D, plan: EchoChartPlan): void {
   for (const curve of plan.curves) {
     ctx.strokeStyle = colour[curve.colour];
     ctx.lineWidth = curve.width;
+    ctx.setLineDash([...curve.dash]);
     ctx.beginPath();
     curve.line.forEach(({ x, y }, i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
     ctx.stroke();
   }
+  ctx.setLineDash([]);
   ctx.fillStyle = primary;
   for (const { x, y } of plan.dots) {
     ctx.beginPath();
@@ -243,4 +272,194 @@ function paint(ctx: CanvasRenderingContext2D, plan: EchoChartPlan): void {
   for (const { text, x, y } of plan.topLabels) ctx.fillText(text, x, y);
   ctx.textAlign = 'right';
   for (const { text, x, y } of plan.leftLabels) ctx.fillText(text, x, y);
+}
+
+// ---- the exported picture: a caption above the chart, the findings under it ----
+
+/** What the exported picture says around the chart, in the user's language. */
+export interface EchoPictureCaption {
+  readonly title: string;
+  /** The gauge's name and serial number. */
+  readonly gauge: string;
+  /** When the curve was taken. */
+  readonly time: string;
+  readonly legend: readonly CurveLegendEntry[];
+  /** A heading and one line per finding; no lines: no findings block. */
+  readonly findingsHeading: string;
+  readonly findings: readonly string[];
+}
+
+/** The width of `text` in `font`, CSS pixels. */
+export type MeasureText = (text: string, font: string) => number;
+
+/** One line of text of the picture: its left end and its baseline's middle. */
+export interface PictureText extends Pixel {
+  readonly text: string;
+  readonly font: string;
+  readonly width: number;
+}
+
+/** Where everything of the exported picture goes, CSS pixels. */
+export interface EchoPicturePlan {
+  readonly width: number;
+  readonly height: number;
+  readonly texts: readonly PictureText[];
+  /** Each legend entry's swatch: a line from (x, y) `length` long. */
+  readonly swatches: readonly (Pixel & { entry: CurveLegendEntry; length: number })[];
+  /** The chart, drawn `chartTop` below the picture's top. */
+  readonly chartTop: number;
+  readonly chart: EchoChartPlan;
+}
+
+const PICTURE_FONTS = {
+  title: 'bold 16px sans-serif',
+  body: '13px sans-serif',
+  legend: '600 13px sans-serif',
+  heading: 'bold 14px sans-serif',
+} as const;
+const PAD = 12;
+const LINE = 18;
+const SWATCH_LENGTH = 24;
+const SWATCH_GAP = 6;
+const ENTRY_GAP = 16;
+
+/** `text` broken into lines no wider than `max`: at spaces, or anywhere in a word (or a script
+ * without spaces) too long for a line. */
+export function wrapText(text: string, font: string, max: number, measure: MeasureText): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const piece of text.match(/\s*\S+/g) ?? []) {
+    const joined = line === '' ? piece.trimStart() : line + piece;
+    if (measure(joined, font) <= max) {
+      line = joined;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    line = '';
+    const word = piece.trimStart();
+    if (measure(word, font) <= max) {
+      line = word;
+      continue;
+    }
+    for (const char of Array.from(word)) {
+      if (line !== '' && measure(line + char, font) > max) {
+        lines.push(line);
+        line = '';
+      }
+      line += char;
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/** Lays out the exported picture: title, gauge and time, the legend, the chart, the findings;
+ * every text inside the picture's edges. */
+export function planEchoPicture(
+  curves: EchoChartCurves,
+  caption: EchoPictureCaption,
+  width: number,
+  measure: MeasureText,
+): EchoPicturePlan {
+  const max = width - 2 * PAD;
+  const texts: PictureText[] = [];
+  let y = PAD;
+  const block = (text: string, font: string) => {
+    for (const line of wrapText(text, font, max, measure)) {
+      texts.push({ text: line, font, x: PAD, y: y + LINE / 2, width: measure(line, font) });
+      y += LINE;
+    }
+  };
+  block(caption.title, PICTURE_FONTS.title);
+  block(caption.gauge, PICTURE_FONTS.body);
+  block(caption.time, PICTURE_FONTS.body);
+  y += 4;
+
+  const swatches: (Pixel & { entry: CurveLegendEntry; length: number })[] = [];
+  let x = PAD;
+  for (const entry of caption.legend) {
+    const label = wrapText(
+      entry.label,
+      PICTURE_FONTS.legend,
+      max - SWATCH_LENGTH - SWATCH_GAP,
+      measure,
+    );
+    const labelWidth = Math.max(...label.map((l) => measure(l, PICTURE_FONTS.legend)));
+    const entryWidth = SWATCH_LENGTH + SWATCH_GAP + labelWidth;
+    if (x > PAD && x + entryWidth > width - PAD) {
+      x = PAD;
+      y += LINE;
+    }
+    swatches.push({ entry, x, y: y + LINE / 2, length: SWATCH_LENGTH });
+    label.forEach((line, i) => {
+      texts.push({
+        text: line,
+        font: PICTURE_FONTS.legend,
+        x: x + SWATCH_LENGTH + SWATCH_GAP,
+        y: y + LINE / 2 + i * LINE,
+        width: measure(line, PICTURE_FONTS.legend),
+      });
+    });
+    y += (label.length - 1) * LINE;
+    x += entryWidth + ENTRY_GAP;
+  }
+  y += LINE + 4;
+
+  const chartTop = y;
+  const chart = planEchoChart(curves, width);
+  y += chart.height + 8;
+  if (caption.findings.length > 0) {
+    block(caption.findingsHeading, PICTURE_FONTS.heading);
+    for (const line of caption.findings) block(line, PICTURE_FONTS.body);
+  }
+  return { width, height: Math.ceil(y + PAD), texts, swatches, chartTop, chart };
+}
+
+/** The exported picture of `curves` with `caption` as PNG bytes, `width` CSS pixels wide (a
+ * snapshot's width unless given). Its texts are also kept in the file's text chunks ("Title",
+ * "Description"), so a file manager or a test can read them (browser only). */
+export async function echoPicturePng(
+  curves: EchoChartCurves,
+  caption: EchoPictureCaption,
+  width: number = SNAPSHOT_WIDTH,
+): Promise<Uint8Array> {
+  const measuring = document.createElement('canvas').getContext('2d');
+  if (measuring === null) throw new Error('No 2D canvas for the echo chart picture');
+  const measure: MeasureText = (text, font) => {
+    measuring.font = font;
+    return measuring.measureText(text).width;
+  };
+  const plan = planEchoPicture(curves, caption, width, measure);
+  const { canvas, ctx } = scaledCanvas(plan.width, plan.height);
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, plan.width, plan.height);
+  ctx.save();
+  ctx.translate(0, plan.chartTop);
+  paint(ctx, plan.chart);
+  ctx.restore();
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = 'left';
+  ctx.fillStyle = '#1a1a1a';
+  for (const { text, font, x, y } of plan.texts) {
+    ctx.font = font;
+    ctx.fillText(text, x, y);
+  }
+  for (const { entry, x, y, length } of plan.swatches) {
+    ctx.strokeStyle = entry.colour;
+    // Twice the chart's width, as on the screen's legend, so the colour shows.
+    ctx.lineWidth = entry.width * 2;
+    ctx.setLineDash(entry.dash.map((d) => d * 2));
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + length, y);
+    ctx.stroke();
+  }
+  ctx.setLineDash([]);
+  const description = [
+    caption.gauge,
+    caption.time,
+    ...caption.legend.map((entry) => entry.label),
+    ...(caption.findings.length > 0 ? [caption.findingsHeading, ...caption.findings] : []),
+  ].join('\n');
+  return withTextChunks(await pngOf(canvas), { Title: caption.title, Description: description });
 }

@@ -1,6 +1,6 @@
-// The echo chart drawn again with three new 512-point curves over a 512-point reference curve, in
-// Chromium with the CPU slowed four times: the median time from the model's change to the chart
-// drawn.
+// The echo chart drawn again with three new 512-point curves over a 512-point reference curve,
+// the curve's findings worked out and shown under it, in Chromium with the CPU slowed four times:
+// the median time from the model's change to the chart drawn.
 import { chartPageBuild, launchChromium, serve } from '../browser';
 import { median, rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';
 
@@ -26,26 +26,28 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
     await page.waitForFunction(() => document.querySelector('.curve-chart-label') !== null);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const times = await page.evaluate(
+    const measured = await page.evaluate(
       async ({ warmUp, runs }) => {
-        const all: number[] = [];
+        const all: { chart: number; card: number }[] = [];
         for (let i = 0; i < warmUp + runs; i++) all.push(await window.__redraw!());
         return all.slice(warmUp);
       },
       { warmUp: WARM_UP, runs: RUNS },
     );
+    const times = measured.map((m) => m.chart);
     const value = median(times);
+    const card = median(measured.map((m) => m.card));
     const sorted = [...times].sort((a, b) => a - b);
     return [
       {
-        name: 'echo chart redraw, 3 × 512 points and a reference, CPU ÷4',
+        name: 'echo chart redraw, 3 × 512 points, a reference and the findings, CPU ÷4',
         value,
         baseline: FRAME_MS,
         unit: 'ms',
         ratio: value / FRAME_MS,
         goal: `median ≤ ${GOAL_MS} ms`,
         met: value <= GOAL_MS,
-        note: `${RUNS} redraws, of a 60 Hz frame; fastest ${sorted[0].toFixed(1)} ms, 90th ${sorted[Math.floor(RUNS * 0.9)].toFixed(1)} ms`,
+        note: `${RUNS} redraws, of a 60 Hz frame; fastest ${sorted[0].toFixed(1)} ms, 90th ${sorted[Math.floor(RUNS * 0.9)].toFixed(1)} ms; the findings card follows in ${card.toFixed(1)} ms (median)`,
       },
     ];
   } finally {

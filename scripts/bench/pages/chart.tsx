@@ -1,14 +1,17 @@
-// The app's echo chart alone on a page, fed by the model as the echo curve screen feeds it, with
-// a reference curve behind the live ones; window.__redraw() gives the time from a model change to
-// the chart drawn again.
+// The app's echo chart on a page, fed by the model as the echo curve screen feeds it, with a
+// reference curve behind the live ones and the echo health card under it, its findings worked
+// out from every new curve; window.__redraw() gives the time from a model change to the chart
+// drawn again.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { EchoHealthCard } from '../../../src/features/echoHealth/EchoHealthCard';
+import { echoHealthInput, EchoHealthWatch } from '../../../src/features/echoHealth/echoHealthWatch';
 import { loadAppLocalizations } from '../../../src/l10n/app_localizations';
-import { LocalizationProvider } from '../../../src/l10n/LocalizationContext';
+import { LocalizationProvider, useAppLocalizations } from '../../../src/l10n/LocalizationContext';
 import { AppGloalData } from '../../../src/providers/AppGloalData';
 import { AppNowRadarData } from '../../../src/providers/AppNowRadarData';
-import type { ChartPoint } from '../../../src/providers/chartPoint';
-import type { CurveSeries } from '../../../src/features/snapshots/curveSnapshot';
-import { SharedStateProvider } from '../../../src/shell/sharedState';
+import type { ChartPoint, CurveSeries } from '../../../src/providers/chartPoint';
+import { SharedStateProvider, useAppNowRadarData } from '../../../src/shell/sharedState';
 import { CurveChart } from '../../../src/widgets/CurveChart';
 
 const POINTS = 512;
@@ -47,29 +50,58 @@ const reference: CurveSeries = {
 
 declare global {
   interface Window {
-    __redraw?: () => Promise<number>;
+    __redraw?: () => Promise<{ chart: number; card: number }>;
   }
 }
 
-window.__redraw = () =>
+/** Waits until `target` changes, then gives the time since `start`. */
+const changed = (target: Element, start: number) =>
   new Promise<number>((resolve) => {
-    const labels = document.querySelector('[data-testid="curve-chart-labels"]')!;
-    const start = performance.now();
     const seen = new MutationObserver(() => {
       seen.disconnect();
       resolve(performance.now() - start);
     });
-    seen.observe(labels, { subtree: true, childList: true, characterData: true, attributes: true });
-    newCurves();
-    radar.notifyListeners();
+    seen.observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
   });
+
+// Curves reach the screen seconds apart: each redraw starts once the card has followed the last
+// one (its render comes after the chart's).
+window.__redraw = async () => {
+  const start = performance.now();
+  const chart = changed(document.querySelector('[data-testid="curve-chart-labels"]')!, start);
+  const card = changed(document.querySelector('.echo-health-findings')!, start);
+  newCurves();
+  radar.notifyListeners();
+  return { chart: await chart, card: await card };
+};
+
+/** The chart and the card as the echo curve screen draws them. */
+function ChartWithFindings() {
+  const model = useAppNowRadarData();
+  const texts = useAppLocalizations();
+  const [watch] = useState(() => new EchoHealthWatch());
+  const health = watch.health(echoHealthInput(model, model.userDeadZone, reference));
+  return (
+    <>
+      <CurveChart reference={reference} />
+      <EchoHealthCard
+        findings={health.findings}
+        hasCurve={health.reading !== null}
+        texts={texts}
+        distance={(metres) => model.getValueStringWithUnit(metres, { fixed: 2 })}
+        marked={null}
+        onMark={() => {}}
+      />
+    </>
+  );
+}
 
 newCurves();
 await loadAppLocalizations('en');
 createRoot(document.getElementById('root')!).render(
   <SharedStateProvider global={AppGloalData.instance} radar={radar}>
     <LocalizationProvider locale={new Intl.Locale('en')}>
-      <CurveChart reference={reference} />
+      <ChartWithFindings />
     </LocalizationProvider>
   </SharedStateProvider>,
 );

@@ -16,15 +16,23 @@ import { useAppNowRadarData } from '../../shell/sharedState';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { SimulationBanner } from '../../widgets/SimulationBanner';
 import type { ReportContext } from './commissioningReportContent';
-import { CommissioningReportScreenState, NOTE_MAX_LENGTH } from './commissioningReportScreenState';
+import {
+  CommissioningReportScreenState,
+  NOTE_MAX_LENGTH,
+  type CurveFindings,
+} from './commissioningReportScreenState';
 import './commissioningReport.css';
 
 /** Route "/report": makes the report of the connected gauge and hands it on; `tankRows` gives
  * the tank's rows when another part of the app knows the gauge's tank. */
 export function CommissioningReportScreen({
+  curveFindings,
   tankRows,
 }: {
+  /** The curve's findings for the echo section; the route table hands them in. */
+  curveFindings?: CurveFindings;
   tankRows?: (
     model: AppNowRadarData,
     texts: AppLocalizations,
@@ -41,6 +49,7 @@ export function CommissioningReportScreen({
         texts: latestTexts,
         locale: latestLocale,
         tankRows: () => tankRows?.(radar, latestTexts()) ?? Promise.resolve(undefined),
+        curveFindings,
       }),
   );
 
@@ -51,6 +60,7 @@ export function CommissioningReportScreen({
           <BackArrowButton />
           <IonTitle>{texts.commissioningReport}</IonTitle>
         </IonToolbar>
+        <SimulationBanner />
       </IonHeader>
       <IonContent className="ion-padding">
         <p className="report-gauge">

@@ -28,7 +28,13 @@ function report(overrides: Partial<CommissioningReport> = {}): CommissioningRepo
     script: 'sc',
     subtitle: 'Tank-1 · 2026-12-20',
     sections: [{ heading: 'System Info', rows: [{ label: 'Serial Number', value: '10000001' }] }],
-    curve: { heading: 'Echo Curve', lines: ['Now :1.000 m'], png: null, missing: 'No curve.' },
+    curve: {
+      heading: 'Echo Curve',
+      lines: ['Now :1.000 m'],
+      png: null,
+      missing: 'No curve.',
+      findings: { heading: 'Echo health', lines: [] },
+    },
     note: { heading: "Technician's note", text: '' },
     footer: 'Commissioning report · Tank-1 · 10000001',
     ...overrides,
@@ -152,16 +158,29 @@ describe('the report PDF', () => {
   it('shows the chart picture when there is one, and says why when there is none', async () => {
     const without = await renderCommissioningPdf(report(), diskReportFonts(), 'App');
     expect((await pdfPageTexts(without))[0]).toContain('No curve.');
+    expect((await pdfPageTexts(without))[0]).not.toContain('Echo health');
     expect(await pdfPageImages(without)).toEqual([0]);
 
+    const findings = ['Act · Lost echo · 7.00 m', 'Watch · Noisy curve · 16 dB'];
     const withCurve = await renderCommissioningPdf(
-      report({ curve: { ...report().curve, png: await picture() } }),
+      report({
+        curve: {
+          ...report().curve,
+          png: await picture(),
+          findings: { heading: 'Echo health', lines: findings },
+        },
+      }),
       diskReportFonts(),
       'App',
     );
     const texts = await pdfPageTexts(withCurve);
     expect(texts.join('')).not.toContain('No curve.');
     expect(texts.join('')).toContain('Now :1.000 m');
+    // The findings under the picture, in their order.
+    const all = squeezed(texts.join(''));
+    const at = findings.map((line) => all.indexOf(squeezed(line)));
+    expect(at.every((i) => i > all.indexOf(squeezed('Echo health')))).toBe(true);
+    expect(at[0]).toBeLessThan(at[1]);
     expect((await pdfPageImages(withCurve)).reduce((a, b) => a + b, 0)).toBe(1);
   });
 
@@ -171,10 +190,10 @@ describe('the report PDF', () => {
       diskReportFonts(),
       'App',
     );
-    const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
-    const info = (await pdf.getMetadata()).info as Record<string, unknown>;
+    const task = getDocument({ data: bytes.slice() });
+    const info = (await (await task.promise).getMetadata()).info as Record<string, unknown>;
     expect(info.Title).toBe('Commissioning report');
     expect(info.Language).toBe('tr');
-    await pdf.destroy();
+    await task.destroy();
   });
 });

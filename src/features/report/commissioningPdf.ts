@@ -17,6 +17,8 @@ function allTexts(report: CommissioningReport): string[] {
     report.curve.heading,
     ...report.curve.lines,
     report.curve.missing,
+    report.curve.findings.heading,
+    ...report.curve.findings.lines,
     report.note.heading,
     report.note.text,
   ];
@@ -45,6 +47,10 @@ export async function renderCommissioningPdf(
     pdf.paragraph(curve.missing, 'muted');
   } else {
     await pdf.figure(curve.heading, curve.lines, curve.png, CURVE_WIDTH);
+    if (curve.findings.lines.length > 0) {
+      pdf.heading(curve.findings.heading);
+      for (const line of curve.findings.lines) pdf.paragraph(line);
+    }
   }
   pdf.heading(report.note.heading);
   pdf.paragraph(report.note.text.trim() === '' ? '—' : report.note.text);

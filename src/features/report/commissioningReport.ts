@@ -3,8 +3,7 @@
 import type { ReportScript } from '../../pdf/pdfFonts';
 import { safeFileName, type ExportOutcome } from '../../platform/files/FileExport';
 import { services } from '../../platform/services';
-import type { AppNowRadarData } from '../../providers/AppNowRadarData';
-import { readRealtimeValues, type RealtimeValues } from '../../providers/gaugeRoutines';
+import { reportDate } from '../../pdf/documentDates';
 
 /** One labelled value, as a settings or dashboard card shows it. */
 export interface ReportRow {
@@ -31,6 +30,9 @@ export interface ReportCurve {
   } | null;
   /** Printed in place of the picture when there is none. */
   readonly missing: string;
+  /** What the app read from the curve, one line per finding, most severe first; no lines when
+   * no curve was drawn. */
+  readonly findings: { readonly heading: string; readonly lines: readonly string[] };
 }
 
 /** Everything the PDF shows. */
@@ -46,22 +48,6 @@ export interface CommissioningReport {
   readonly note: { readonly heading: string; readonly text: string };
   /** At the foot of every page, before the page count. */
   readonly footer: string;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local date as "2026-12-20". */
-export function reportDate(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
-/** The local date and time with its offset from UTC: "2026-12-20 14:05 (UTC+01:00)". */
-export function reportDateTime(at: Date): string {
-  const offset = -at.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  const zone = `UTC${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-  return `${reportDate(at)} ${pad(at.getHours())}:${pad(at.getMinutes())} (${zone})`;
 }
 
 /** "<device name>-<date>.pdf", made safe as a file name. */
@@ -81,24 +67,4 @@ export function exportReportPdf(
     mimeType: 'application/pdf',
     data: bytes,
   });
-}
-
-const REALTIME_FIELDS = [
-  'distanceValue',
-  'unitType',
-  'materialHeight',
-  'systemState',
-  'inputVoltage',
-  'signalStrength',
-  'temperature',
-] as const satisfies readonly (keyof RealtimeValues)[];
-
-/** One real-time cycle with the link held, into the model (nothing for the demo); true when
- * every value came, so the report never passes an old reading off as the value now. */
-export async function readRealtimeOnce(model: AppNowRadarData): Promise<boolean> {
-  if (model.isDemoMode()) return true;
-  const values = await model.holdLink(() => readRealtimeValues(model));
-  Object.assign(model, values);
-  model.notifyListeners();
-  return REALTIME_FIELDS.every((field) => values[field] !== undefined);
 }

@@ -4,9 +4,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { documentLanguageOf } from '../../l10n/documentLanguage';
 import { catalogueVariantOf } from '../../l10n/locale';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { reportDate, reportDateTime } from '../../pdf/documentDates';
 import {
-  reportDateTime,
-  reportDate,
   type CommissioningReport,
   type ReportCurve,
   type ReportRow,
@@ -16,6 +15,7 @@ import type { SettingRowSpec } from '../../widgets/editValueRow';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
 import { dashboardCards } from '../../rows/dashboardCards';
+import { labelValue } from '../../widgets/labelValue';
 
 /** What a report is made of besides the model. */
 export interface ReportContext {
@@ -27,6 +27,8 @@ export interface ReportContext {
   readonly curvePicture: ReportCurve['png'];
   /** The tank's shape and the volume now, when the gauge's shape is known. */
   readonly tankRows?: readonly ReportRow[];
+  /** What the app reads from that curve, one line per finding in the report's language. */
+  readonly curveFindings: readonly string[];
 }
 
 /** The rows a settings table shows for the model now, each parameter the gauge reads (the
@@ -79,11 +81,21 @@ export function commissioningReport(
     curve: {
       heading: texts.echoCurve,
       lines: [
-        texts.output + model.getValueStringWithUnit(model.curveOutputValue),
-        texts.now + model.getValueStringWithUnit(model.curveNowValue),
+        labelValue(texts.output, model.getValueStringWithUnit(model.curveOutputValue)),
+        labelValue(texts.now, model.getValueStringWithUnit(model.curveNowValue)),
       ],
       png: context.curvePicture,
       missing: texts.noCurveDrawn,
+      // Only beside a picture: findings are read from the curve it shows.
+      findings: {
+        heading: texts.echoHealth,
+        lines:
+          context.curvePicture === null
+            ? []
+            : context.curveFindings.length > 0
+              ? context.curveFindings
+              : [texts.echoFindingsNone],
+      },
     },
     note: { heading: texts.technicianNote, text: context.note },
     footer: `${texts.commissioningReport} · ${model.userBleName} · ${model.serialNumber}`,

@@ -5,13 +5,9 @@ import { APP_TITLE } from '../../l10n/fixed_texts';
 import { debugLine } from '../../platform/log';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
-import {
-  exportReportPdf,
-  readRealtimeOnce,
-  reportFileName,
-  type ReportCurve,
-} from './commissioningReport';
+import { readRealtimeOnce } from '../../providers/realtimeOnce';
 import { appKeptReports, newReportId, type KeptReports } from '../../providers/keptReports';
+import { exportReportPdf, reportFileName, type ReportCurve } from './commissioningReport';
 import type { ReportFontSource } from '../../pdf/pdfFonts';
 import { ToolsFunc } from '../../Stuff/ToolsFunction';
 import { CURVE_CHART_STYLE } from '../../widgets/curveChartGeometry';
@@ -46,7 +42,16 @@ export interface CommissioningReportDeps {
   tankRows?: () => Promise<ReportContext['tankRows']>;
   /** Where made reports are kept; the phone's record store unless a test hands its own. */
   reports?: Pick<KeptReports, 'keep'>;
+  /** The findings of the curve drawn now, one line each in the language of `texts`; none when
+   * not given. */
+  curveFindings?: CurveFindings;
 }
+
+/** Reads the model's curve and says what it finds, in the words of `texts`. */
+export type CurveFindings = (
+  model: AppNowRadarData,
+  texts: AppLocalizations,
+) => Promise<readonly string[]>;
 
 export class CommissioningReportScreenState extends ChangeNotifier {
   /** The technician's note as typed. */
@@ -162,12 +167,16 @@ export class CommissioningReportScreenState extends ChangeNotifier {
       this.deps.fonts ?? import('../../pdf/pdfFontFiles').then((m) => m.appReportFonts),
     ]);
     const picture = this.deps.chartPicture ?? canvasPicture;
+    const texts = this.deps.texts();
+    const drawn = model.isEchoCurveLoaded;
     const report = commissioningReport(model, {
-      texts: this.deps.texts(),
+      texts,
       locale: this.deps.locale(),
       at,
       note: this.note,
-      curvePicture: model.isEchoCurveLoaded ? await picture(echoChartCurves(model)) : null,
+      curvePicture: drawn ? await picture(echoChartCurves(model)) : null,
+      curveFindings:
+        drawn && this.deps.curveFindings ? await this.deps.curveFindings(model, texts) : [],
       // A tank that cannot be read leaves its rows out, not the report.
       tankRows: await (this.deps.tankRows?.() ?? Promise.resolve(undefined)).catch(() => undefined),
     });

@@ -14,6 +14,16 @@ export interface CurveSnapshotGauge {
   readonly serialNumber: string;
 }
 
+/** A finding the app read from the curve when the snapshot was taken, kept as plain data: what it
+ * is, how severe, where (metres) and its dB figure. */
+export interface SnapshotFinding {
+  readonly kind: string;
+  readonly severity: 'fine' | 'watch' | 'act';
+  readonly distance: number | null;
+  readonly db: number | null;
+  readonly learnUpTo: number | null;
+}
+
 /** One stored snapshot. Distances are metres. */
 export interface CurveSnapshot extends CurveSeries {
   readonly version: 1;
@@ -24,6 +34,9 @@ export interface CurveSnapshot extends CurveSeries {
   readonly gauge: CurveSnapshotGauge;
   /** A small picture of the chart as a PNG data URL; '' when none could be drawn. */
   readonly thumbnail: string;
+  /** What the curve said when it was taken, most severe first; empty for snapshots kept before
+   * the app read curves. */
+  readonly findings: readonly SnapshotFinding[];
 }
 
 /** The model fields a snapshot is taken from. */
@@ -42,7 +55,13 @@ const RANGE_INDEXES = 4;
  * it is drawn. */
 export function takeCurveSnapshot(
   source: CurveSnapshotSource,
-  options: { id: string; kind: CurveSnapshotKind; takenAt: Date; thumbnail: string },
+  options: {
+    id: string;
+    kind: CurveSnapshotKind;
+    takenAt: Date;
+    thumbnail: string;
+    findings?: readonly SnapshotFinding[];
+  },
 ): CurveSnapshot {
   return {
     version: 1,
@@ -56,6 +75,7 @@ export function takeCurveSnapshot(
       serialNumber: source.serialNumber,
     },
     thumbnail: options.thumbnail,
+    findings: (options.findings ?? []).map(copyFinding),
     curveFullDistance: source.curveFullDistance,
     echoCurveSpots: copyPoints(source.echoCurveSpots),
     auxCurveSpots: copyPoints(source.auxCurveSpots),
@@ -71,6 +91,16 @@ export function takeCurveSnapshot(
 
 function copyPoints(points: readonly ChartPoint[]): ChartPoint[] {
   return points.map(({ x, y }) => ({ x, y }));
+}
+
+function copyFinding(f: SnapshotFinding): SnapshotFinding {
+  return {
+    kind: f.kind,
+    severity: f.severity,
+    distance: f.distance,
+    db: f.db,
+    learnUpTo: f.learnUpTo,
+  };
 }
 
 // ---- decoding ----
@@ -92,6 +122,24 @@ function decodePoints(value: unknown): ChartPoint[] | null {
     points.push({ x: point.x, y: point.y });
   }
   return points;
+}
+
+const MAX_FINDINGS = 64;
+const isNumberOrNull = (value: unknown): value is number | null =>
+  value === null || isFiniteNumber(value);
+
+function decodeFindings(value: unknown): SnapshotFinding[] | null {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.length > MAX_FINDINGS) return null;
+  const findings: SnapshotFinding[] = [];
+  for (const f of value) {
+    if (!isObject(f) || !isText(f.kind, 40) || f.kind === '') return null;
+    if (f.severity !== 'fine' && f.severity !== 'watch' && f.severity !== 'act') return null;
+    if (!isNumberOrNull(f.distance) || !isNumberOrNull(f.db) || !isNumberOrNull(f.learnUpTo))
+      return null;
+    findings.push(copyFinding(f as unknown as SnapshotFinding));
+  }
+  return findings;
 }
 
 function decodeGauge(value: unknown): CurveSnapshotGauge | null {
@@ -119,7 +167,9 @@ export function decodeCurveSnapshot(value: unknown): CurveSnapshot | null {
   const echo = decodePoints(value.echoCurveSpots);
   const aux = decodePoints(value.auxCurveSpots);
   const falseEcho = decodePoints(value.falseEchoCurveSpots);
+  const findings = decodeFindings(value.findings);
   if (gauge === null || echo === null || aux === null || falseEcho === null) return null;
+  if (findings === null) return null;
   const numbers = [
     'curveFullDistance',
     'firstMarkDistance',
@@ -135,6 +185,7 @@ export function decodeCurveSnapshot(value: unknown): CurveSnapshot | null {
     takenAt,
     gauge,
     thumbnail,
+    findings,
     curveFullDistance: value.curveFullDistance as number,
     echoCurveSpots: echo,
     auxCurveSpots: aux,

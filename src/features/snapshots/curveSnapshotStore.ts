@@ -16,10 +16,12 @@ export const AUTOMATIC_SNAPSHOTS_KEPT = 10;
 
 let idCount = 0;
 
-/** A new snapshot id for a snapshot taken at `takenAt`; ids sort in the order they were made. */
+/** A new snapshot id for a snapshot taken at `takenAt`; ids sort in the order they were made. The
+ * random tail keeps two phones' snapshots of the same instant apart once they are shared. */
 export function newSnapshotId(takenAt: Date): string {
   idCount = (idCount + 1) % 1_000_000;
-  return `${takenAt.toISOString()}-${String(idCount).padStart(6, '0')}`;
+  const tail = crypto.randomUUID().slice(0, 8);
+  return `${takenAt.toISOString()}-${String(idCount).padStart(6, '0')}-${tail}`;
 }
 
 function newestFirst(a: CurveSnapshot, b: CurveSnapshot): number {

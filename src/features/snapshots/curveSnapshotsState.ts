@@ -8,16 +8,22 @@ import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import type { CurveSeries } from '../../providers/chartPoint';
 import { notReadText, notSavedText } from '../../Stuff/storageMessages';
 import type { ScreenDialogs } from '../../Stuff/ToolsFunction';
+import { curveLegendEntries } from '../../widgets/curveChartLegend';
+import type { EchoPictureCaption } from '../../widgets/echoChartImage';
 import {
   referenceDifference,
   signedText,
   takeCurveSnapshot,
   type CurveSnapshot,
   type CurveSnapshotKind,
+  type SnapshotFinding,
 } from './curveSnapshot';
 import { newSnapshotId, type CurveSnapshotStore } from './curveSnapshotStore';
 
 const DIFFERENCE_DECIMALS = 2;
+
+// The model's placeholder before any curve came is a single point: no curve to name in a legend.
+const hasCurve = (points: readonly unknown[]) => points.length > 1;
 
 /** A snapshot's time in the phone's time zone, the same in every language
  * ("2026-12-20 04:31:07"). */
@@ -32,15 +38,16 @@ export function formatTakenAt(takenAt: string): string {
 export interface SnapshotPictures {
   /** A small PNG data URL of the chart of `series`. */
   thumbnail(series: CurveSeries): Promise<string>;
-  /** The chart of `series` as PNG bytes. */
-  png(series: CurveSeries): Promise<Uint8Array>;
+  /** The exported picture of `series` with `caption` around the chart, as PNG bytes. */
+  png(series: CurveSeries, caption: EchoPictureCaption): Promise<Uint8Array>;
 }
 
 // The renderer is fetched with the first picture, not with the screen.
 const chartPictures: SnapshotPictures = {
   thumbnail: async (series) =>
     (await import('../../widgets/echoChartImage')).echoChartThumbnail(series),
-  png: async (series) => (await import('../../widgets/echoChartImage')).echoChartPng(series),
+  png: async (series, caption) =>
+    (await import('../../widgets/echoChartImage')).echoPicturePng(series, caption),
 };
 
 /** What the snapshots work with. */
@@ -53,6 +60,10 @@ export interface CurveSnapshotsDeps {
   dialogs: Pick<ScreenDialogs, 'showSnackBar'>;
   /** The clock snapshots are timed by. */
   now?: () => Date;
+  /** What the app reads from the curve drawn now, kept with a snapshot taken of it. */
+  findings?: () => readonly SnapshotFinding[];
+  /** A snapshot's findings in words, one line each, for its picture. */
+  findingLines?: (findings: readonly SnapshotFinding[]) => string[];
 }
 
 /** The difference of the main echoes, as shown above the chart. */
@@ -118,6 +129,7 @@ export class CurveSnapshotsState extends ChangeNotifier {
       kind,
       takenAt,
       thumbnail: '',
+      findings: this.deps.findings?.() ?? [],
     });
     // A picture that cannot be drawn does not cost the snapshot.
     const thumbnail = await pictures.thumbnail(taken).catch(() => '');
@@ -201,9 +213,30 @@ export class CurveSnapshotsState extends ChangeNotifier {
     return this.exporting(async () =>
       this.deps.snapshots.exportPng(
         snapshot,
-        await (this.deps.pictures ?? chartPictures).png(snapshot),
+        await (this.deps.pictures ?? chartPictures).png(snapshot, this.pictureCaption(snapshot)),
       ),
     );
+  }
+
+  /** What the exported picture of `snapshot` says around its chart. */
+  pictureCaption(snapshot: CurveSnapshot): EchoPictureCaption {
+    const texts = this.deps.texts();
+    const { deviceName, serialNumber } = snapshot.gauge;
+    return {
+      title: texts.echoCurve,
+      gauge: `${deviceName} · ${texts.echoPictureSerial} ${serialNumber}`,
+      time: formatTakenAt(snapshot.takenAt),
+      legend: curveLegendEntries(
+        {
+          showFalseEcho: snapshot.isShowFalseEcho && hasCurve(snapshot.falseEchoCurveSpots),
+          reference: null,
+          finding: false,
+        },
+        texts,
+      ),
+      findingsHeading: texts.echoHealth,
+      findings: this.deps.findingLines?.(snapshot.findings) ?? [],
+    };
   }
 
   private async exporting(work: () => Promise<unknown>): Promise<void> {

@@ -5,9 +5,11 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { RECORD_STORE_NAMES, type RecordStore, type RecordStoreName } from './RecordStore';
 
 const DATABASE_NAME = 'gauge-app-records';
-// Raise it whenever a collection is added; the upgrade adds what is missing and keeps the rest.
-// 1: configurations, snapshots; 2: gauges, gaugeHistory, reports.
-export const DATABASE_VERSION = 2;
+// Raise it whenever a collection is added; the upgrade adds whatever is missing and keeps the rest,
+// so a database from any earlier version (or either of the two version 2 lines) comes through whole.
+// 1: configurations, snapshots; 2: either checks, checkState or gauges, gaugeHistory, reports;
+// 3: all of them.
+export const DATABASE_VERSION = 3;
 
 /** Opens (creating or upgrading) the app's records database; tests give their own name. */
 export function openRecordDatabase(name = DATABASE_NAME): Promise<IDBPDatabase> {

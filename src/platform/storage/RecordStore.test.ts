@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { InMemoryRecordStore } from './InMemoryRecordStore';
 import { DATABASE_VERSION, IndexedDbRecordStore, openRecordDatabase } from './IndexedDbRecordStore';
-import type { RecordStore } from './RecordStore';
+import { RECORD_STORE_NAMES, type RecordStore } from './RecordStore';
 
 let databases = 0;
 const kinds: [string, () => RecordStore[]][] = [
@@ -58,30 +58,38 @@ it('a second opening of the database finds what the first kept', async () => {
   ]);
 });
 
-it("opens the first version's database with its configurations and snapshots untouched and adds the gauge book's stores", async () => {
-  const name = 'records-test-migration';
-  const old = await openDB(name, 1, {
-    upgrade(db) {
-      db.createObjectStore('configurations');
-      db.createObjectStore('snapshots');
-    },
-  });
-  await old.put('configurations', { name: 'Tank', values: { userRange: 10 } }, 'c1');
-  await old.put('snapshots', { version: 1, id: 's1', series: new Float32Array([1, 2]) }, 's1');
-  old.close();
+// Every earlier layout: the first version, and the two version 2 lines (check records, gauge book).
+describe.each([
+  { from: 1, stores: ['configurations', 'snapshots'] },
+  { from: 2, stores: ['configurations', 'snapshots', 'checks', 'checkState'] },
+  { from: 2, stores: ['configurations', 'snapshots', 'gauges', 'gaugeHistory', 'reports'] },
+] as const)('a database of version $from holding $stores', ({ from, stores }) => {
+  it('keeps every record and gains every missing collection', async () => {
+    const name = `records-test-upgrade-${stores.join('-')}`;
+    const old = await openDB(name, from, {
+      upgrade(db) {
+        for (const store of stores) db.createObjectStore(store);
+      },
+    });
+    for (const store of stores) {
+      await old.put(store, { store, series: new Float32Array([1, 2]) }, `${store}-1`);
+    }
+    old.close();
 
-  const db = openRecordDatabase(name);
-  expect((await db).version).toBe(DATABASE_VERSION);
-  expect(await new IndexedDbRecordStore(db, 'configurations').all()).toEqual([
-    { name: 'Tank', values: { userRange: 10 } },
-  ]);
-  expect(await new IndexedDbRecordStore(db, 'snapshots').get('s1')).toEqual({
-    version: 1,
-    id: 's1',
-    series: new Float32Array([1, 2]),
+    const db = openRecordDatabase(name);
+    expect((await db).version).toBe(DATABASE_VERSION);
+    for (const store of stores) {
+      expect(await new IndexedDbRecordStore(db, store).all()).toEqual([
+        { store, series: new Float32Array([1, 2]) },
+      ]);
+    }
+    for (const store of RECORD_STORE_NAMES.filter(
+      (s) => !(stores as readonly string[]).includes(s),
+    )) {
+      const collection = new IndexedDbRecordStore(db, store);
+      expect(await collection.all()).toEqual([]);
+      await collection.put('x', { store });
+      expect(await collection.get('x')).toEqual({ store });
+    }
   });
-  for (const store of ['gauges', 'gaugeHistory', 'reports'] as const) {
-    await new IndexedDbRecordStore(db, store).put('x', { store });
-    expect(await new IndexedDbRecordStore(db, store).all()).toEqual([{ store }]);
-  }
 });

@@ -1,10 +1,10 @@
 // Collections of records the app keeps on the phone (saved configurations, echo curve snapshots,
-// the gauges met and their histories, the reports made),
-// private to the app. Values come back as they were stored: a reader checks their shape, since a
-// record may come from an older version of the app.
+// the gauges met and their histories, the reports made, signed check records and what a check left
+// pending), private to the app. Values come back as they were stored: a reader checks their shape,
+// since a record may come from an older version of the app.
 
 export type RecordStoreName =
-  'configurations' | 'snapshots' | 'gauges' | 'gaugeHistory' | 'reports';
+  'configurations' | 'snapshots' | 'gauges' | 'gaugeHistory' | 'reports' | 'checks' | 'checkState';
 
 export const RECORD_STORE_NAMES: readonly RecordStoreName[] = [
   'configurations',
@@ -12,6 +12,8 @@ export const RECORD_STORE_NAMES: readonly RecordStoreName[] = [
   'gauges',
   'gaugeHistory',
   'reports',
+  'checks',
+  'checkState',
 ];
 
 export interface RecordStore {

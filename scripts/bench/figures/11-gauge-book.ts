@@ -2,7 +2,7 @@
 // IndexedDB database in Chromium, the list screen drawn from a fresh opening of the database
 // (every record read, decoded and sorted, the first hundred rows drawn), against the bare read of
 // the same records.
-import { chartPageBuild, launchChromium, serve } from '../browser';
+import { benchPageBuild, launchChromium, serve } from '../browser';
 import {
   median,
   rows,
@@ -26,9 +26,7 @@ export async function measure(context: BenchContext): Promise<FigureRow[]> {
 }
 
 async function lines(context: BenchContext): Promise<FigureLine[]> {
-  const server = await serve(
-    await chartPageBuild(context.root, context.tempDir('book'), 'book.html'),
-  );
+  const server = await serve(await benchPageBuild(context.root, context.tempDir('book'), 'book'));
   const browser = await launchChromium(context.chromium);
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

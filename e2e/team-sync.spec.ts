@@ -1,0 +1,268 @@
+// Team sync between two phones (two browser contexts) through the test CouchDB-protocol server:
+// a configuration saved while offline reaches the other phone once back online; a server that
+// stops and comes back loses nothing and doubles nothing; a wrong password and a read-only user
+// are told so and change nothing on the server.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { setupSite } from '../scripts/couchdb/setup-site.mjs';
+import { expectNoSeriousA11yViolations, settle } from './support/accessibility';
+import {
+  connectFirstTime,
+  expect,
+  expectHome,
+  goToScanList,
+  openApp,
+  snackBar,
+  test,
+  dialog,
+} from './support/userPaths';
+
+interface Couch {
+  url: string;
+  control: string;
+  admin: { user: string; password: string };
+}
+const couch = (): Couch => JSON.parse(process.env.TEST_COUCH ?? 'null') as Couch;
+
+const TECHNICIANS = [
+  { name: 'ayse', password: 'field-pass-1' },
+  { name: 'mehmet', password: 'field-pass-2' },
+];
+const READER = { name: 'guest', password: 'read-pass-3' };
+
+// The tests stop the shared server's port; they run one after another.
+test.describe.configure({ mode: 'serial' });
+
+let siteCount = 0;
+async function newSite(): Promise<string> {
+  siteCount += 1;
+  const database = `e2e-${Date.now().toString(36)}-${siteCount}`;
+  await setupSite({
+    server: couch().url,
+    database,
+    admin: couch().admin,
+    technicians: TECHNICIANS,
+    readers: [READER],
+  });
+  return database;
+}
+
+/** The site's record documents as the server's admin sees them. */
+async function serverDocs(
+  database: string,
+): Promise<{ _id: string; _rev: string; record: { name?: string } }[]> {
+  const { admin, url } = couch();
+  const response = await fetch(`${url}/${database}/_all_docs?include_docs=true`, {
+    headers: {
+      authorization: `Basic ${Buffer.from(`${admin.user}:${admin.password}`).toString('base64')}`,
+    },
+  });
+  const body = (await response.json()) as { rows: { id: string; doc: never }[] };
+  return body.rows.filter((r) => !r.id.startsWith('_design/')).map((r) => r.doc);
+}
+
+async function serverPort(action: 'stop' | 'start'): Promise<void> {
+  await fetch(`${couch().control}/${action}`, { method: 'POST' });
+}
+
+const top = (page: Page) => page.locator('.nav-screen[data-top]');
+
+async function openTeamSync(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu.show-menu').getByText('Team sync', { exact: true }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('Team sync');
+}
+
+async function fillForm(
+  page: Page,
+  form: { server: string; database: string; user: string; password: string },
+) {
+  const screen = top(page);
+  await screen.getByLabel('Server address').fill(form.server);
+  await screen.getByLabel('Database').fill(form.database);
+  await screen.getByLabel('User').fill(form.user);
+  await screen.getByLabel('Password').fill(form.password);
+  await screen.getByRole('button', { name: 'Connect' }).click();
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expectHome(page);
+}
+
+/** A phone with sharing set up for `database` as `user`, back on its home screen. */
+async function phone(
+  browser: Browser,
+  database: string,
+  user = TECHNICIANS[0]!,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openApp(page);
+  await openTeamSync(page);
+  await fillForm(page, { server: couch().url, database, user: user.name, password: user.password });
+  await expect(top(page).getByRole('status')).toHaveText(/^Shared · last sync \d\d:\d\d$/, {
+    timeout: 20_000,
+  });
+  await back(page);
+  return { context, page };
+}
+
+const status = (page: Page) => page.getByTestId('team-sync-status');
+
+async function saveConfiguration(page: Page, name: string): Promise<void> {
+  await goToScanList(page);
+  await connectFirstTime(page, 'Radar-Silo-2');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="end"]').getByText('Configurations').click();
+  await top(page).getByRole('button', { name: "Save this gauge's configuration" }).click();
+  const nameDialog = page.locator('ion-modal.configuration-dialog');
+  await nameDialog.getByRole('textbox', { name: 'Name' }).fill(name);
+  await nameDialog.getByRole('button', { name: 'Save' }).click();
+  await expect(snackBar(page, 'Configuration saved.')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
+  await expectHome(page);
+}
+
+async function expectConfigurationListed(page: Page, name: string): Promise<void> {
+  await goToScanList(page);
+  await connectFirstTime(page, 'Radar-Silo-2');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="end"]').getByText('Configurations').click();
+  await expect(top(page).locator('.configuration-card').filter({ hasText: name })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+test('a configuration saved offline on phone A reaches phone B once A’s network is back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const site = await newSite();
+  const a = await phone(browser, site);
+  const b = await phone(browser, site, TECHNICIANS[1]);
+  await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/);
+
+  // Out of the network's reach: nothing gets to the server (the app's own files are on the phone,
+  // so only the server's requests are cut here). Then the network comes back.
+  await a.context.route(`${couch().url}/**`, (route) => route.abort('internetdisconnected'));
+  await saveConfiguration(a.page, 'Silo-2 known good');
+  await expect(status(a.page)).toHaveText('Offline · 1 change waiting', { timeout: 20_000 });
+  expect(await serverDocs(site)).toEqual([]);
+
+  await a.context.unrouteAll();
+  await a.context.setOffline(true);
+  await a.context.setOffline(false);
+  await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/, { timeout: 15_000 });
+  await expectConfigurationListed(b.page, 'Silo-2 known good');
+  const docs = await serverDocs(site);
+  expect(docs.map((d) => d.record.name)).toEqual(['Silo-2 known good']);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the server stops and comes back: the change waiting goes out once', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const site = await newSite();
+  const a = await phone(browser, site);
+  const b = await phone(browser, site, TECHNICIANS[1]);
+  await serverPort('stop');
+  try {
+    await saveConfiguration(a.page, 'Saved while the server was down');
+    await expect(status(a.page)).toHaveText('Offline · 1 change waiting', { timeout: 30_000 });
+  } finally {
+    await serverPort('start');
+  }
+  await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/, { timeout: 70_000 });
+  await expectConfigurationListed(b.page, 'Saved while the server was down');
+  const docs = await serverDocs(site);
+  expect(docs).toHaveLength(1);
+  expect(docs[0]?._rev).toMatch(/^1-/);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('a wrong password, a read-only user and a plain http address are refused in words, and the server stays empty', async ({
+  page,
+}) => {
+  const site = await newSite();
+  await openApp(page);
+  await openTeamSync(page);
+  await settle(page);
+  await expectNoSeriousA11yViolations(page, 'the team sync screen');
+  const screen = top(page);
+
+  await fillForm(page, {
+    server: couch().url,
+    database: site,
+    user: 'ayse',
+    password: 'not-her-password',
+  });
+  await expect(screen.getByRole('alert')).toHaveText('Wrong user or password.');
+  await expectNoSeriousA11yViolations(page, 'the team sync screen with a refusal');
+
+  await fillForm(page, {
+    server: couch().url,
+    database: site,
+    user: READER.name,
+    password: READER.password,
+  });
+  await expect(screen.getByRole('alert')).toHaveText(
+    'This user may not write to this database (read-only).',
+  );
+
+  await fillForm(page, {
+    server: couch().url,
+    database: 'no-such-site',
+    user: 'ayse',
+    password: 'field-pass-1',
+  });
+  await expect(screen.getByRole('alert')).toHaveText('This database does not exist on the server.');
+
+  await fillForm(page, {
+    server: 'http://couch.example.com',
+    database: site,
+    user: 'ayse',
+    password: 'x',
+  });
+  await expect(
+    screen.getByText('Only https:// addresses (http:// only for localhost or 127.0.0.1).'),
+  ).toBeVisible();
+
+  await fillForm(page, {
+    server: 'http://127.0.0.1:9',
+    database: site,
+    user: 'ayse',
+    password: 'x',
+  });
+  await expect(screen.getByRole('alert')).toHaveText(
+    'The server cannot be reached. Check the address and the network.',
+  );
+
+  // Nothing was kept: the home screen has no status line, and the server holds no document.
+  await back(page);
+  await expect(status(page)).toHaveCount(0);
+  expect(await serverDocs(site)).toEqual([]);
+});
+
+test('stop sharing ends the replication and forgets the server', async ({ browser }) => {
+  const site = await newSite();
+  const a = await phone(browser, site);
+  await openTeamSync(a.page);
+  await expect(top(a.page).getByText(`Sharing ${site} as ayse`)).toBeVisible();
+  await top(a.page).getByRole('button', { name: 'Stop sharing' }).click();
+  await expect(top(a.page).getByRole('status').last()).toHaveText(
+    'Sharing stopped. Everything stays on this phone.',
+  );
+  await back(a.page);
+  await expect(status(a.page)).toHaveCount(0);
+  // A configuration saved now stays on the phone.
+  await saveConfiguration(a.page, 'Kept on this phone');
+  await a.page.waitForTimeout(1000);
+  expect(await serverDocs(site)).toEqual([]);
+  await a.page.reload();
+  await expectHome(a.page);
+  await expect(status(a.page)).toHaveCount(0);
+  await a.context.close();
+});

@@ -1,0 +1,440 @@
+/// <reference types="pouchdb-browser" />
+// The phone's side of sharing. The app keeps its records in its own stores, as it always has; a
+// local database mirrors them as documents and replicates both ways with the site's database.
+// Records the app writes go into the mirror; documents that arrive are written back into the
+// stores. Conflicts are settled here as they arrive (see conflicts.ts).
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import type { RecordStoreName, RecordStores } from '../../platform/storage/RecordStore';
+import { settleConflict } from './conflicts';
+import {
+  documentId,
+  fromDocument,
+  parseDocumentId,
+  sameRecord,
+  toDocument,
+  type RecordDocument,
+  type SyncKind,
+} from './syncDocuments';
+import type { SyncState, SyncStatus } from './syncStatus';
+
+type Database = PouchDB.Database<RecordDocument>;
+type Written = PouchDB.Core.PutDocument<RecordDocument>;
+
+// The documents are plain data the server takes as they are; only the declared attachment types
+// differ from the library's.
+const asWritten = (doc: RecordDocument): Written => doc as unknown as Written;
+
+function writtenIds(results: (PouchDB.Core.Response | PouchDB.Core.Error)[]): string[] {
+  return results.flatMap((r) => ('ok' in r && r.ok === true ? [r.id] : []));
+}
+
+const APPLIED_ID = '_local/team-sync-applied';
+const OUTBOX_ID = '_local/team-sync-outbox';
+const STATUS_ID = '_local/team-sync-status';
+const IMPORT_BATCH = 500;
+const APPLIED_EVERY = 500;
+const MAX_BACK_OFF_MS = 60_000;
+
+export interface TeamSyncEngineDeps {
+  local: Database;
+  remote: Database;
+  /** The app's own stores, written without passing through the mirror again. */
+  stores: RecordStores;
+  kinds: readonly SyncKind[];
+  /** This phone's id in the documents it writes. */
+  device: string;
+  now?: () => Date;
+  /** Lines for the app's log; never given a password. */
+  log?: (line: string) => void;
+  /** The first pause after a failed exchange; doubled up to a minute. */
+  firstBackOffMs?: number;
+  batchSize?: number;
+}
+
+interface LocalDoc<T> {
+  _id: string;
+  _rev?: string;
+  value: T;
+}
+
+/** The documents this phone wrote that the server has not confirmed yet, by id. */
+type Outbox = Record<string, true>;
+
+/** Back-off: the first pause, then twice the last, at most a minute. */
+export function nextBackOff(first: number): (delay: number) => number {
+  return (delay) => (delay <= 0 ? first : Math.min(delay * 2, MAX_BACK_OFF_MS));
+}
+
+function errorStatus(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The state a replication error leaves sharing in. */
+export function stateOfError(error: unknown): SyncState {
+  switch (errorStatus(error)) {
+    case 401:
+      return 'unauthorized';
+    case 403:
+      return 'readOnly';
+    case 404:
+      return 'missing';
+    default:
+      return 'offline';
+  }
+}
+
+export class TeamSyncEngine extends ChangeNotifier {
+  status: SyncStatus = { state: 'connecting', lastSync: null, waiting: 0 };
+  private readonly now: () => Date;
+  private readonly log: (line: string) => void;
+  private sync: PouchDB.Replication.Sync<RecordDocument> | null = null;
+  private feed: PouchDB.Core.Changes<RecordDocument> | null = null;
+  private outbox: Outbox = {};
+  private queue: Promise<unknown> = Promise.resolve();
+  private appliedSeq: number | string = 0;
+  private stopped = false;
+  private flushApplied: () => Promise<void> = async () => undefined;
+  private localWrites: Promise<void> = Promise.resolve();
+  private readonly localRevs = new Map<string, string>();
+
+  constructor(private readonly deps: TeamSyncEngineDeps) {
+    super();
+    this.now = deps.now ?? (() => new Date());
+    this.log = deps.log ?? (() => undefined);
+  }
+
+  /** Runs local work one piece at a time, so a record and its document change in order. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private kindOf(store: RecordStoreName): SyncKind | undefined {
+    return this.deps.kinds.find((k) => k.store === store);
+  }
+
+  private async readLocal<T>(id: string, fallback: T): Promise<LocalDoc<T>> {
+    try {
+      return (await this.deps.local.get(id)) as unknown as LocalDoc<T>;
+    } catch {
+      return { _id: id, value: fallback };
+    }
+  }
+
+  /** Local notes are written one after another, each over the revision last written. */
+  private writeLocal<T>(id: string, value: T): Promise<void> {
+    const run = this.localWrites.then(async () => {
+      const rev = this.localRevs.get(id) ?? (await this.readLocal<T>(id, value))._rev;
+      const written = await this.deps.local.put({
+        _id: id,
+        _rev: rev,
+        value,
+      } as unknown as Written);
+      this.localRevs.set(id, written.rev);
+    });
+    this.localWrites = run.catch(() => {
+      this.localRevs.delete(id);
+    });
+    return run;
+  }
+
+  private setStatus(change: Partial<SyncStatus>): void {
+    const next = { ...this.status, ...change };
+    if (JSON.stringify(next) === JSON.stringify(this.status)) return;
+    this.status = next;
+    this.notifyListeners();
+    if (change.lastSync !== undefined) {
+      void this.writeLocal(STATUS_ID, { lastSync: next.lastSync }).catch(() => undefined);
+    }
+  }
+
+  private stamp() {
+    return { device: this.deps.device, changedAt: this.now().toISOString() };
+  }
+
+  private async noteWritten(ids: readonly string[]): Promise<void> {
+    for (const id of ids) this.outbox[id] = true;
+    await this.writeLocal(OUTBOX_ID, this.outbox);
+    this.setStatus({ waiting: Object.keys(this.outbox).length });
+  }
+
+  private async noteConfirmed(ids: readonly string[] | 'all'): Promise<void> {
+    const before = Object.keys(this.outbox).length;
+    if (ids === 'all') this.outbox = {};
+    else for (const id of ids) delete this.outbox[id];
+    const after = Object.keys(this.outbox).length;
+    if (after !== before) await this.writeLocal(OUTBOX_ID, this.outbox).catch(() => undefined);
+    this.setStatus({ waiting: after });
+  }
+
+  /**
+   * Copies every record the stores hold and the mirror lacks (or holds otherwise) into the mirror:
+   * the first time, all the app kept before sharing began. Gives how many were copied.
+   */
+  importStores(): Promise<number> {
+    return this.serial(async () => {
+      let copied = 0;
+      for (const kind of this.deps.kinds) {
+        const records = await this.deps.stores(kind.store).all();
+        for (let i = 0; i < records.length; i += IMPORT_BATCH) {
+          const named = records.slice(i, i + IMPORT_BATCH).flatMap((record) => {
+            const id = kind.idOf(record);
+            return id === null ? [] : [{ id, record }];
+          });
+          const existing = await this.deps.local.allDocs({
+            keys: named.map(({ id }) => documentId(kind, id)),
+            include_docs: true,
+            attachments: kind.attachments !== undefined,
+            binary: true,
+          });
+          const docs: RecordDocument[] = [];
+          for (const [index, { id, record }] of named.entries()) {
+            const row = existing.rows[index] as
+              { doc?: RecordDocument; value?: { rev: string } } | undefined;
+            const doc = row?.doc ?? undefined;
+            if (
+              doc !== undefined &&
+              doc !== null &&
+              sameRecord(await fromDocument(kind, doc), record)
+            )
+              continue;
+            docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
+          }
+          if (docs.length === 0) continue;
+          const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
+          copied += written.length;
+          await this.noteWritten(written);
+        }
+      }
+      this.log(`team sync: ${copied} kept records copied for sharing`);
+      return copied;
+    });
+  }
+
+  /** Mirrors a record the app just kept. */
+  recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void> {
+    const kind = this.kindOf(store);
+    if (kind === undefined) return Promise.resolve();
+    return this.serial(async () => {
+      const docId = documentId(kind, id);
+      const current = await this.deps.local
+        .get(docId, { attachments: kind.attachments !== undefined, binary: true })
+        .catch(() => null);
+      if (current !== null && sameRecord(await fromDocument(kind, current), record)) return;
+      await this.deps.local.put(
+        asWritten({ ...toDocument(kind, id, record, this.stamp()), _rev: current?._rev }),
+      );
+      await this.noteWritten([docId]);
+    });
+  }
+
+  /** Mirrors a record the app just removed. */
+  recordRemoved(store: RecordStoreName, id: string): Promise<void> {
+    const kind = this.kindOf(store);
+    if (kind === undefined) return Promise.resolve();
+    return this.serial(async () => {
+      const docId = documentId(kind, id);
+      const current = await this.deps.local.get(docId).catch(() => null);
+      if (current === null) return;
+      await this.deps.local.remove(current);
+      await this.noteWritten([docId]);
+    });
+  }
+
+  /** Writes what arrived into the app's stores; settles a conflict first. Documents of kinds
+   * this app has no store for are passed over without being read. */
+  private async applyChange(
+    change: PouchDB.Core.ChangesResponseChange<RecordDocument>,
+  ): Promise<void> {
+    const parsed = parseDocumentId(this.deps.kinds, change.id);
+    if (parsed !== null) {
+      const { kind, recordId } = parsed;
+      const store = this.deps.stores(kind.store);
+      const doc =
+        change.deleted === true
+          ? undefined
+          : await this.deps.local
+              .get(change.id, {
+                conflicts: true,
+                // A kind with bytes reads its document whole.
+                attachments: kind.attachments !== undefined,
+                binary: true,
+              })
+              .catch(() => undefined);
+      if (doc === undefined || doc._deleted === true) {
+        if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
+      } else if ((doc._conflicts?.length ?? 0) > 0) {
+        await this.settle(kind, change.id);
+        return; // the settled revision comes by as a change of its own
+      } else {
+        const record = await fromDocument(kind, doc);
+        if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
+      }
+    }
+    this.appliedSeq = change.seq;
+  }
+
+  private async settle(kind: SyncKind, id: string): Promise<void> {
+    const leaves = (await this.deps.local.get(id, { open_revs: 'all' })) as unknown as {
+      ok?: RecordDocument;
+    }[];
+    const live = leaves.flatMap((leaf) =>
+      leaf.ok !== undefined && leaf.ok._deleted !== true ? [leaf.ok] : [],
+    );
+    const settlement = settleConflict(kind, live);
+    if (settlement === null) return;
+    const writes: RecordDocument[] = [
+      ...(settlement.merged !== undefined ? [settlement.merged] : []),
+      ...(settlement.ended as unknown as RecordDocument[]),
+      ...settlement.kept,
+    ];
+    const written = writtenIds(await this.deps.local.bulkDocs(writes.map(asWritten)));
+    this.log(
+      `team sync: conflict in ${id} settled, ${settlement.kept.length} revisions kept aside`,
+    );
+    await this.noteWritten(written);
+  }
+
+  /** Starts the two-way replication and the feed into the stores. */
+  async start(): Promise<void> {
+    this.stopped = false;
+    this.halted = false;
+    const status = await this.readLocal<{ lastSync: string | null }>(STATUS_ID, { lastSync: null });
+    this.outbox = (await this.readLocal<Outbox>(OUTBOX_ID, {})).value;
+    this.appliedSeq = (await this.readLocal<number | string>(APPLIED_ID, 0)).value;
+    this.setStatus({
+      state: 'connecting',
+      lastSync: status.value.lastSync,
+      waiting: Object.keys(this.outbox).length,
+    });
+    if (this.stopped) return;
+    this.startFeed();
+    this.startReplication();
+  }
+
+  private startFeed(): void {
+    let saved = this.appliedSeq;
+    let sinceSave = 0;
+    // The point reached is noted every few hundred changes and whenever the feed catches up, not
+    // after each one: a new phone takes in a whole site at once.
+    const note = async (force: boolean) => {
+      sinceSave += 1;
+      if (this.appliedSeq === saved || (!force && sinceSave < APPLIED_EVERY)) return;
+      saved = this.appliedSeq;
+      sinceSave = 0;
+      await this.writeLocal(APPLIED_ID, saved);
+    };
+    const feed = this.deps.local.changes({
+      live: true,
+      since: this.appliedSeq,
+      style: 'main_only',
+    });
+    let pending = 0;
+    feed.on('change', (change) => {
+      pending += 1;
+      void this.serial(async () => {
+        pending -= 1;
+        if (this.stopped) return;
+        await this.applyChange(change);
+        await note(pending === 0);
+      }).catch((error: unknown) =>
+        this.log(`team sync: a change could not be kept: ${String(error)}`),
+      );
+    });
+    feed.on('error', (error) => this.log(`team sync: local feed ended: ${String(error)}`));
+    this.feed = feed;
+    this.flushApplied = () => note(true);
+  }
+
+  private startReplication(): void {
+    const sync = this.deps.local.sync(this.deps.remote, {
+      live: true,
+      retry: true,
+      batch_size: this.deps.batchSize ?? 1000,
+      back_off_function: nextBackOff(this.deps.firstBackOffMs ?? 1000),
+    });
+    // Each direction is followed on its own: the pair's own pause reports only one side's error.
+    const failed = { push: false, pull: false };
+    const paused = { push: false, pull: false };
+    const settle = () => {
+      if (this.halted) return;
+      if (failed.push || failed.pull) this.setStatus({ state: 'offline' });
+      else if (paused.push && paused.pull) {
+        this.setStatus({ state: 'shared', lastSync: this.now().toISOString() });
+      } else this.setStatus({ state: 'active' });
+    };
+    // The library's types leave out the pair's two replications, which it does expose.
+    const sides = sync as unknown as Record<
+      'push' | 'pull',
+      PouchDB.Replication.Replication<RecordDocument>
+    >;
+    for (const direction of ['push', 'pull'] as const) {
+      const side = sides[direction];
+      side.on('active', () => {
+        paused[direction] = false;
+        failed[direction] = false;
+        settle();
+      });
+      side.on('paused', (error: unknown) => {
+        paused[direction] = true;
+        failed[direction] = error !== undefined && error !== null;
+        if (failed[direction] && stateOfError(error) !== 'offline') {
+          this.fail(error);
+          return;
+        }
+        if (direction === 'push' && !failed.push) void this.noteConfirmed('all');
+        settle();
+      });
+      side.on('change', (info: PouchDB.Replication.ReplicationResult<RecordDocument>) => {
+        if (direction === 'push') void this.noteConfirmed(info.docs.map((d) => d._id));
+      });
+      side.on('denied', (error: unknown) => {
+        // A document the server refuses stays refused: stop rather than send it again and again.
+        this.fail({ status: stateOfError(error) === 'unauthorized' ? 401 : 403 });
+      });
+    }
+    sync.on('error', (error: unknown) => this.fail(error));
+    this.sync = sync;
+  }
+
+  private halted = false;
+
+  /** The network is back: a replication waiting out its pause starts again at once. */
+  reconnect(): void {
+    if (this.stopped || this.halted || this.sync === null || this.status.state !== 'offline')
+      return;
+    this.sync.cancel();
+    this.startReplication();
+  }
+
+  private halt(): void {
+    this.halted = true;
+    this.sync?.cancel();
+  }
+
+  private fail(error: unknown): void {
+    const state = stateOfError(error);
+    this.log(`team sync: ${state} (HTTP ${errorStatus(error) ?? 'none'})`);
+    this.setStatus({ state });
+    // A refusal is not tried again: the same password or the same write fails the same way.
+    if (state !== 'offline') this.halt();
+  }
+
+  /** Ends the replication and the feed; what was applied so far stays noted. Resolves once the
+   * local work in hand is done. */
+  async stop(): Promise<void> {
+    this.stopped = true;
+    this.sync?.cancel();
+    this.feed?.cancel();
+    this.sync = null;
+    this.feed = null;
+    await this.serial(() => this.flushApplied().catch(() => undefined));
+  }
+
+  /** Waits until the local work queued so far is done (tests and the benchmark). */
+  idle(): Promise<void> {
+    return this.serial(async () => undefined);
+  }
+}

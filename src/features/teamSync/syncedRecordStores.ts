@@ -1,0 +1,36 @@
+// The app's record stores as every screen gets them: each change also goes to sharing, when the
+// phone shares. The store's own write comes first and decides the outcome; a failure to mirror is
+// logged, and the next start copies what the mirror lacks.
+import { debugLine } from '../../platform/log';
+import {
+  oncePerName,
+  type RecordStore,
+  type RecordStoreName,
+  type RecordStores,
+} from '../../platform/storage/RecordStore';
+
+interface Mirror {
+  recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void>;
+  recordRemoved(store: RecordStoreName, id: string): Promise<void>;
+}
+
+/** `stores` with each put and remove told to `mirror` once done. */
+export function mirroredStores(stores: RecordStores, mirror: Mirror): RecordStores {
+  const told = (work: Promise<void>) =>
+    work.catch((error: unknown) => debugLine(`team sync: change not mirrored: ${String(error)}`));
+  return oncePerName((name): RecordStore => {
+    const store = stores(name);
+    return {
+      all: () => store.all(),
+      get: (id) => store.get(id),
+      async put(id, record) {
+        await store.put(id, record);
+        await told(mirror.recordPut(name, id, record));
+      },
+      async remove(id) {
+        await store.remove(id);
+        await told(mirror.recordRemoved(name, id));
+      },
+    };
+  });
+}
