@@ -602,20 +602,26 @@ export class AppNowRadarData extends ChangeNotifier {
       const { required, optional } = parts[read.part];
       const names: readonly ReadOperationName[] = [...required, ...optional];
       const name = names[read.next];
+      const asked = Date.now();
       const answer = await this[name]();
-      if (answer === null) {
-        // A read without an answer ends the background read: a slow or failing gauge must not
-        // hold back the values; the settings screens read again when opened.
+      // An answer that needed more than one attempt comes from a slow gauge: each further read
+      // would cost seconds of the real-time loop, which holds the link meanwhile.
+      const slow = Date.now() - asked > DEFAULT_TIMEOUT_MS;
+      if (answer !== null) {
+        answered.push(name);
+        read.next += 1;
+        if (read.next === names.length) {
+          if (read.part === 'basic') this.isBasicSettingLoaded = true;
+          else this.isAdvSettingLoaded = true;
+          read = null;
+        }
+      }
+      if (answer === null || slow) {
+        // A read without an answer, or a slow one, ends the background read: the values must
+        // keep coming; the settings screens read again when opened.
         read = null;
         this.settingsReadAsked = false;
         break;
-      }
-      answered.push(name);
-      read.next += 1;
-      if (read.next === names.length) {
-        if (read.part === 'basic') this.isBasicSettingLoaded = true;
-        else this.isAdvSettingLoaded = true;
-        read = null;
       }
     }
     this.backgroundRead = read;

@@ -99,3 +99,28 @@ it('keeps the app writes with before and after, and finds only the on-site chang
   });
   expect(record?.live?.materialHeight).toBeCloseTo(radar.materialHeight, 6);
 });
+
+it('gives up the settings read on a gauge answering 1.5 s late, so its values keep coming unmixed', async () => {
+  const { radar, gauges } = bench;
+  await connectTo(bench, gauges.tank);
+  await bench.settle(radar.initInherentDatas());
+  gauges.tank.injectFault({ kind: 'delay', ms: 1500 }, { times: Infinity });
+  const voltages: number[] = [];
+  radar.onRealtimeValues((values) => {
+    if (values.inputVoltage !== undefined) voltages.push(values.inputVoltage);
+  });
+  radar.readSettingsInBackground();
+  const loop = radar.startGetRealtimeValueRoutine();
+  await bench.advance(60_000);
+  radar.stopGetRealtimeValueRoutine();
+  await bench.settle(loop);
+
+  const cycles = bench.lines.filter((l) => l === 'Update Realtime Values').length;
+  // A cycle of four late reads and its pause takes about 8 s; eleven late settings reads after
+  // each would stretch it to about 25 s.
+  expect(cycles).toBeGreaterThanOrEqual(6);
+  expect(radar.isBasicSettingLoaded).toBe(false);
+  expect(voltages.length).toBeGreaterThan(0);
+  // The tank's supply sits near 23.9 V; its distance (about 2.1 m) must never land here.
+  for (const voltage of voltages) expect(voltage).toBeGreaterThan(23);
+});
