@@ -110,7 +110,8 @@ test('without IndexedDB a typed password still connects, and a configuration sav
     .locator('ion-modal.configuration-dialog')
     .getByRole('button', { name: 'Save' })
     .click();
-  await expect(snackBar(page, 'Not saved on this phone')).toBeVisible({ timeout: 15_000 });
+  // The colon tells the save's own message from the gauge history's, which says the same.
+  await expect(snackBar(page, 'Not saved on this phone:')).toBeVisible({ timeout: 15_000 });
   await expect(snackBar(page, 'Configuration saved.')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
