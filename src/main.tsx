@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -13,42 +13,55 @@ import './widgets/widgets.css';
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
 import { loadDeviceLocale, useDeviceLocale } from './l10n/useDeviceLocale';
+import { afterNextPaint, whenIdleAfterLoad } from './platform/idle';
 import { startPlatform } from './startup';
-import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
-import { ROUTES } from './screen/routes';
+import { preloadRoutes, ROUTE_ORDER, ROUTES } from './screen/routes';
 import { NavigationHost } from './shell/navigation';
-import { SharedStateProvider } from './shell/sharedState';
 import { UpdatePrompt } from './shell/UpdatePrompt';
 
 // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
 // button is fed into the same path (see NavigationHost).
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-/** The app: the two shared objects registered around everything, the texts of the phone's
- * language (starting on `locale`, whose texts are loaded), and the screen stack on the home
- * screen. */
-export function MyApp({ locale: startLocale }: { locale: Intl.Locale }) {
+/** The app: the texts of the phone's language (starting on `locale`, whose texts are loaded)
+ * and the screen stack on the home screen. The two shared objects are made by the first screen
+ * that uses them (`shell/sharedState`). `onFirstCommit` runs once the first render is in place. */
+export function MyApp({
+  locale: startLocale,
+  onFirstCommit,
+}: {
+  locale: Intl.Locale;
+  onFirstCommit: () => void;
+}) {
   const locale = useDeviceLocale(startLocale);
+  const [started] = useState(() => onFirstCommit);
+  useEffect(() => started(), [started]);
   return (
-    <SharedStateProvider global={AppGloalData.instance} radar={AppNowRadarData.instance}>
-      <IonApp>
-        <LocalizationProvider locale={locale}>
-          <NavigationHost home={<HomeScreen />} routes={ROUTES} />
-          <UpdatePrompt />
-        </LocalizationProvider>
-      </IonApp>
-    </SharedStateProvider>
+    <IonApp>
+      <LocalizationProvider locale={locale}>
+        <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+        <UpdatePrompt />
+      </LocalizationProvider>
+    </IonApp>
   );
 }
 
 // No StrictMode: its rehearsal unmount would run a gauge screen's disposal (stopping its loop
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
-// The language's texts download while the platform starts, so the first render shows them.
-void Promise.all([startPlatform(), loadDeviceLocale()]).then(([, locale]) => {
+const { wireRadio } = startPlatform();
+// Once the home screen is drawn: the radio, then, when the page is idle, every screen's code in
+// the order a technician meets them, so no screen change waits for a download.
+const onFirstCommit = () =>
+  afterNextPaint(() => {
+    void wireRadio().catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
+    whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER));
+  });
+// The first render waits only for the language's texts, so it shows them.
+void loadDeviceLocale().then((locale) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp locale={locale} />));
+  startTransition(() => root.render(<MyApp locale={locale} onFirstCommit={onFirstCommit} />));
 });

@@ -12,8 +12,9 @@ const IONIC_REACT = /\/@ionic\/react\/dist\/index\.js$/;
 const IONIC_CORE_MODULE = /\/@ionic\/core\/components\/[\w-]+\.js$/;
 const IONIC_COMPONENT = /\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 // What the wrappers import from a component module: its definer, or (routing wrappers) its class.
+// The icon is the icon library's component, and goes the same way.
 const COMPONENT_IMPORT =
-  /import \{ \w+ as ([\w$]+) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js)';\n?/g;
+  /import \{ \w+ as ([\w$]+) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js|ionicons\/components\/ion-icon\.js)';\n?/g;
 const WRAPPER =
   /const (Ion\w+) = \/\*@__PURE__\*\/ (create(?:ReactComponent\('ion-[a-z-]+', undefined, undefined, |InlineOverlayComponent\('ion-[a-z-]+', |RoutingComponent\('ion-[a-z-]+', ))([\w$]+)/g;
 const HOOK =
@@ -44,10 +45,13 @@ export function unbindIonicWrappers(code) {
     (code.match(/^export \{([^}]*)\};?\s*$/m)?.[1] ?? '').split(',').map((name) => name.trim()),
   );
   const definers = new Map();
+  // The icon's wrapper is drawn only through the exported class `IonIcon`, which takes the icon
+  // library's element with it; the library's own inner wrappers (tabs, router outlet, app) stay.
   const claim = (name, define) => {
     const source = sources.get(define);
-    if (!exported.has(name) || source === undefined) return false;
-    definers.set(name, source);
+    const drawnBy = name === 'IonIconInner' ? 'IonIcon' : name;
+    if (!exported.has(drawnBy) || source === undefined) return false;
+    definers.set(drawnBy, source);
     return true;
   };
   const unbound = code

@@ -33,14 +33,15 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
   // Mounted from its first opening on, so it can play its closing animation.
   const [aboutShown, setAboutShown] = useState(false);
 
-  const run = async (action: DrawerAction) => {
+  const run = (action: DrawerAction) => {
     if (action.kind === 'about') {
       setAboutShown(true);
       setAboutOpen(true);
     }
     if (action.kind !== 'route') return;
-    // First the drawer closes, then the screen is replaced; the link stays up.
-    await menu.current?.close();
+    // The drawer's closing and the screen change run together: the new screen does not wait
+    // for the animation. The link stays up.
+    void menu.current?.close();
     navigation.replace(action.route);
   };
 
@@ -70,7 +71,7 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
                 key={index}
                 button={entry.action.kind !== 'none'}
                 detail={false}
-                onClick={() => void run(entry.action)}
+                onClick={() => run(entry.action)}
               >
                 <IonIcon
                   slot="start"
