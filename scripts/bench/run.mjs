@@ -32,6 +32,7 @@ const FIGURES = [
   './figure-7-initial-script.mjs',
   './figure-8-lighthouse.mjs',
   './figures/9-growth.ts', // the growth table of docs/performance.md, no goal
+  './figures/10-navigation.ts',
 ];
 
 // Figures that time the app's own tight loops run as a production build links the sources: the
