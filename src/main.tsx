@@ -13,7 +13,7 @@ import './widgets/widgets.css';
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
 import { loadDeviceLocale, useDeviceLocale } from './l10n/useDeviceLocale';
-import { afterNextPaint, whenIdleAfterLoad } from './platform/idle';
+import { afterNextPaint, nextIdle, whenIdleAfterLoad } from './platform/idle';
 import { startPlatform } from './startup';
 import { HomeScreen } from './screen/HomeScreen';
 import { preloadRoutes, ROUTE_ORDER, ROUTES } from './screen/routes';
@@ -56,7 +56,7 @@ const { wireRadio } = startPlatform();
 const onFirstCommit = () =>
   afterNextPaint(() => {
     void wireRadio().catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
-    whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER));
+    whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER, nextIdle));
   });
 // The first render waits only for the language's texts, so it shows them.
 void loadDeviceLocale().then((locale) => {

@@ -67,10 +67,17 @@ export const ROUTE_ORDER: readonly RouteName[] = [
   '/report',
 ];
 
-/** Fetches the routes' code one after the other (each chunk's own work stays a short task); a
- * failed fetch is skipped, and that screen's opening tries again. */
-export async function preloadRoutes(routes: readonly RouteName[]): Promise<void> {
-  for (const route of routes) await SCREENS[route].preload().catch(() => undefined);
+/** Fetches the routes' code one after the other, each after `between()` has resolved (so a slow
+ * phone can run each chunk in an idle moment of its own); a failed fetch is skipped, and that
+ * screen's opening tries again. */
+export async function preloadRoutes(
+  routes: readonly RouteName[],
+  between: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const route of routes) {
+    await between();
+    await SCREENS[route].preload().catch(() => undefined);
+  }
 }
 
 // When a screen opens, the screens it leads to are fetched (a no-op once they are there).
