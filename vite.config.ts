@@ -44,7 +44,8 @@ export default defineConfig({
       },
       workbox: {
         // Every screen's code, so any screen opens with no network.
-        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+        // The report's fonts too, so a report can be made offline after one visit.
+        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest,woff}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },

@@ -7,6 +7,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
-    setupFiles: ['src/l10n/allTexts.setup.ts'],
+    setupFiles: ['src/l10n/allTexts.setup.ts', 'src/testing/unhandledRejections.testkit.ts'],
   },
 });

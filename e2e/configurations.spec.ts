@@ -177,7 +177,8 @@ test('a link lost half-way ends the write with a partial result list', async ({ 
     [
       'Range Written and confirmed',
       'Envelope Amplitud(dB) Written and confirmed',
-      'Echo Threshold(dB) Refused',
+      // The link dropped with this write: no answer, so the gauge may hold it or not.
+      'Echo Threshold(dB) Not confirmed',
       'Damping Time Not attempted',
     ],
     { timeout: 20_000 },

@@ -1,13 +1,18 @@
 // The installable web app: it starts with no network after one visit, and says when a new
 // version is waiting.
+import { readFile } from 'node:fs/promises';
+
+import { pdfPageTexts, squeezed } from '../src/testing/pdfText.testkit';
 import {
   cardValue,
+  connectFirstTime,
   expect,
   expectDashboard,
   expectHome,
   goToScanList,
   openApp,
   scanRow,
+  snackBar,
   test,
 } from './support/userPaths';
 import type { Page } from '@playwright/test';
@@ -36,6 +41,31 @@ test('after one visit the app starts with no network: the home screen and the de
   await scanRow(page, 'Demo#1').click();
   await expectDashboard(page);
   await expect(cardValue(page, 'Distance')).toHaveText('10.000 m');
+});
+
+test('after one visit a report is made with no network, its Chinese and Turkish note in its own fonts', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expectHome(page);
+  await goToScanList(page);
+  await connectFirstTime(page, 'Radar-Tank-1');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="end"]').getByText('Configurations').click();
+  await page.getByRole('button', { name: 'Commissioning report' }).click();
+  const note = 'Bağlantı kutusu kapalı; 液位正常，罕见字：龘';
+  await page.getByRole('textbox', { name: "Technician's note" }).fill(note);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Make PDF' }).click();
+  const file = await download;
+  await expect(snackBar(page, 'Report downloaded')).toBeVisible();
+  const bytes = new Uint8Array(await readFile(await file.path()));
+  const text = squeezed((await pdfPageTexts(bytes)).join(''));
+  expect(text).toContain(squeezed(note));
 });
 
 const PROMPTS = [

@@ -12,7 +12,7 @@ import './widgets/widgets.css';
 
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
-import { loadDeviceLocale, useDeviceLocale } from './l10n/useDeviceLocale';
+import { loadStartLocale, useDeviceLocale } from './l10n/useDeviceLocale';
 import { afterNextPaint, nextIdle, whenIdleAfterLoad } from './platform/idle';
 import { startPlatform } from './startup';
 import { HomeScreen } from './screen/HomeScreen';
@@ -59,7 +59,7 @@ const onFirstCommit = () =>
     whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER, nextIdle));
   });
 // The first render waits only for the language's texts, so it shows them.
-void loadDeviceLocale().then((locale) => {
+void loadStartLocale().then((locale) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);

@@ -266,6 +266,20 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly deltaDistance = 'Δ distance';
   readonly deltaAmplitude = 'Δ amplitude';
   readonly exportFailedSnapshot = 'Export failed!';
-  readonly snapshotStorageError = 'Snapshot storage error!';
   readonly closeSheet = 'Close';
+
+  // Outcomes told truly: writes, the phone's storage, imports
+  readonly notConfirmed = 'Not confirmed';
+  readonly passwordChangeNotConfirmed =
+    'Not confirmed: the gauge may already use the new password.';
+  readonly pendingPasswordTriedFirst = 'The app will try it first at the next connection.';
+  readonly notSavedOnPhone = 'Not saved on this phone: ';
+  readonly couldNotReadRecords = "Could not read this phone's records: ";
+  readonly passwordNotKept =
+    'Password not kept on this phone: it will be asked again at the next connection.';
+  readonly storageUnavailable = "the phone's storage is not available";
+  readonly storageFull = "the phone's storage is full";
+  readonly fileTooLarge = 'the file is larger than 1 MB.';
+  readonly fileNameTooLong = 'the name is longer than 100 characters.';
+  readonly fileUnknownParameters = 'unknown parameters: ';
 }

@@ -431,7 +431,7 @@ export interface AppLocalizationsEntries {
   readonly outcomeConfirmed: string;
   /** "Written, reads back otherwise" — result: written but read back otherwise */
   readonly outcomeUnconfirmed: string;
-  /** "Refused" — result: refused or unanswered */
+  /** "Refused" — result: the gauge said no */
   readonly outcomeRefused: string;
   /** "Not attempted" — result: not written */
   readonly outcomeNotAttempted: string;
@@ -501,10 +501,32 @@ export interface AppLocalizationsEntries {
   readonly deltaAmplitude: string;
   /** "Export failed!" — snack bar (red) when a snapshot export fails */
   readonly exportFailedSnapshot: string;
-  /** "Snapshot storage error!" — snack bar (red) when snapshots cannot be read or changed */
-  readonly snapshotStorageError: string;
   /** "Close" — close button of the snapshot list */
   readonly closeSheet: string;
+
+  // Outcomes told truly: writes, the phone's storage, imports
+  /** "Not confirmed" — a write's outcome when no usable answer came: the gauge may or may not hold the value */
+  readonly notConfirmed: string;
+  /** "Not confirmed: the gauge may already use the new password." — message dialog after a password change without a usable answer */
+  readonly passwordChangeNotConfirmed: string;
+  /** "The app will try it first at the next connection." — follows the message above when the phone keeps the new password */
+  readonly pendingPasswordTriedFirst: string;
+  /** "Not saved on this phone: " — red message when a record cannot be saved, changed or deleted; the reason follows */
+  readonly notSavedOnPhone: string;
+  /** "Could not read this phone's records: " — red message when the kept records cannot be read; the reason follows */
+  readonly couldNotReadRecords: string;
+  /** "Password not kept on this phone: it will be asked again at the next connection." — red snack bar when the password cannot be stored on the phone */
+  readonly passwordNotKept: string;
+  /** "the phone's storage is not available" — reason when the phone's storage fails without a reason of its own */
+  readonly storageUnavailable: string;
+  /** "the phone's storage is full" — reason when the phone's storage is full */
+  readonly storageFull: string;
+  /** "the file is larger than 1 MB." — import refused: file too large */
+  readonly fileTooLarge: string;
+  /** "the name is longer than 100 characters." — import refused: configuration name too long */
+  readonly fileNameTooLong: string;
+  /** "unknown parameters: " — import refused: unknown parameter names; the names follow */
+  readonly fileUnknownParameters: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

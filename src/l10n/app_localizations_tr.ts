@@ -265,6 +265,19 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly deltaDistance = 'Δ mesafe';
   readonly deltaAmplitude = 'Δ genlik';
   readonly exportFailedSnapshot = 'Dışa aktarma başarısız!';
-  readonly snapshotStorageError = 'Anlık görüntü kayıt hatası!';
   readonly closeSheet = 'Kapat';
+
+  // Outcomes told truly: writes, the phone's storage, imports
+  readonly notConfirmed = 'Doğrulanmadı';
+  readonly passwordChangeNotConfirmed = 'Doğrulanmadı: cihaz yeni şifreyi kullanıyor olabilir.';
+  readonly pendingPasswordTriedFirst = 'Bir sonraki bağlantıda önce yeni şifre denenecek.';
+  readonly notSavedOnPhone = 'Bu telefona kaydedilmedi: ';
+  readonly couldNotReadRecords = 'Bu telefondaki kayıtlar okunamadı: ';
+  readonly passwordNotKept =
+    'Şifre bu telefonda saklanmadı: bir sonraki bağlantıda yeniden sorulacak.';
+  readonly storageUnavailable = 'telefonun depolama alanı kullanılamıyor';
+  readonly storageFull = 'telefonun depolama alanı dolu';
+  readonly fileTooLarge = "dosya 1 MB'tan büyük.";
+  readonly fileNameTooLong = 'ad 100 karakterden uzun.';
+  readonly fileUnknownParameters = 'bilinmeyen parametreler: ';
 }

@@ -262,6 +262,18 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly deltaDistance = 'Δ 距离';
   readonly deltaAmplitude = 'Δ 幅度';
   readonly exportFailedSnapshot = '导出失败！';
-  readonly snapshotStorageError = '快照存储错误！';
   readonly closeSheet = '关闭';
+
+  // Outcomes told truly: writes, the phone's storage, imports
+  readonly notConfirmed = '未确认';
+  readonly passwordChangeNotConfirmed = '未确认：仪表可能已在使用新密码。';
+  readonly pendingPasswordTriedFirst = '下次连接时将先尝试新密码。';
+  readonly notSavedOnPhone = '未保存到本手机：';
+  readonly couldNotReadRecords = '无法读取本手机上的记录：';
+  readonly passwordNotKept = '密码未保存在本手机上：下次连接时需再次输入。';
+  readonly storageUnavailable = '手机存储不可用';
+  readonly storageFull = '手机存储空间已满';
+  readonly fileTooLarge = '文件大于 1 MB。';
+  readonly fileNameTooLong = '名称超过 100 个字符。';
+  readonly fileUnknownParameters = '未知参数：';
 }

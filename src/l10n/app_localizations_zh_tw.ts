@@ -262,6 +262,18 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly deltaDistance = 'Δ 距離';
   readonly deltaAmplitude = 'Δ 幅度';
   readonly exportFailedSnapshot = '匯出失敗！';
-  readonly snapshotStorageError = '快照儲存錯誤！';
   readonly closeSheet = '關閉';
+
+  // Outcomes told truly: writes, the phone's storage, imports
+  readonly notConfirmed = '未確認';
+  readonly passwordChangeNotConfirmed = '未確認：儀表可能已在使用新密碼。';
+  readonly pendingPasswordTriedFirst = '下次連線時將先嘗試新密碼。';
+  readonly notSavedOnPhone = '未儲存到本手機：';
+  readonly couldNotReadRecords = '無法讀取本手機上的記錄：';
+  readonly passwordNotKept = '密碼未儲存在本手機上：下次連線時需再次輸入。';
+  readonly storageUnavailable = '手機儲存空間不可用';
+  readonly storageFull = '手機儲存空間已滿';
+  readonly fileTooLarge = '檔案大於 1 MB。';
+  readonly fileNameTooLong = '名稱超過 100 個字元。';
+  readonly fileUnknownParameters = '未知參數：';
 }

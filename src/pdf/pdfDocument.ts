@@ -4,6 +4,7 @@
 // content is its feature's; this is only the machinery. Load it with `import()`: pdf-lib and the
 // fonts stay out of every screen until a document is made.
 import fontkit from '@pdf-lib/fontkit';
+import bidiFactory from 'bidi-js';
 import { PDFDocument, rgb, type PDFFont, type PDFPage, type RGB } from 'pdf-lib';
 
 import {
@@ -37,36 +38,114 @@ const TOKENS =
 // Tabs read as spaces; other control characters print as nothing.
 const CONTROL = /(?![\n\r])\p{Cc}/gu;
 
+const bidi = bidiFactory();
+
+// A stretch of one line in one font (null: no embedded font holds its characters) and one
+// direction level; odd levels run right to left.
 interface Run {
-  readonly text: string;
-  readonly font: PDFFont;
+  text: string;
+  readonly font: PDFFont | null;
+  readonly level: number;
 }
 
-/** Text in the faces that hold its characters: each character in the first face that has it. */
+// A character no font holds is drawn as an outlined box this wide and tall (of the size).
+const PLACEHOLDER_WIDTH = 0.6;
+const PLACEHOLDER_HEIGHT = 0.7;
+
+function hasStrongRightToLeft(text: string): boolean {
+  for (const ch of text) {
+    const type = bidi.getBidiCharTypeName(ch);
+    if (type === 'R' || type === 'AL') return true;
+  }
+  return false;
+}
+
+// A number or a date with its separators ("2026-12-20", "4.500", "12:30").
+const NUMBER = /\p{Nd}+(?:[-/.:,]\p{Nd}+)*/gu;
+
+// The algorithm's levels, except that a number or date is one left-to-right stretch: beside
+// Arabic letters the algorithm would print "2026-12-20" as "20-12-2026".
+function levelsKeepingNumbers(text: string): Uint8Array {
+  const { levels } = bidi.getEmbeddingLevels(text, 'ltr');
+  for (const match of text.matchAll(NUMBER)) {
+    const span = levels.subarray(match.index, match.index + match[0].length);
+    const highest = Math.max(...span);
+    span.fill(highest % 2 === 1 ? highest + 1 : highest);
+  }
+  return levels;
+}
+
+/** Text in the faces that hold its characters: each character in the first face that has it,
+ * laid out by the bidirectional algorithm so numbers and dates keep their order. */
 class Typesetter {
   constructor(
     private readonly faces: readonly ReportFontFace[],
     private readonly embedded: ReadonlyMap<ReportFontFace, PDFFont>,
-    private readonly fallback: PDFFont,
   ) {}
 
-  runs(text: string): Run[] {
-    const runs: { text: string; font: PDFFont }[] = [];
+  /** The line's runs in logical order. */
+  private logicalRuns(text: string): Run[] {
+    const levels = levelsKeepingNumbers(text);
+    const runs: Run[] = [];
+    let index = 0;
     for (const ch of text) {
       const face = faceFor(this.faces, ch.codePointAt(0)!);
-      const font = (face !== null ? this.embedded.get(face) : undefined) ?? this.fallback;
+      const font = (face !== null ? this.embedded.get(face) : undefined) ?? null;
+      const level = levels[index];
+      index += ch.length;
       const last = runs.at(-1);
-      if (last !== undefined && last.font === font) last.text += ch;
-      else runs.push({ text: ch, font });
+      if (last !== undefined && last.font === font && last.level === level) last.text += ch;
+      else runs.push({ text: ch, font, level });
     }
     return runs;
   }
 
+  /** The line's runs from left to right, each with its text as the font engine takes it. */
+  runs(text: string): Run[] {
+    const runs = this.logicalRuns(text);
+    const levels = runs.map((r) => r.level);
+    const highest = Math.max(0, ...levels);
+    const lowestOdd = Math.min(...levels.filter((l) => l % 2 === 1), highest + 1);
+    // From the highest level down to the lowest odd one, every stretch at that level or above
+    // turns round.
+    for (let level = highest; level >= lowestOdd; level--) {
+      for (let i = 0; i < runs.length; i++) {
+        if (runs[i].level < level) continue;
+        let end = i;
+        while (end + 1 < runs.length && runs[end + 1].level >= level) end++;
+        runs.splice(i, end - i + 1, ...runs.slice(i, end + 1).reverse());
+        i = end;
+      }
+    }
+    return runs.map((run) => {
+      // The font engine turns a run of a right-to-left script round itself (and joins its
+      // letters); any other right-to-left run is turned here, its brackets mirrored.
+      if (run.level % 2 === 0 || (run.font !== null && hasStrongRightToLeft(run.text))) return run;
+      const turned = [...run.text]
+        .reverse()
+        .map((ch) => bidi.getMirroredCharacter(ch) ?? ch)
+        .join('');
+      return { ...run, text: turned };
+    });
+  }
+
+  private runWidth(run: Run, size: number): number {
+    if (run.font === null) return [...run.text].length * PLACEHOLDER_WIDTH * size;
+    return run.font.widthOfTextAtSize(run.text, size);
+  }
+
   width(text: string, size: number): number {
-    return this.runs(text).reduce(
-      (sum, run) => sum + run.font.widthOfTextAtSize(run.text, size),
-      0,
-    );
+    return this.logicalRuns(text).reduce((sum, run) => sum + this.runWidth(run, size), 0);
+  }
+
+  /** The text as it is when it fits `width`, else shortened to fit with an ellipsis. */
+  fit(text: string, size: number, width: number): string {
+    if (this.width(text, size) <= width) return text;
+    const chars = [...text];
+    while (chars.length > 0 && this.width(`${chars.join('').trimEnd()}…`, size) > width) {
+      chars.pop();
+    }
+    return `${chars.join('').trimEnd()}…`;
   }
 
   /** The text in lines no wider than `width`, its own line breaks kept. */
@@ -105,8 +184,22 @@ class Typesetter {
   draw(page: PDFPage, text: string, x: number, y: number, size: number, color: RGB): void {
     let at = x;
     for (const run of this.runs(text)) {
-      page.drawText(run.text, { x: at, y, size, font: run.font, color });
-      at += run.font.widthOfTextAtSize(run.text, size);
+      if (run.font !== null) {
+        page.drawText(run.text, { x: at, y, size, font: run.font, color });
+      } else {
+        const box = PLACEHOLDER_WIDTH * size;
+        for (let i = 0; i < [...run.text].length; i++) {
+          page.drawRectangle({
+            x: at + i * box + 0.1 * box,
+            y,
+            width: 0.8 * box,
+            height: PLACEHOLDER_HEIGHT * size,
+            borderColor: color,
+            borderWidth: 0.5,
+          });
+        }
+      }
+      at += this.runWidth(run, size);
     }
   }
 }
@@ -133,7 +226,7 @@ async function typesetter(doc: PDFDocument, faces: readonly ReportFontFace[], te
       );
     }),
   );
-  return new Typesetter(faces, embedded, embedded.get(faces[0])!);
+  return new Typesetter(faces, embedded);
 }
 
 /** Pages filled from the top; a new one starts when the next block does not fit. */
@@ -274,10 +367,14 @@ export class PdfWriter {
   /** The document's title with a line under it, at the top of the first page. */
   title(title: string, subtitle: string): void {
     const { w, t } = this;
-    w.y -= SIZE.title;
-    t.draw(w.page, clean(title), MARGIN, w.y, SIZE.title, PRIMARY);
-    w.y -= lineHeight(SIZE.subtitle);
-    t.draw(w.page, clean(subtitle), MARGIN, w.y, SIZE.subtitle, MUTED);
+    t.wrap(clean(title), SIZE.title, CONTENT_WIDTH).forEach((line, i) => {
+      w.y -= i === 0 ? SIZE.title : lineHeight(SIZE.title);
+      t.draw(w.page, line, MARGIN, w.y, SIZE.title, PRIMARY);
+    });
+    for (const line of t.wrap(clean(subtitle), SIZE.subtitle, CONTENT_WIDTH)) {
+      w.y -= lineHeight(SIZE.subtitle);
+      t.draw(w.page, line, MARGIN, w.y, SIZE.subtitle, MUTED);
+    }
     w.y -= 6;
   }
 
@@ -328,12 +425,15 @@ export class PdfWriter {
   /** The document's bytes, with `footer` and "page / pages" on every page. */
   finish(footer: string): Promise<Uint8Array> {
     const { w, t } = this;
-    const text = clean(footer);
+    // One line beside the page count, shortened to leave the count its room.
+    const text = clean(footer).replace(/\s+/gu, ' ');
     w.pages.forEach((page, index) => {
       const y = MARGIN - SIZE.footer;
-      t.draw(page, text, MARGIN, y, SIZE.footer, MUTED);
       const count = `${index + 1} / ${w.pages.length}`;
-      t.draw(page, count, PAGE_WIDTH - MARGIN - t.width(count, SIZE.footer), y, SIZE.footer, MUTED);
+      const countWidth = t.width(count, SIZE.footer);
+      const room = CONTENT_WIDTH - countWidth - COLUMN_GAP;
+      t.draw(page, t.fit(text, SIZE.footer, room), MARGIN, y, SIZE.footer, MUTED);
+      t.draw(page, count, PAGE_WIDTH - MARGIN - countWidth, y, SIZE.footer, MUTED);
     });
     return this.doc.save();
   }

@@ -1,10 +1,17 @@
 import type { BleCharacteristic, BleService } from '../platform/ble/BleClient';
 import { debugLine } from '../platform/log';
+import { isValidPassword } from '../platform/storage/passwordValue';
 import { BleDataStateManager } from './BleManager';
 import { BleRadarInfo } from './BleRadarInfo';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ChartPoint } from './chartPoint';
-import { catalogueOperations, runBulkRead, type CatalogueField } from './catalogueOperations';
+import {
+  catalogueOperations,
+  catalogueWriteOutcome,
+  runBulkRead,
+  type CatalogueField,
+  type ParameterStore,
+} from './catalogueOperations';
 import { delay } from './delay';
 import {
   CURVE_PAUSE_SLICES,
@@ -25,6 +32,7 @@ import {
 import {
   DEFAULT_TIMEOUT_MS,
   passWordToByteList,
+  type ExchangeLink,
   sendRawData,
   sendVexFrame,
   sendVexFrameOneTime,
@@ -45,20 +53,46 @@ import {
   stopEmulation,
   switchEmulation,
 } from './outputSimulation';
-import { ADV_BULK_READS, BASIC_BULK_READS, FUNCTION_CODE } from './parameterCatalogue';
+import {
+  ADV_BULK_READS,
+  BASIC_BULK_READS,
+  FUNCTION_CODE,
+  type WriteOperationName,
+} from './parameterCatalogue';
 import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import {
   readRetCode,
   readUserBleName,
   readValue,
+  sendWrite,
   writeUserBleName,
   writeValue,
+  type WriteAnswer,
 } from './typedAccess';
 import type { Extracted, VexFrame } from './VexManager';
+import { CONFIRMED, type WriteOutcome } from './writeOutcome';
+import { forgetPendingPassword, keepPendingPassword } from './gaugeDiscovery';
 
 export const NOTIFY_CHAR_UUID = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 export const WRITE_CHAR_UUID = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
 export const FEET_PER_METRE = 3.28084;
+// The one attempt of a password change waits as long as three attempts of another write.
+const PASSWORD_CHANGE_TIMEOUT_MS = 3 * DEFAULT_TIMEOUT_MS;
+
+/** How a password change ended, and whether the phone keeps the new password pending. */
+export interface PasswordChange {
+  outcome: WriteOutcome;
+  pendingKept: boolean;
+}
+
+function sendPasswordChange(link: ExchangeLink, password: number): Promise<WriteAnswer> {
+  return sendWrite(
+    link,
+    FUNCTION_CODE.passwordChange,
+    { kind: 'uint32', value: password },
+    { once: true, timeoutMs: PASSWORD_CHANGE_TIMEOUT_MS },
+  );
+}
 
 function demoDevice(): BleRadarInfo {
   return new BleRadarInfo({
@@ -171,6 +205,7 @@ export class AppNowRadarData extends ChangeNotifier {
   bleStateManager = new BleDataStateManager();
   // A private field, so a reset to defaults leaves the subscriptions alone.
   readonly #realtimeListeners = new Set<(values: RealtimeValues) => void>();
+  readonly #parameters: ParameterStore;
 
   /** True while a long routine holds the link; clearing it wakes every `waitBleCauUse`. */
   declare isBleInUse: boolean;
@@ -190,18 +225,23 @@ export class AppNowRadarData extends ChangeNotifier {
         for (const wake of this.#linkWaiters.splice(0)) wake();
       },
     });
-    Object.assign(
-      this,
-      catalogueOperations({
-        link: this,
-        store: (field, value) => {
-          (this as unknown as Record<CatalogueField, number | string>)[field] = value;
-          this.notifyListeners();
-        },
-        toMetres: (value) => this.getMeterValue(value),
-      }),
-    );
+    this.#parameters = {
+      link: this,
+      store: (field, value) => {
+        (this as unknown as Record<CatalogueField, number | string>)[field] = value;
+        this.notifyListeners();
+      },
+      toMetres: (value) => this.getMeterValue(value),
+    };
+    Object.assign(this, catalogueOperations(this.#parameters));
   }
+
+  /** Runs the catalogue write `write` (its value as that write takes it) and says how it ended:
+   * confirmed, refused, not confirmed; confirmed at once in demo mode. */
+  readonly writeParameterOutcome = (
+    write: WriteOperationName,
+    value: number | string,
+  ): Promise<WriteOutcome> => catalogueWriteOutcome(this.#parameters, write, value);
 
   /** Builds a new model with the demo defaults; only `instance` and tests call it. */
   static _(): AppNowRadarData {
@@ -316,18 +356,36 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly _setStringToDevice = (text: string): Promise<{ v: boolean } | null> =>
     writeUserBleName(this, text);
 
-  /** Writes the connection password; {v: accepted} or null without an answer. */
-  readonly _setUint32toDevice = (value: number): Promise<{ v: boolean } | null> =>
-    writeValue(this, FUNCTION_CODE.passwordChange, { kind: 'uint32', value });
+  /** Writes the connection password in one attempt (a repeat would carry the password it
+   * replaces); {v: accepted} or null without an answer. */
+  readonly _setUint32toDevice = async (value: number): Promise<{ v: boolean } | null> => {
+    const answer = await sendPasswordChange(this, value);
+    if (answer.kind === 'accepted') return { v: true };
+    return answer.kind === 'refused' && answer.reason === 'refusalCode' ? { v: false } : null;
+  };
 
   /** The gauge's current result code as "v", or null without an answer. */
   readonly _getRetCodeFromDevice = (): Promise<Extracted<number> | null> => readRetCode(this);
 
-  /** Changes the gauge's connection password; the phone's stored password is left alone. */
-  readonly setBlePasswordToDevice = async (password: number): Promise<boolean> => {
-    if (this.isDemoMode()) return true;
-    const result = await this._setUint32toDevice(password);
-    return result !== null && result.v !== false;
+  /** Changes the gauge's connection password; true once the gauge accepted. See
+   * `changeBlePassword`. */
+  readonly setBlePasswordToDevice = async (password: number): Promise<boolean> =>
+    (await this.changeBlePassword(password)).outcome.kind === 'confirmed';
+
+  /** Changes the gauge's connection password, sent once, and says how it ended. Until the
+   * outcome is known the new password is kept pending on the phone: a change without a usable
+   * answer leaves it there for the next connection to try first (`pendingKept` says whether the
+   * phone could keep it); a confirmed or refused one forgets it. The stored password is left
+   * alone. Confirmed at once in demo mode. */
+  readonly changeBlePassword = async (password: number): Promise<PasswordChange> => {
+    if (this.isDemoMode()) return { outcome: CONFIRMED, pendingKept: false };
+    const address = this.nowRadarInfo.deviceAddress;
+    // A value no gauge password can be is refused by the frame before anything is kept.
+    const pendingKept = isValidPassword(password) && (await keepPendingPassword(address, password));
+    const answer = await sendPasswordChange(this, password);
+    const outcome = answer.kind === 'accepted' ? CONFIRMED : answer;
+    if (outcome.kind !== 'notConfirmed' && pendingKept) await forgetPendingPassword(address);
+    return { outcome, pendingKept: pendingKept && outcome.kind === 'notConfirmed' };
   };
 
   // ---- bulk reads ----

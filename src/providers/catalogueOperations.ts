@@ -5,10 +5,12 @@ import {
   PARAMETER_CATALOGUE,
   type CatalogueEntry,
   type ReadOperationName,
+  type WriteOperationName,
 } from './parameterCatalogue';
 import type { CatalogueOperations, ReadResult } from './catalogueOperationTypes';
 import type { RadarLink } from './radarLink';
-import { readRetCode, readValue, writeValue } from './typedAccess';
+import { readRetCode, readValue, sendWrite, type WriteAnswer } from './typedAccess';
+import { CONFIRMED, notConfirmed, refused, type WriteOutcome } from './writeOutcome';
 
 type Row = CatalogueEntry;
 export type CatalogueField = Row['field'];
@@ -43,29 +45,39 @@ async function sendParameter(
   host: ParameterStore,
   row: Row,
   value: number | string,
-): Promise<boolean> {
-  if (row.writeCode === null) return false;
+): Promise<WriteAnswer> {
+  if (row.writeCode === null) return refused('notSent');
   const sent = valueToSend(host, row, value);
-  const result = await writeValue(
+  return sendWrite(
     host.link,
     row.writeCode,
     row.kind === 'text'
       ? { kind: 'text', value: String(sent) }
       : { kind: row.kind, value: Number(sent) },
   );
-  return result !== null && result.v;
 }
 
+// The write, then the read-back that shows what the gauge now holds.
+async function writeParameterOutcome(
+  host: ParameterStore,
+  row: Row,
+  value: number | string,
+): Promise<WriteOutcome> {
+  if (host.link.isDemoMode()) return CONFIRMED;
+  const answer = await sendParameter(host, row, value);
+  if (answer.kind !== 'accepted') return answer;
+  return (await readParameter(host, row)) === null ? notConfirmed(true) : CONFIRMED;
+}
+
+// The public write answers true once the gauge accepted; the read-back's own outcome does not
+// change that answer.
 async function writeParameter(
   host: ParameterStore,
   row: Row,
   value: number | string,
 ): Promise<boolean> {
-  if (host.link.isDemoMode()) return true;
-  if (!(await sendParameter(host, row, value))) return false;
-  // Shows what the gauge now holds; the read's own outcome does not change the answer.
-  await readParameter(host, row);
-  return true;
+  const outcome = await writeParameterOutcome(host, row, value);
+  return outcome.kind === 'confirmed' || (outcome.kind === 'notConfirmed' && outcome.accepted);
 }
 
 const LEARNING_POLL_MS = 4000;
@@ -73,24 +85,45 @@ const LEARNING_POLLS = 6;
 const LEARNING_DONE = 1;
 
 // The gauge learns the false echo after the write and reports completion through its result code.
-async function writeFalseEchoDistance(
+// `learned` once it reported done, whatever the read-back after it brought.
+async function learnFalseEcho(
   host: ParameterStore,
   row: Row,
   distance: number,
-): Promise<boolean> {
-  if (host.link.isDemoMode()) return true;
-  if (!(await sendParameter(host, row, distance))) return false;
+): Promise<{ outcome: WriteOutcome; learned: boolean }> {
+  if (host.link.isDemoMode()) return { outcome: CONFIRMED, learned: true };
+  const answer = await sendParameter(host, row, distance);
+  if (answer.kind !== 'accepted') return { outcome: answer, learned: false };
   await delay(LEARNING_POLL_MS);
   for (let poll = 0; poll < LEARNING_POLLS; poll++) {
     const result = await readRetCode(host.link);
-    if (result === null) return false;
+    if (result === null) break;
     if (result.v === LEARNING_DONE) {
-      await readParameter(host, row);
-      return true;
+      const readBack = await readParameter(host, row);
+      return { outcome: readBack === null ? notConfirmed(true) : CONFIRMED, learned: true };
     }
     await delay(LEARNING_POLL_MS);
   }
-  return false;
+  // Accepted, but the gauge never said the learning was done.
+  return { outcome: notConfirmed(true), learned: false };
+}
+
+const WRITE_ROWS = new Map<string, Row>(
+  PARAMETER_CATALOGUE.filter((r) => r.write !== null).map((r) => [r.write as string, r]),
+);
+
+/** Runs the named catalogue write on `host` and says how it ended: confirmed once the gauge
+ * accepted and answered the read-back (the false-echo learning once it reported done). */
+export function catalogueWriteOutcome(
+  host: ParameterStore,
+  write: WriteOperationName,
+  value: number | string,
+): Promise<WriteOutcome> {
+  const row = WRITE_ROWS.get(write);
+  if (row === undefined) return Promise.resolve(refused('notSent'));
+  return write === 'setFalseEchoDistance'
+    ? learnFalseEcho(host, row, Number(value)).then((r) => r.outcome)
+    : writeParameterOutcome(host, row, value);
 }
 
 /** One read and one write per catalogue row, each bound to `host` and safe to pass around. */
@@ -99,7 +132,8 @@ export function catalogueOperations(host: ParameterStore): CatalogueOperations {
   for (const row of PARAMETER_CATALOGUE) {
     operations[row.read] = () => readParameter(host, row);
     if (row.write === 'setFalseEchoDistance') {
-      operations[row.write] = (distance: number) => writeFalseEchoDistance(host, row, distance);
+      operations[row.write] = async (distance: number) =>
+        (await learnFalseEcho(host, row, distance)).learned;
     } else if (row.write !== null) {
       operations[row.write] = (value: number | string) => writeParameter(host, row, value);
     }

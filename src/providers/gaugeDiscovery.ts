@@ -7,6 +7,7 @@ import type {
   ScanResult,
   Unsubscribe,
 } from '../platform/ble/BleClient';
+import { debugLine } from '../platform/log';
 import { services } from '../platform/services';
 
 export type { AdapterState, ScanResult, Unsubscribe };
@@ -73,4 +74,42 @@ export function readStoredPassword(deviceAddress: string): Promise<number | null
  * it is stored. */
 export function storePassword(deviceAddress: string, password: number): Promise<void> {
   return services().passwords.store(deviceAddress, password);
+}
+
+/** The new password of a change the gauge did not confirm, or null; a store that cannot be read
+ * counts as holding none. */
+export async function readPendingPassword(deviceAddress: string): Promise<number | null> {
+  try {
+    return await services().passwords.readPending(deviceAddress);
+  } catch (error) {
+    debugLine(`Pending password not read: ${reasonOf(error)}`);
+    return null;
+  }
+}
+
+/** Keeps the new password of a change under way; false when the phone cannot keep it. */
+export async function keepPendingPassword(
+  deviceAddress: string,
+  password: number,
+): Promise<boolean> {
+  try {
+    await services().passwords.storePending(deviceAddress, password);
+    return true;
+  } catch (error) {
+    debugLine(`Pending password not kept: ${reasonOf(error)}`);
+    return false;
+  }
+}
+
+/** Forgets the pending new password; a failure is logged and the entry tried again next time. */
+export async function forgetPendingPassword(deviceAddress: string): Promise<void> {
+  try {
+    await services().passwords.clearPending(deviceAddress);
+  } catch (error) {
+    debugLine(`Pending password not cleared: ${reasonOf(error)}`);
+  }
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -59,6 +59,7 @@ export const PARAMETER_CATALOGUE = [
 
 export type CatalogueEntry = (typeof PARAMETER_CATALOGUE)[number];
 export type ReadOperationName = CatalogueEntry['read'];
+export type WriteOperationName = Exclude<CatalogueEntry['write'], null>;
 
 /** Basic bulk read: required reads in order, then reads whose failure is ignored. */
 export const BASIC_BULK_READS = {

@@ -4,11 +4,19 @@ import {
   DEFAULT_TIMEOUT_MS,
   logEncodeRefusal,
   sendVexFrame,
+  sendVexFrameOneTime,
   type ExchangeLink,
 } from './gaugeExchange';
 import type { ValueKind } from './parameterCatalogue';
 import { FUNCTION_CODE } from './parameterCatalogue';
 import { VexFrame, type Extracted } from './VexManager';
+import {
+  notConfirmed,
+  outcomeWithoutAnswer,
+  refused,
+  type NotConfirmed,
+  type Refused,
+} from './writeOutcome';
 
 export type KindValue<K extends ValueKind> = K extends 'text' ? string : number;
 
@@ -55,13 +63,27 @@ export type WriteValue =
   | { kind: 'text'; value: string }
   | { kind: 'uint32'; value: number };
 
-/** Writes one value; `{v: true}` when the gauge accepted it, `{v: false}` when it refused, null
- * without an answer or when the value cannot be put into a frame. */
-export async function writeValue(
+/** What the gauge answered to a write: accepted, refused, or no usable answer. */
+export type WriteAnswer = { readonly kind: 'accepted' } | Refused | NotConfirmed;
+
+const ACCEPTED: WriteAnswer = { kind: 'accepted' };
+
+/** How a write is sent: up to three attempts (the default), or one attempt of `timeoutMs` for a
+ * write whose repeat would not mean the same (a repeat goes out with the connection password of
+ * before). */
+export interface WriteSending {
+  readonly once?: boolean;
+  readonly timeoutMs?: number;
+}
+
+/** Writes one value and says how the gauge answered; nothing is sent when the value cannot be
+ * put into a frame (refused, `notSent`). */
+export async function sendWrite(
   link: ExchangeLink,
   funcCode: number,
   write: WriteValue,
-): Promise<{ v: boolean } | null> {
+  { once = false, timeoutMs = DEFAULT_TIMEOUT_MS }: WriteSending = {},
+): Promise<WriteAnswer> {
   const frame = new VexFrame(funcCode);
   try {
     if (write.kind === 'real') frame.insFloat(write.value);
@@ -70,12 +92,32 @@ export async function writeValue(
     else frame.insUint32(write.value);
   } catch (error) {
     logEncodeRefusal(funcCode, error);
-    return null;
+    return refused('notSent');
   }
-  const answer = await sendVexFrame(link, frame, DEFAULT_TIMEOUT_MS);
-  if (answer === null) return null;
+  const epoch = link.linkEpoch;
+  const answer = once
+    ? await sendVexFrameOneTime(link, frame, timeoutMs)
+    : await sendVexFrame(link, frame, timeoutMs);
+  if (answer === null) {
+    // A reset for another connection meanwhile tells nothing of this gauge's answer.
+    if (link.linkEpoch !== epoch) return notConfirmed();
+    return outcomeWithoutAnswer();
+  }
   if (write.kind === 'real') debugLine(`recv VexFrame=${answer.toString()}`);
-  return { v: answer.retCode === 0 };
+  return answer.retCode === 0 ? ACCEPTED : refused('refusalCode');
+}
+
+/** Writes one value; `{v: true}` when the gauge accepted it, `{v: false}` when it refused, null
+ * without an answer or when the value cannot be put into a frame. */
+export async function writeValue(
+  link: ExchangeLink,
+  funcCode: number,
+  write: WriteValue,
+): Promise<{ v: boolean } | null> {
+  const answer = await sendWrite(link, funcCode, write);
+  if (answer.kind === 'accepted') return { v: true };
+  if (answer.kind === 'refused' && answer.reason === 'refusalCode') return { v: false };
+  return null;
 }
 
 /** Reads the device name (function code 144). */

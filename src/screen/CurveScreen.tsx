@@ -8,6 +8,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { appCurveSnapshots } from '../features/snapshots/curveSnapshotStore';
 import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
+import { useBackClosesSheet } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
@@ -45,6 +46,7 @@ export function CurveScreen() {
   });
 
   useEffect(() => state.firstSetUp(), [state]);
+  useBackClosesSheet(state.snapshots.isListOpen, () => state.snapshots.closeSnapshots());
 
   const reference = state.snapshots.reference;
   const difference = state.snapshots.differenceTexts();

@@ -1,6 +1,7 @@
 // The advanced settings screen: twenty-one rows, four of them shown by condition, and the change
 // of the gauge's connection password.
-import type { AppNowRadarData } from '../providers/AppNowRadarData';
+import type { AppNowRadarData, PasswordChange } from '../providers/AppNowRadarData';
+import { refused } from '../providers/writeOutcome';
 import { ADV_SETTING_ROWS, PASSWORD_CHANGE } from '../rows/advSettingRows';
 import { ParameterScreenState, type ParameterScreenDeps } from './parameterScreenState';
 
@@ -26,8 +27,9 @@ export class AdvSettingScreenState extends ParameterScreenState<AppNowRadarData>
     return super.runCustomEdit(name);
   }
 
-  /** Asks for a new password and writes it; on success tells the user to reconnect, ends the
-   * connection and closes the screen (the demo device too); "Save error!" when refused. */
+  /** Asks for a new password and writes it. Confirmed: tells the user to reconnect, ends the
+   * connection and closes the screen (the demo device too). No usable answer: says the gauge may
+   * already use the new password, then the same. Refused: "Save error!", the screen stays. */
   async changePassword(): Promise<void> {
     const typed = await this.navigation.push('/passwordInput', {
       title: this.texts().modifyBluetoothPassword,
@@ -35,22 +37,36 @@ export class AdvSettingScreenState extends ParameterScreenState<AppNowRadarData>
     if (typeof typed !== 'number' || this.isDisposed()) return;
     const texts = this.texts();
     const dialog = this.dialogs.showLoadingDialog(texts, texts.loading);
-    let ok = false;
+    let change: PasswordChange;
     try {
-      ok = await this.model.setBlePasswordToDevice(typed);
+      change = await this.model.changeBlePassword(typed);
     } catch {
-      // A write that throws has not changed the password as far as we know.
-      ok = false;
+      // A write that throws was not sent as far as we know.
+      change = { outcome: refused('notSent'), pendingKept: false };
     } finally {
       await dialog.close();
     }
     if (this.isDisposed()) return;
-    if (!ok) {
-      this.dialogs.showSnackBar(this.texts(), this.texts().saveError);
+    const now = this.texts();
+    const { outcome, pendingKept } = change;
+    if (outcome.kind === 'refused') {
+      this.dialogs.showSnackBar(now, now.saveError);
       return;
     }
-    await this.dialogs.showMessageDialog(this.texts(), this.texts().passwordChangeNeedReconnect);
+    const message =
+      outcome.kind === 'confirmed'
+        ? now.passwordChangeNeedReconnect
+        : sentences(
+            now.passwordChangeNotConfirmed,
+            pendingKept ? now.pendingPasswordTriedFirst : now.passwordNotKept,
+          );
+    await this.dialogs.showMessageDialog(now, message);
     await this.prepareBackToTitle();
     this.navigation.pop(true);
   }
+}
+
+// Chinese sentences follow one another with no space between them.
+function sentences(first: string, second: string): string {
+  return first.endsWith('。') ? first + second : `${first} ${second}`;
 }

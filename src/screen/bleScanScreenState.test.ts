@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
-import { readStoredPassword, storePassword } from '../providers/gaugeDiscovery';
+import {
+  keepPendingPassword,
+  readPendingPassword,
+  readStoredPassword,
+  storePassword,
+} from '../providers/gaugeDiscovery';
+import { configureServices, services } from '../platform/services';
 import type { RouteName } from '../shell/navigation';
 import { BleScanScreenState, newDemoEntry } from './bleScanScreenState';
 
@@ -192,6 +198,50 @@ describe('connecting', () => {
     expect(h.snackBars).toEqual([['Password Error!', 'red']]);
     expect(await readStoredPassword(TANK)).toBe(111111);
     expect(bench.gauges.tank.connected).toBe(false);
+  });
+
+  describe('after a password change the gauge did not confirm', () => {
+    it.each([
+      ['took', 246813, 0],
+      ['did not take', 123456, 1],
+    ])(
+      'the change %s: dashboard without typing, at most one refused attempt',
+      async (_, holds, refusals) => {
+        await bench.settle(storePassword(TANK, 123456));
+        await bench.settle(keepPendingPassword(TANK, 246813));
+        bench.gauges.tank.password = holds;
+        await scanAndTap('Radar-Tank-1');
+        expect(h.replaced).toEqual(['/dashBoard']);
+        expect(h.passwordScreens).toBe(0);
+        expect(bench.gauges.tank.wrongPasswordCount).toBe(refusals);
+        expect(await readStoredPassword(TANK)).toBe(holds);
+        expect(await readPendingPassword(TANK)).toBeNull();
+      },
+    );
+  });
+
+  it('connects with a typed password when the phone cannot keep passwords, and says so', async () => {
+    const broken = () => Promise.reject(new DOMException('IndexedDB is blocked', 'UnknownError'));
+    configureServices({
+      ...services(),
+      passwords: {
+        read: broken,
+        store: broken,
+        readPending: broken,
+        storePending: broken,
+        clearPending: broken,
+      },
+    });
+    h.typed.push(123456);
+    await scanAndTap('Radar-Tank-1');
+    expect(h.replaced).toEqual(['/dashBoard']);
+    expect(h.snackBars).toEqual([
+      [
+        'Password not kept on this phone: it will be asked again at the next connection. (IndexedDB is blocked)',
+        'red',
+      ],
+    ]);
+    expect(bench.gauges.tank.connected).toBe(true);
   });
 
   it.each([

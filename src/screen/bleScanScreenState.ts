@@ -15,6 +15,8 @@ import {
   bleAdapterState,
   discoverGaugeServices,
   listenToScanResults,
+  forgetPendingPassword,
+  readPendingPassword,
   readStoredPassword,
   recordedDeviceName,
   startGaugeScan,
@@ -25,6 +27,7 @@ import {
   type Unsubscribe,
 } from '../providers/gaugeDiscovery';
 import type { Navigation } from '../shell/navigation';
+import { storageReason } from '../Stuff/storageMessages';
 import type { LoadingDialogHandle, ToolsFunc } from '../Stuff/ToolsFunction';
 
 const SCAN_TIMEOUT_MS = 6000;
@@ -223,13 +226,30 @@ export class BleScanScreenState extends ChangeNotifier {
     }
   }
 
-  /** Probes the gauge with the stored password, else with one the user types; stores a typed
-   * password only once the gauge has accepted it. Gives the resulting protocol state. */
+  /** Probes the gauge with the new password of a change it did not confirm, then with the
+   * stored password, else with one the user types; keeps a password only once the gauge has
+   * accepted it. A phone that cannot keep passwords still connects, and says so. Gives the
+   * resulting protocol state. */
   async _checkPassWordValid(progress: ProgressDialog): Promise<BleProtocolState> {
     const { global, radar, navigation } = this.deps;
     const info = radar.nowRadarInfo;
-    const stored = await readStoredPassword(info.deviceAddress);
-    if (stored !== null) {
+    const address = info.deviceAddress;
+    const pending = await readPendingPassword(address);
+    if (pending !== null) {
+      info.devPassWord = pending;
+      await radar.getMeasureMediumFromDevice();
+      const state = global.bleProtocolState;
+      if (state === BleProtocolState.bleStateOk) {
+        await this.keepPassword(address, pending);
+        await forgetPendingPassword(address);
+        return state;
+      }
+      if (state !== BleProtocolState.blePassWordErr) return state;
+      // Refused: the change did not take, so the stored password still holds.
+      await forgetPendingPassword(address);
+    }
+    const stored = await this.storedPassword(address);
+    if (stored !== null && stored !== pending) {
       info.devPassWord = stored;
       await radar.getMeasureMediumFromDevice();
       if (global.bleProtocolState !== BleProtocolState.blePassWordErr) {
@@ -245,9 +265,34 @@ export class BleScanScreenState extends ChangeNotifier {
     info.devPassWord = typed;
     await radar.getMeasureMediumFromDevice();
     if (global.bleProtocolState === BleProtocolState.bleStateOk) {
-      await storePassword(info.deviceAddress, typed);
+      await this.keepPassword(address, typed);
     }
     return global.bleProtocolState;
+  }
+
+  // A store that cannot be read holds nothing as far as connecting goes.
+  private async storedPassword(address: string): Promise<number | null> {
+    try {
+      return await readStoredPassword(address);
+    } catch (error) {
+      debugLine(`Stored password not read: ${reasonOf(error)}`);
+      return null;
+    }
+  }
+
+  // The connection goes on without a kept password; the user is told it will be asked again.
+  private async keepPassword(address: string, password: number): Promise<void> {
+    try {
+      await storePassword(address, password);
+    } catch (error) {
+      debugLine(`Password not stored: ${reasonOf(error)}`);
+      const texts = this.deps.texts();
+      this.deps.dialogs.showSnackBar(
+        texts,
+        `${texts.passwordNotKept} (${storageReason(error, texts)})`,
+        { color: 'red' },
+      );
+    }
   }
 
   /** Stops the client's scan and cancels the results subscription; harmless when none runs. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
+import { keepPendingPassword, readPendingPassword } from '../providers/gaugeDiscovery';
 import type { VirtualGauge } from '../simulator/VirtualGauge';
 import type { RouteArguments, RouteName } from '../shell/navigation';
 import { AdvSettingScreenState } from './advSettingScreenState';
@@ -344,6 +345,42 @@ describe('advanced settings', () => {
       expect(recorded.events.at(-1)).toBe('snack default Save error!');
       expect(prepared).toBe(0);
       expect(popped).toEqual([]);
+    });
+
+    it('a lost answer: "Not confirmed", no repeat with the old password, the new one kept pending', async () => {
+      await connected(bench.gauges.tank);
+      const { tank } = bench.gauges;
+      // The gauge takes the new password and the answer is lost; a repeat would carry the old one.
+      tank.injectFault({ kind: 'dropAnswer' }, { funcCode: 148 });
+      const wrongBefore = tank.wrongPasswordCount;
+      const state = openAdv();
+      nextResult = 246813;
+      row(state, 'Modify Bluetooth Password').onEditFuc();
+      await bench.advance(6000);
+      expect(tank.password).toBe(246813);
+      expect(tank.requests.filter((r) => r.frame?.funcCode === 148)).toHaveLength(1);
+      expect(tank.wrongPasswordCount).toBe(wrongBefore);
+      expect(recorded.events.at(-1)).toBe(
+        'message Not confirmed: the gauge may already use the new password. The app will try it first at the next connection.',
+      );
+      expect(await readPendingPassword(tank.remoteId)).toBe(246813);
+      expect(prepared).toBe(1);
+      expect(popped).toEqual([true]);
+    });
+
+    it.each([
+      ['confirmed', () => undefined, 246813],
+      ['refused', () => (bench.gauges.tank.writeProtected = true), 123456],
+    ])('a %s change forgets a pending password', async (_, arrange, holds) => {
+      await connected(bench.gauges.tank);
+      await keepPendingPassword(bench.gauges.tank.remoteId, 999999);
+      arrange();
+      const state = openAdv();
+      nextResult = 246813;
+      row(state, 'Modify Bluetooth Password').onEditFuc();
+      await bench.advance(6000);
+      expect(bench.gauges.tank.password).toBe(holds);
+      expect(await readPendingPassword(bench.gauges.tank.remoteId)).toBeNull();
     });
 
     it('does nothing when the password screen was left without a password', async () => {

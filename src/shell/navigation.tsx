@@ -103,6 +103,27 @@ export function useBackHandler(handler: BackHandler): void {
   }, [stack, id]);
 }
 
+// Above Ionic's own overlay handling (100), which would dismiss a sheet under React's feet.
+const SHEET_BACK_PRIORITY = 101;
+
+/** While `open` is true, a back request (key, browser, gesture) runs `close` and nothing else:
+ * for a sheet of the screen's own, which back closes before it leaves the screen. */
+export function useBackClosesSheet(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<IonBackButtonDetail>).detail;
+      detail.register(SHEET_BACK_PRIORITY, () => latest.current());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [open]);
+}
+
 // Ionic's overlays take the back key before us (priority 100, menus 99), but only when a tap
 // outside would close them. Above a modal that cannot be dismissed ("Connecting...",
 // "Loading...") the back key must do nothing at all.

@@ -100,6 +100,7 @@ export class VirtualGauge implements SimulatedPeripheral {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private link: PeripheralLink | null = null;
   private wrongPasswords = 0;
+  private wrongPasswordsEver = 0;
   private lockedUntil = -Infinity;
   private previousAnswer: number[] | null = null;
 
@@ -181,6 +182,12 @@ export class VirtualGauge implements SimulatedPeripheral {
   /** The learning result the gauge reports now (1 once learning is done). */
   get learningResult(): number {
     return this.state.learningResult(Date.now());
+  }
+
+  /** Every frame refused for a wrong password since the gauge was made (the lock's own count
+   * restarts after a good password; this one never does). */
+  get wrongPasswordCount(): number {
+    return this.wrongPasswordsEver;
   }
 
   /** True while the gauge refuses every frame after too many wrong passwords. */
@@ -288,6 +295,7 @@ export class VirtualGauge implements SimulatedPeripheral {
       : this.process(request.password, frame, now);
     entry.linkRetCode = linkRetCode;
     entry.answer = answer;
+    if (has('dropAnswer')) return;
 
     let shown = has('attrCode4') ? { ...answer, attrCode: 4 } : answer;
     const fixedCode = faultOf(faults, 'fixedFuncCode');
@@ -352,6 +360,7 @@ export class VirtualGauge implements SimulatedPeripheral {
     if (now < this.lockedUntil) return refusal(LINK_LOCKED);
     if (password !== this.state.password) {
       this.wrongPasswords++;
+      this.wrongPasswordsEver++;
       if (this.wrongPasswords < LOCK_AFTER_WRONG) return refusal(LINK_WRONG_PASSWORD);
       this.wrongPasswords = 0;
       this.lockedUntil = now + LOCK_MS;

@@ -4,6 +4,8 @@
 export type Fault =
   /** The request is taken but never answered. */
   | { kind: 'noAnswer' }
+  /** The request is acted on (a setting or the password changes), but its answer is lost. */
+  | { kind: 'dropAnswer' }
   /** The link frame's check byte is wrong. */
   | { kind: 'corruptLinkCheck' }
   /** The parameter frame inside fails its own check; the link frame is sound. */

@@ -31,3 +31,38 @@ export async function pdfPageImages(bytes: Uint8Array): Promise<number[]> {
   await pdf.destroy();
   return counts;
 }
+
+/** One text item of a page with where a viewer puts it, in points from the page's left and
+ * bottom edges. */
+export interface PlacedText {
+  str: string;
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** The text items of the first page with their places. */
+export async function pdfFirstPageItems(bytes: Uint8Array): Promise<PlacedText[]> {
+  const pdf = await getDocument({
+    data: bytes.slice(),
+    useSystemFonts: false,
+    isEvalSupported: false,
+  }).promise;
+  const content = await (await pdf.getPage(1)).getTextContent();
+  const items = content.items.flatMap((item) =>
+    'str' in item && item.str !== ''
+      ? [{ str: item.str, x: item.transform[4], y: item.transform[5], width: item.width }]
+      : [],
+  );
+  await pdf.destroy();
+  return items;
+}
+
+/** How many paths the first page draws (table bands, rules, frames, placeholder boxes). */
+export async function pdfFirstPagePaths(bytes: Uint8Array): Promise<number> {
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const ops = await (await pdf.getPage(1)).getOperatorList();
+  const count = ops.fnArray.filter((fn) => fn === OPS.constructPath).length;
+  await pdf.destroy();
+  return count;
+}

@@ -1,5 +1,11 @@
 import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
-import { alertCircle, checkmarkCircle, closeCircle, removeCircle } from 'ionicons/icons';
+import {
+  alertCircle,
+  checkmarkCircle,
+  closeCircle,
+  helpCircle,
+  removeCircle,
+} from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -97,7 +103,7 @@ function ConfigurationList({ state, texts }: Part) {
             const file = input.files?.[0];
             // The same file again must fire a change too.
             input.value = '';
-            if (file !== undefined) void file.text().then((text) => state.importText(text));
+            if (file !== undefined) void state.importPicked(file);
           }}
         />
       </div>
@@ -276,8 +282,9 @@ function NameDialog({ state, texts }: Part) {
 
 const OUTCOME_ICON: Record<CloneOutcome, string> = {
   confirmed: checkmarkCircle,
-  unconfirmed: alertCircle,
+  readsBackOtherwise: alertCircle,
   refused: closeCircle,
+  notConfirmed: helpCircle,
   notAttempted: removeCircle,
 };
 

@@ -194,11 +194,46 @@ describe('cloneConfiguration on a simulated gauge', () => {
     expect(results).toEqual([
       { field: 'userRange', outcome: 'refused' },
       { field: 'envelopLevel', outcome: 'confirmed' },
-      { field: 'echoThreshold', outcome: 'refused' },
+      // The link dropped with the write: no answer, so the gauge may hold it or not.
+      { field: 'echoThreshold', outcome: 'notConfirmed' },
       { field: 'dampingTime', outcome: 'notAttempted' },
       { field: 'noSigTimeout', outcome: 'notAttempted' },
     ]);
     expect(bench.gauges.silo.parameters).toMatchObject({ userRange: 40, envelopLevel: 20 });
+  });
+
+  // Each way a write can end, as the gauge answers it: only its own answer decides the outcome.
+  it.each<{ name: string; arm: (bench: Bench) => void; outcome: string; holds: boolean }>([
+    {
+      name: 'the answer to the write lost after the gauge took it',
+      arm: (b) => b.gauges.silo.injectFault({ kind: 'dropAnswer' }, { funcCode: 65, times: 3 }),
+      outcome: 'notConfirmed',
+      holds: true,
+    },
+    {
+      name: 'the read-back unanswered',
+      arm: (b) => b.gauges.silo.injectFault({ kind: 'noAnswer' }, { funcCode: 64, times: 3 }),
+      outcome: 'notConfirmed',
+      holds: true,
+    },
+    {
+      name: 'a write-protected gauge',
+      arm: (b) => (b.gauges.silo.writeProtected = true),
+      outcome: 'refused',
+      holds: false,
+    },
+    {
+      name: 'a refusal code',
+      arm: (b) => b.gauges.silo.injectFault({ kind: 'refuse', linkRetCode: 112 }, { funcCode: 65 }),
+      outcome: 'refused',
+      holds: false,
+    },
+  ])('$name: $outcome', async ({ arm, outcome, holds }) => {
+    await loaded();
+    arm(bench);
+    const results = await run({ dampingTime: 30 });
+    expect(results).toEqual([{ field: 'dampingTime', outcome }]);
+    expect(bench.gauges.silo.parameters.dampingTime === 30).toBe(holds);
   });
 
   it('stops at a refused password', async () => {

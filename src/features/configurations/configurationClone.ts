@@ -10,7 +10,8 @@ import type {
   ParameterValue,
 } from './configurationFile';
 import { PARAMETER_CATALOGUE } from '../../providers/parameterCatalogue';
-import type { CatalogueOperations } from '../../providers/catalogueOperationTypes';
+import type { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { refused, type WriteOutcome, type WriteOutcomeKind } from '../../providers/writeOutcome';
 
 // Reals travel with three decimals, so a read-back within half of the last digit is the value.
 const REAL_TOLERANCE = 0.0005;
@@ -109,14 +110,9 @@ function withValue(
   return { ...state, values: { ...state.values, [field]: value } };
 }
 
-/** How one differing parameter ended. */
+/** How one differing parameter ended: a write's outcome, or not written at all. */
 export type CloneOutcome =
-  /** Written, and the gauge reads back the saved value. */
-  | 'confirmed'
-  /** Written, but the gauge reads back another value. */
-  | 'unconfirmed'
-  /** The gauge refused the write or did not answer. */
-  | 'refused'
+  | WriteOutcomeKind
   /** Not written: the run stopped first, or no order lets the gauge take it. */
   | 'notAttempted';
 
@@ -126,7 +122,7 @@ export interface CloneResult {
 }
 
 /** What a clone run needs of the gauge model: its values, its writes and its unit. */
-export type CloneModel = CatalogueOperations & {
+export type CloneModel = Pick<AppNowRadarData, 'writeParameterOutcome'> & {
   readonly getNowUnitValue: (metres: number) => number;
   readonly isDemoMode: () => boolean;
   readonly holdLink: <T>(routine: () => Promise<T>) => Promise<T>;
@@ -172,13 +168,14 @@ async function runClone(run: CloneRun): Promise<CloneResult[]> {
     pending.splice(pending.indexOf(field), 1);
     run.onProgress?.(results.length + 1, total);
     const value = target[field] as ParameterValue;
-    if (await writeField(model, field, value)) {
+    const outcome = await writeField(model, field, value);
+    if (outcome.kind === 'confirmed') {
       const readBack = run.current().values[field];
-      const confirmed =
+      const same =
         model.isDemoMode() || (readBack !== undefined && sameValue(field, readBack, value));
-      results.push({ field, outcome: confirmed ? 'confirmed' : 'unconfirmed' });
+      results.push({ field, outcome: same ? 'confirmed' : 'readsBackOtherwise' });
     } else {
-      results.push({ field, outcome: 'refused' });
+      results.push({ field, outcome: outcome.kind });
       if (linkRefused(global)) return notAttempted();
     }
   }
@@ -197,10 +194,9 @@ function writeField(
   model: CloneModel,
   field: CatalogueField,
   value: ParameterValue,
-): Promise<boolean> {
+): Promise<WriteOutcome> {
   const row = CATALOGUE.get(field);
-  if (row === undefined || row.write === null) return Promise.resolve(false);
-  const write = model[row.write] as (value: ParameterValue) => Promise<boolean>;
-  if (typeof value === 'number' && row.feet) return write(model.getNowUnitValue(value));
-  return write(value);
+  if (row === undefined || row.write === null) return Promise.resolve(refused('notSent'));
+  const sent = typeof value === 'number' && row.feet ? model.getNowUnitValue(value) : value;
+  return model.writeParameterOutcome(row.write, sent);
 }

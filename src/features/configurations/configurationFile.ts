@@ -59,7 +59,15 @@ export type ConfigurationFault =
   | { kind: 'notConfiguration' }
   | { kind: 'version'; version: unknown }
   | { kind: 'missing'; field: string }
-  | { kind: 'outOfRange'; field: string };
+  | { kind: 'outOfRange'; field: string }
+  | { kind: 'tooLarge' }
+  | { kind: 'nameTooLong' }
+  | { kind: 'unknownParameters'; names: string[] };
+
+/** Largest configuration file taken in, in bytes. */
+export const MAX_CONFIGURATION_FILE_BYTES = 1024 * 1024;
+/** Longest configuration name taken in from a file, in characters. */
+export const MAX_CONFIGURATION_NAME_LENGTH = 100;
 
 export type DecodedConfiguration =
   { ok: true; configuration: SavedConfiguration } | { ok: false; fault: ConfigurationFault };
@@ -96,13 +104,17 @@ export function encodeConfigurationFile(configuration: SavedConfiguration): stri
   return JSON.stringify(file, null, 2) + '\n';
 }
 
-/** Parses a file's text; the configuration gets `id`. Refused unless every part is present and
- * every value is one its editor accepts. */
+/** Parses a file's text; the configuration gets `id`. Refused unless it is at most 1 MB, every
+ * part is present, the name at most 100 characters, every parameter one this app knows and every
+ * value one its editor accepts. */
 export function decodeConfigurationFile(
   text: string,
   parameters: readonly ConfigurationParameter[],
   id: string,
 ): DecodedConfiguration {
+  if (new TextEncoder().encode(text).length > MAX_CONFIGURATION_FILE_BYTES) {
+    return { ok: false, fault: { kind: 'tooLarge' } };
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -114,6 +126,14 @@ export function decodeConfigurationFile(
   }
   if (parsed.version !== CONFIGURATION_FILE_VERSION) {
     return { ok: false, fault: { kind: 'version', version: parsed.version } };
+  }
+  if (typeof parsed.name === 'string' && [...parsed.name].length > MAX_CONFIGURATION_NAME_LENGTH) {
+    return { ok: false, fault: { kind: 'nameTooLong' } };
+  }
+  if (isRecord(parsed.values)) {
+    const known = new Set(parameters.map((p) => p.field as string));
+    const names = Object.keys(parsed.values).filter((name) => !known.has(name));
+    if (names.length > 0) return { ok: false, fault: { kind: 'unknownParameters', names } };
   }
   return decodeBody({ ...parsed, id }, parameters);
 }

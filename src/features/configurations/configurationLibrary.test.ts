@@ -62,6 +62,15 @@ describe('configuration files', () => {
   };
   const values = (file: Record<string, unknown>) => file.values as Record<string, unknown>;
 
+  it('takes a name of 100 characters, emoji counted as one', () => {
+    const name = '📏'.repeat(100);
+    const text = fileOf((f) => (f.name = name));
+    expect(decodeConfigurationFile(text, parameters, 'b')).toMatchObject({
+      ok: true,
+      configuration: { name },
+    });
+  });
+
   it('round-trips a configuration under a new id', () => {
     const text = encodeConfigurationFile(demoConfiguration());
     expect(JSON.parse(text)).toMatchObject({ format: CONFIGURATION_FILE_FORMAT, version: 1 });
@@ -140,6 +149,18 @@ describe('configuration files', () => {
       fileOf((f) => Object.assign(values(f), { maxAdjValue: 12, minAdjValue: 11 })),
       { kind: 'outOfRange', field: 'maxAdjValue' },
     ],
+    [
+      'parameters this app does not know, each named',
+      fileOf((f) => Object.assign(values(f), { password: 1, pumpSpeed: 3, dampingTime: 5 })),
+      { kind: 'unknownParameters', names: ['password', 'pumpSpeed'] },
+    ],
+    [
+      'a name of 101 characters',
+      fileOf((f) => (f.name = 'n'.repeat(101))),
+      { kind: 'nameTooLong' },
+    ],
+    // Padding inside the JSON keeps it a valid file, so only its size is at fault.
+    ['a file over 1 MB', fileOf((f) => (f.note = ' '.repeat(1024 * 1024))), { kind: 'tooLarge' }],
   ])('refuses %s', (_name, text, fault) => {
     expect(decodeConfigurationFile(text, parameters, 'b')).toEqual({ ok: false, fault });
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { encodeConfigurationFile } from './configurationFile';
 import { ConfigurationLibrary } from './configurationLibrary';
 import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
@@ -10,13 +11,35 @@ import { recordDialogs } from '../../testing/screenDialogs.testkit';
 
 const en = lookupAppLocalizations('en');
 
+type StoreCall = 'all' | 'get' | 'put' | 'remove';
+
+// A record store in memory whose calls can be made to fail as a full or blocked IndexedDB does.
 class MemoryStore {
-  private readonly records = new Map<string, unknown>();
-  all = async () => [...this.records.values()].map((r) => structuredClone(r));
-  get = async (id: string) => structuredClone(this.records.get(id));
-  put = async (id: string, record: unknown) => void this.records.set(id, structuredClone(record));
-  remove = async (id: string) => void this.records.delete(id);
+  readonly records = new Map<string, unknown>();
+  readonly failing = new Set<StoreCall>();
+  private check(call: StoreCall): void {
+    if (this.failing.has(call))
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }
+  all = async () => {
+    this.check('all');
+    return [...this.records.values()].map((r) => structuredClone(r));
+  };
+  get = async (id: string) => {
+    this.check('get');
+    return structuredClone(this.records.get(id));
+  };
+  put = async (id: string, record: unknown) => {
+    this.check('put');
+    this.records.set(id, structuredClone(record));
+  };
+  remove = async (id: string) => {
+    this.check('remove');
+    this.records.delete(id);
+  };
 }
+
+let store: MemoryStore;
 
 let bench: Bench;
 let events: string[];
@@ -39,8 +62,9 @@ function screenState(): ConfigurationScreenState {
     },
   };
   const parameters = configurationParameters(bench.radar, () => en);
+  store = new MemoryStore();
   const library = new ConfigurationLibrary({
-    store: new MemoryStore(),
+    store,
     files: new RecordingFileExport(),
     parameters,
   });
@@ -136,7 +160,7 @@ describe('writing the differing values', () => {
     let left = false;
     const guard = state.finishBeforeLeaving().then(() => (left = true));
     await bench.advance(100);
-    expect(state.results?.map((r) => r.outcome)).toEqual(['confirmed', 'refused']);
+    expect(state.results?.map((r) => r.outcome)).toEqual(['confirmed', 'notConfirmed']);
     expect(left).toBe(false);
     state.closeResults();
     await bench.settle(guard);
@@ -144,3 +168,97 @@ describe('writing the differing values', () => {
     expect(left).toBe(true);
   });
 });
+
+describe("when the phone's storage fails", () => {
+  const NOT_SAVED = "snack red Not saved on this phone: the phone's storage is full";
+  const saved = async (state: ConfigurationScreenState) => {
+    await connectTo(bench, bench.gauges.silo);
+    await bench.settle(state.load());
+    state.openSave();
+    await bench.settle(state.confirmNaming());
+    expect(state.configurations).toHaveLength(1);
+    events.length = 0;
+  };
+
+  it.each<[string, StoreCall, (state: ConfigurationScreenState) => Promise<void>]>([
+    [
+      'saving',
+      'put',
+      async (state) => {
+        state.openSave();
+        await state.confirmNaming();
+      },
+    ],
+    [
+      'renaming',
+      'put',
+      async (state) => {
+        state.openRename(state.configurations[0].id);
+        state.setName('Silo after service');
+        await state.confirmNaming();
+      },
+    ],
+    [
+      'deleting',
+      'remove',
+      async (state) => {
+        answers = [true];
+        await state.deleteConfiguration(state.configurations[0].id);
+      },
+    ],
+    [
+      'importing',
+      'put',
+      (state) => state.importText(JSON.stringify(JSON.parse(exportedText(state)))),
+    ],
+  ])(
+    '%s says "Not saved on this phone" with the reason and claims nothing',
+    async (_, call, act) => {
+      const state = screenState();
+      await saved(state);
+      const before = structuredClone([...store.records.values()]);
+      store.failing.add(call);
+      await bench.settle(act(state));
+      expect(events.filter((e) => e.startsWith('snack'))).toEqual([NOT_SAVED]);
+      expect([...store.records.values()]).toEqual(before);
+      expect(state.configurations).toHaveLength(1);
+      expect(state.naming).toBeNull();
+    },
+  );
+
+  it('says "Could not read this phone\'s records" when the list cannot be read, and stays usable', async () => {
+    const state = screenState();
+    store.failing.add('all');
+    await connectTo(bench, bench.gauges.silo);
+    // As the screen starts it: nobody waits for the first load.
+    state.setUp();
+    await bench.advance(10_000);
+    expect(state.loading).toBe(false);
+    expect(events).toContain(
+      "snack red Could not read this phone's records: the phone's storage is full",
+    );
+    store.failing.clear();
+    state.openSave();
+    await bench.settle(state.confirmNaming());
+    expect(state.configurations).toHaveLength(1);
+  });
+
+  it('refuses a picked file over 1 MB without reading it, and stores nothing', async () => {
+    const state = screenState();
+    let read = false;
+    await state.importPicked({
+      size: 1024 * 1024 + 1,
+      text: () => {
+        read = true;
+        return Promise.resolve('');
+      },
+    });
+    expect(read).toBe(false);
+    expect(events).toEqual(['message Import refused: the file is larger than 1 MB.']);
+    expect(store.records.size).toBe(0);
+  });
+});
+
+function exportedText(state: ConfigurationScreenState): string {
+  return encodeConfigurationFile(state.configurations[0]);
+}

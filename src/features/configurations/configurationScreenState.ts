@@ -5,11 +5,12 @@ import type { AppGloalData } from '../../providers/AppGloalData';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { cloneConfiguration, differingFields, type CloneOutcome } from './configurationClone';
-import type {
-  ConfigurationFault,
-  ConfigurationIdentity,
-  ConfigurationParameter,
-  SavedConfiguration,
+import {
+  MAX_CONFIGURATION_FILE_BYTES,
+  type ConfigurationFault,
+  type ConfigurationIdentity,
+  type ConfigurationParameter,
+  type SavedConfiguration,
 } from './configurationFile';
 import {
   compareConfiguration,
@@ -20,7 +21,11 @@ import {
 } from './configurationLibrary';
 import { askYesNo, ToolsFunc, type ScreenDialogs } from '../../Stuff/ToolsFunction';
 import { BleProtocolState } from '../../providers/BleProtocolState';
+import { debugLine } from '../../platform/log';
+import { notReadText, notSavedText, storageReason } from '../../Stuff/storageMessages';
 import { CONFIGURATION_ROWS, modelIn } from './configurationParameters';
+
+const FAILED = Symbol('failed on the phone');
 
 /** The dialogs the Configurations screen opens; the common ones unless a test hands its own. */
 export type ConfigurationDialogs = ScreenDialogs & { askYesNo: typeof askYesNo };
@@ -64,8 +69,9 @@ const IDENTITY_TITLES: Record<keyof ConfigurationIdentity, (t: AppLocalizations)
 
 const OUTCOME_TEXTS: Record<CloneOutcome, (t: AppLocalizations) => string> = {
   confirmed: (t) => t.outcomeConfirmed,
-  unconfirmed: (t) => t.outcomeUnconfirmed,
+  readsBackOtherwise: (t) => t.outcomeUnconfirmed,
   refused: (t) => t.outcomeRefused,
+  notConfirmed: (t) => t.notConfirmed,
   notAttempted: (t) => t.outcomeNotAttempted,
 };
 
@@ -92,6 +98,12 @@ export function faultText(fault: ConfigurationFault, texts: AppLocalizations): s
       return texts.importRefused + texts.fileMissingValue + name(fault.field);
     case 'outOfRange':
       return texts.importRefused + texts.fileValueOutOfRange + name(fault.field);
+    case 'tooLarge':
+      return texts.importRefused + texts.fileTooLarge;
+    case 'nameTooLong':
+      return texts.importRefused + texts.fileNameTooLong;
+    case 'unknownParameters':
+      return texts.importRefused + texts.fileUnknownParameters + fault.names.join(', ');
   }
 }
 
@@ -147,8 +159,26 @@ export class ConfigurationScreenState extends ChangeNotifier {
     }
   }
 
+  // The phone's storage may fail at any step: the user is told, and the screen goes on with
+  // what it shows. Gives the operation's result, or FAILED.
+  private async onPhone<T>(
+    operation: () => Promise<T>,
+    told: (error: unknown, texts: AppLocalizations) => string,
+  ): Promise<T | typeof FAILED> {
+    try {
+      return await operation();
+    } catch (error) {
+      debugLine(`Configurations storage: ${String(error)}`);
+      const texts = this.deps.texts();
+      if (!this.disposed) this.dialogs.showSnackBar(texts, told(error, texts), { color: 'red' });
+      return FAILED;
+    }
+  }
+
+  /** Reads the kept list again; a failed read is said and the list shown stays. */
   private async refreshList(): Promise<void> {
-    const list = await this.deps.library.list();
+    const list = await this.onPhone(() => this.deps.library.list(), notReadText);
+    if (list === FAILED) return;
     this.update(() => {
       this.configurations = list;
       if (this.comparing !== null) {
@@ -191,17 +221,24 @@ export class ConfigurationScreenState extends ChangeNotifier {
     this.update(() => (this.naming = null));
     const texts = this.deps.texts();
     if (naming.kind === 'rename') {
-      await this.deps.library.rename(naming.id, naming.name);
-      await this.refreshList();
+      const renamed = await this.onPhone(
+        () => this.deps.library.rename(naming.id, naming.name),
+        notSavedText,
+      );
+      if (renamed !== FAILED) await this.refreshList();
       return;
     }
     const dialog = this.dialogs.showLoadingDialog(texts, texts.communicating);
-    let saved: SavedConfiguration | null = null;
+    let saved: SavedConfiguration | null | typeof FAILED;
     try {
-      saved = await this.deps.library.save(this.deps.model, naming.name);
+      saved = await this.onPhone(
+        () => this.deps.library.save(this.deps.model, naming.name),
+        notSavedText,
+      );
     } finally {
       await dialog.close();
     }
+    if (saved === FAILED) return;
     if (saved === null) {
       this.dialogs.showSnackBar(texts, texts.communicationError, { color: 'red' });
       return;
@@ -214,7 +251,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
   async deleteConfiguration(id: string): Promise<void> {
     const texts = this.deps.texts();
     if ((await this.dialogs.askYesNo(texts, texts.deleteConfigurationQuestion)) !== true) return;
-    await this.deps.library.remove(id);
+    if ((await this.onPhone(() => this.deps.library.remove(id), notSavedText)) === FAILED) return;
     if (this.comparing?.id === id) this.update(() => (this.comparing = null));
     await this.refreshList();
   }
@@ -232,9 +269,31 @@ export class ConfigurationScreenState extends ChangeNotifier {
     }
   }
 
+  /** Reads a picked file and keeps the configuration it holds; a file over 1 MB is refused
+   * unread, and one that cannot be read is said. */
+  async importPicked(file: Pick<Blob, 'size' | 'text'>): Promise<void> {
+    const texts = this.deps.texts();
+    if (file.size > MAX_CONFIGURATION_FILE_BYTES) {
+      await this.dialogs.showMessageDialog(texts, faultText({ kind: 'tooLarge' }, texts));
+      return;
+    }
+    let text: string;
+    try {
+      text = await file.text();
+    } catch (error) {
+      await this.dialogs.showMessageDialog(
+        texts,
+        texts.importRefused + storageReason(error, texts),
+      );
+      return;
+    }
+    await this.importText(text);
+  }
+
   /** Keeps the configuration a file holds, or says why the file was refused. */
   async importText(text: string): Promise<void> {
-    const result = await this.deps.library.importFile(text);
+    const result = await this.onPhone(() => this.deps.library.importFile(text), notSavedText);
+    if (result === FAILED) return;
     const texts = this.deps.texts();
     if (!result.ok) {
       await this.dialogs.showMessageDialog(texts, faultText(result.fault, texts));

@@ -5,7 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { diskReportFonts } from '../../testing/pdfFonts.testkit';
 import { renderCommissioningPdf } from './commissioningPdf';
 import type { CommissioningReport, ReportCurve } from './commissioningReport';
-import { pdfPageImages, pdfPageTexts, squeezed } from '../../testing/pdfText.testkit';
+import {
+  pdfFirstPageItems,
+  pdfFirstPagePaths,
+  pdfPageImages,
+  pdfPageTexts,
+  squeezed,
+} from '../../testing/pdfText.testkit';
 
 const picture = async (): Promise<ReportCurve['png']> => ({
   bytes: new Uint8Array(
@@ -68,6 +74,59 @@ describe('the report PDF', () => {
       'App',
     );
     expect(squeezed((await pdfPageTexts(bytes))[0])).toContain('tabend');
+  });
+
+  it.each([
+    ['a right-to-left note', 'שלום 123 עולם 2026-12-20', ['123', '2026-12-20']],
+    ['a right-to-left name in brackets', 'Pump (מיכל 7) 4.500 m', ['Pump', '4.500m']],
+    ['Arabic with a date', 'خزان 2026-12-20 رقم 45', ['2026-12-20', '45']],
+  ])('never reorders the digits of %s', async (_, text, kept) => {
+    const bytes = await renderCommissioningPdf(
+      report({ subtitle: text, note: { heading: 'Note', text } }),
+      diskReportFonts(),
+      'App',
+    );
+    const page = squeezed((await pdfPageTexts(bytes))[0]);
+    for (const part of kept) expect(page.split(squeezed(part)).length - 1).toBe(2);
+  });
+
+  it('draws a box for each character no font holds, instead of nothing', async () => {
+    const boxes = async (text: string) =>
+      pdfFirstPagePaths(
+        await renderCommissioningPdf(
+          report({ note: { heading: 'Note', text } }),
+          diskReportFonts(),
+          'App',
+        ),
+      );
+    expect((await boxes('ok \u{1F600}\u05D0\u05D1 end')) - (await boxes('ok  end'))).toBe(3);
+  });
+
+  it('wraps a long subtitle and shortens a long footer, never over the page count', async () => {
+    const name =
+      'Radar-Tank-1 at the north end of the second water treatment basin, line B, beside the ' +
+      'old pump house and the chlorine dosing station';
+    const bytes = await renderCommissioningPdf(
+      report({
+        subtitle: `${name} · 2026-12-20 04:30`,
+        footer: `Commissioning report · ${name} · 10000001`,
+      }),
+      diskReportFonts(),
+      'App',
+    );
+    const items = await pdfFirstPageItems(bytes);
+    const right = 595.28 - 48;
+    for (const item of items) expect(item.x + item.width).toBeLessThanOrEqual(right + 0.5);
+    expect(squeezed(items.map((i) => i.str).join(''))).toContain(squeezed(name));
+    const count = items.find((i) => i.str === '1 / 1');
+    expect(count).toBeDefined();
+    const footer = items.filter(
+      (i) => Math.abs(i.y - count!.y) < 1 && i !== count && i.str.trim() !== '',
+    );
+    const footerText = footer.map((i) => i.str).join('');
+    expect(footerText.startsWith('Commissioning report · Radar-Tank-1')).toBe(true);
+    expect(footerText.endsWith('…')).toBe(true);
+    for (const part of footer) expect(part.x + part.width).toBeLessThan(count!.x);
   });
 
   it('breaks a long report over pages, each with its footer and "page / pages"', async () => {

@@ -36,6 +36,10 @@ export function CurveSnapshotSheet({ state }: { state: CurveSnapshotsState }) {
           <div className="loading-body">
             <IonSpinner name="circular" aria-label={texts.loading} />
           </div>
+        ) : state.snapshotListError !== null ? (
+          <p className="curve-snapshot-error" role="alert">
+            {state.snapshotListError}
+          </p>
         ) : list.length === 0 ? (
           <p className="curve-snapshot-empty">{texts.noSnapshots}</p>
         ) : (

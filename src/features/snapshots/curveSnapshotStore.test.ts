@@ -103,6 +103,36 @@ describe('the automatic ring', () => {
     expect(await records.get('0-garbage')).toEqual({ version: 9 });
   });
 
+  it('reports a stored snapshot stored when the trim fails, and trims at the next save', async () => {
+    const records = new InMemoryRecordStore();
+    let removals = 'failing';
+    const store = new CurveSnapshotStore(
+      () => ({
+        all: () => records.all(),
+        get: (id) => records.get(id),
+        put: (id, record) => records.put(id, record),
+        remove: (id) =>
+          removals === 'failing' ? Promise.reject(new Error('blocked')) : records.remove(id),
+      }),
+      () => noFiles,
+    );
+    const automatic = Array.from({ length: AUTOMATIC_SNAPSHOTS_KEPT + 2 }, () =>
+      snapshot(TANK, 'automatic'),
+    );
+    for (const s of automatic) await store.save(s);
+    expect(await records.all()).toHaveLength(AUTOMATIC_SNAPSHOTS_KEPT + 2);
+    removals = 'working';
+    // A manual snapshot is saved next: the ring is trimmed all the same.
+    await store.save(snapshot(TANK, 'manual'));
+    const kept = await store.list(TANK);
+    expect(kept.filter((s) => s.kind === 'automatic').map((s) => s.id)).toEqual(
+      automatic
+        .slice(-AUTOMATIC_SNAPSHOTS_KEPT)
+        .reverse()
+        .map((s) => s.id),
+    );
+  });
+
   it('forgets a deleted reference', async () => {
     const records = new InMemoryRecordStore();
     const store = new CurveSnapshotStore(

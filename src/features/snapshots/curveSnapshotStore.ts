@@ -7,6 +7,7 @@ import {
   type CurveSnapshot,
 } from './curveSnapshot';
 import type { ExportOutcome, FileExport } from '../../platform/files/FileExport';
+import { debugLine } from '../../platform/log';
 import { services } from '../../platform/services';
 import type { RecordStore } from '../../platform/storage/RecordStore';
 
@@ -31,6 +32,8 @@ function newestFirst(a: CurveSnapshot, b: CurveSnapshot): number {
 export class CurveSnapshotStore {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly references = new Map<string, CurveSnapshot>();
+  // Gauges whose ring could not be trimmed; the next save tries again.
+  private readonly untrimmed = new Set<string>();
 
   constructor(
     private readonly records: () => RecordStore,
@@ -49,17 +52,29 @@ export class CurveSnapshotStore {
     return all.map(decodeCurveSnapshot).filter((s): s is CurveSnapshot => s !== null);
   }
 
-  /** Stores `snapshot`; for an automatic one, the gauge's oldest automatic snapshots beyond the
-   * last ten go. Rejects when the storage fails. */
+  /** Stores `snapshot`, rejecting when that fails. Then, for an automatic one, the gauge's
+   * oldest automatic snapshots beyond the last ten go; a failure there is logged and tried again
+   * at the next save, and does not make the save fail: the snapshot is stored. */
   save(snapshot: CurveSnapshot): Promise<void> {
     return this.serial(async () => {
       await this.records().put(snapshot.id, snapshot);
-      if (snapshot.kind !== 'automatic') return;
-      const ring = (await this.decodedAll())
-        .filter((s) => s.kind === 'automatic' && s.gauge.address === snapshot.gauge.address)
-        .sort(newestFirst);
-      for (const old of ring.slice(AUTOMATIC_SNAPSHOTS_KEPT)) await this.records().remove(old.id);
+      if (snapshot.kind === 'automatic') this.untrimmed.add(snapshot.gauge.address);
+      for (const address of [...this.untrimmed]) {
+        try {
+          await this.trimRing(address);
+          this.untrimmed.delete(address);
+        } catch (error) {
+          debugLine(`Snapshot ring not trimmed, tried again at the next save: ${String(error)}`);
+        }
+      }
     });
+  }
+
+  private async trimRing(address: string): Promise<void> {
+    const ring = (await this.decodedAll())
+      .filter((s) => s.kind === 'automatic' && s.gauge.address === address)
+      .sort(newestFirst);
+    for (const old of ring.slice(AUTOMATIC_SNAPSHOTS_KEPT)) await this.records().remove(old.id);
   }
 
   /** The snapshots of the gauge at `address`, newest first. */

@@ -6,6 +6,7 @@ import { debugLine } from '../../platform/log';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import type { CurveSeries } from '../../providers/chartPoint';
+import { notReadText, notSavedText } from '../../Stuff/storageMessages';
 import type { ScreenDialogs } from '../../Stuff/ToolsFunction';
 import {
   referenceDifference,
@@ -70,6 +71,8 @@ export class CurveSnapshotsState extends ChangeNotifier {
   isListOpen = false;
   /** The gauge's snapshots, newest first, as last read; null while being read. */
   snapshotList: CurveSnapshot[] | null = null;
+  /** Why the list could not be read, shown in its place; null when it was read. */
+  snapshotListError: string | null = null;
   private isShown = true;
 
   private readonly radar: AppNowRadarData;
@@ -130,7 +133,7 @@ export class CurveSnapshotsState extends ChangeNotifier {
       this.snack(this.texts().snapshotSaved);
       if (this.isListOpen) await this.readList();
     } catch (error) {
-      this.failed(this.texts().snapshotStorageError, error);
+      this.failed(notSavedText(error, this.texts()), error);
     }
   }
 
@@ -153,9 +156,11 @@ export class CurveSnapshotsState extends ChangeNotifier {
       const list = await this.deps.snapshots.list(this.address);
       if (!this.isShown) return;
       this.snapshotList = list;
+      this.snapshotListError = null;
     } catch (error) {
       this.snapshotList = [];
-      this.failed(this.texts().snapshotStorageError, error);
+      this.snapshotListError = notReadText(error, this.texts());
+      this.failed(this.snapshotListError, error);
     }
     this.notifyListeners();
   }
@@ -177,7 +182,7 @@ export class CurveSnapshotsState extends ChangeNotifier {
       if (this.reference?.id === snapshot.id) this.reference = null;
       await this.readList();
     } catch (error) {
-      this.failed(this.texts().snapshotStorageError, error);
+      this.failed(notSavedText(error, this.texts()), error);
     }
   }
 

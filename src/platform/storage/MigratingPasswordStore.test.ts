@@ -88,6 +88,19 @@ describe('MigratingPasswordStore in a browser', () => {
     expect(await browserStore().read('11:22:33:44:55:66')).toBe(0);
   });
 
+  it('keeps a pending new password apart from the stored one, across runs, until cleared', async () => {
+    const store = browserStore();
+    await store.store('AA:BB', 123456);
+    await store.storePending('AA:BB', 222222);
+    expect(await browserStore().readPending('AA:BB')).toBe(222222);
+    expect(await browserStore().read('AA:BB')).toBe(123456);
+    expect(await store.readPending('CC:DD')).toBeNull();
+    await store.clearPending('AA:BB');
+    await store.clearPending('AA:BB');
+    expect(await browserStore().readPending('AA:BB')).toBeNull();
+    expect(await browserStore().read('AA:BB')).toBe(123456);
+  });
+
   it('moves a plain-store password into the protected store on first read', async () => {
     localStorage.setItem(`${PLAIN_PREFIX}AA:BB`, '654321');
     localStorage.setItem(`${PLAIN_PREFIX}CC:DD`, '111111');
@@ -171,6 +184,7 @@ function scheduledStores(s: fc.Scheduler, plainEntries: Record<string, string>) 
     get: (key) => later(`secure.get ${key}`, () => secureEntries.get(key) ?? null),
     set: (key, value) =>
       later(`secure.set ${key}=${value}`, () => void secureEntries.set(key, value)),
+    remove: (key) => later(`secure.remove ${key}`, () => void secureEntries.delete(key)),
   };
   const plain: PlainStore = {
     get: (key) => later(`plain.get ${key}`, () => plainMap.get(key) ?? null),

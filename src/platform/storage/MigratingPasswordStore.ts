@@ -5,6 +5,11 @@ import type { PlainStore } from './PlainStore';
 import type { ProtectedStore } from './ProtectedStore';
 import { passwordFromText, passwordToText } from './passwordValue';
 
+// Gauge addresses never hold a space, so this key cannot be another gauge's.
+function pendingKey(deviceAddress: string): string {
+  return `pending change ${deviceAddress}`;
+}
+
 export class MigratingPasswordStore implements PasswordStore {
   // The tail of each gauge's queue of operations; it never rejects.
   private readonly queues = new Map<string, Promise<void>>();
@@ -28,6 +33,25 @@ export class MigratingPasswordStore implements PasswordStore {
       await this.secure.set(deviceAddress, passwordToText(password));
       await this.plain.remove(deviceAddress);
     });
+  }
+
+  /** The pending new password, kept protected under its own key; null when none decodes. */
+  readPending(deviceAddress: string): Promise<number | null> {
+    return this.inTurn(deviceAddress, async () =>
+      passwordFromText(await this.secure.get(pendingKey(deviceAddress))),
+    );
+  }
+
+  /** Keeps a pending new password protected; rejects a value outside 0..999999. */
+  storePending(deviceAddress: string, password: number): Promise<void> {
+    return this.inTurn(deviceAddress, () =>
+      this.secure.set(pendingKey(deviceAddress), passwordToText(password)),
+    );
+  }
+
+  /** Forgets the pending new password. */
+  clearPending(deviceAddress: string): Promise<void> {
+    return this.inTurn(deviceAddress, () => this.secure.remove(pendingKey(deviceAddress)));
   }
 
   private async readNow(deviceAddress: string): Promise<number | null> {

@@ -6,4 +6,6 @@ export interface ProtectedStore {
   get(key: string): Promise<string | null>;
   /** Keeps a text under a key, replacing any earlier one; resolves once it is kept. */
   set(key: string, value: string): Promise<void>;
+  /** Removes the text under a key; no error when there is none. */
+  remove(key: string): Promise<void>;
 }

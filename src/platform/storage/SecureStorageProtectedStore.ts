@@ -20,4 +20,9 @@ export class SecureStorageProtectedStore implements ProtectedStore {
   async set(key: string, value: string): Promise<void> {
     await SecureStorage.setItem(key, value);
   }
+
+  /** Removes the item; resolves once the platform store has. */
+  async remove(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
 }

@@ -80,6 +80,14 @@ export class WebCryptoProtectedStore implements ProtectedStore {
     await transactionDone(tx);
   }
 
+  /** Removes the sealed record; resolves once IndexedDB has committed it. */
+  async remove(key: string): Promise<void> {
+    const db = await this.openDatabase();
+    const tx = db.transaction(SEALED_STORE, 'readwrite');
+    tx.objectStore(SEALED_STORE).delete(key);
+    await transactionDone(tx);
+  }
+
   private openDatabase(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory.open(this.databaseName, DATABASE_VERSION);
@@ -121,12 +129,25 @@ export class WebCryptoProtectedStore implements ProtectedStore {
     const tx = db.transaction(KEY_STORE, 'readwrite');
     const store = tx.objectStore(KEY_STORE);
     let chosen = fresh;
+    let refused: unknown = null;
     const again = store.get(KEY_ID);
     again.onsuccess = () => {
-      if (isCryptoKey(again.result)) chosen = again.result;
-      else store.put(fresh, KEY_ID);
+      if (isCryptoKey(again.result)) {
+        chosen = again.result;
+        return;
+      }
+      // A refused write (a full disk) must fail this call, not escape as the page's error.
+      try {
+        store.put(fresh, KEY_ID);
+      } catch (error) {
+        refused = error;
+        tx.abort();
+      }
     };
-    await transactionDone(tx);
+    await transactionDone(tx).catch((error: unknown) => {
+      throw refused ?? error;
+    });
+    if (refused !== null) throw refused;
     return chosen;
   }
 }

@@ -20,13 +20,16 @@ it('keeps records in IndexedDB, one store per name, the same store object for th
   expect(await deferredRecordStores()('snapshots').get('s1')).toEqual({ time: 1 });
 });
 
-it('keeps records for the run when the browser refuses to open IndexedDB', async () => {
+it('refuses every call with the reason while the browser refuses IndexedDB, then keeps records once it opens', async () => {
   const refusing = new IDBFactory();
-  vi.spyOn(refusing, 'open').mockImplementation(() => {
+  const open = vi.spyOn(refusing, 'open').mockImplementation(() => {
     throw new DOMException('refused', 'InvalidStateError');
   });
   vi.stubGlobal('indexedDB', refusing);
   const store = deferredRecordStores()('configurations');
+  await expect(store.put('c1', { name: 'Tank' })).rejects.toThrow('refused');
+  await expect(store.all()).rejects.toThrow('refused');
+  open.mockRestore();
   await store.put('c1', { name: 'Tank' });
   expect(await store.all()).toEqual([{ name: 'Tank' }]);
 });

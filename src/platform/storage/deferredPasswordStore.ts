@@ -6,5 +6,5 @@ import type { PasswordStore } from './PasswordStore';
 /** A password store that makes the real one with `load` on first use, once, and hands every
  * call to it; a failed load is tried again by the next call. */
 export function deferredPasswordStore(load: () => Promise<PasswordStore>): PasswordStore {
-  return deferredMethods(load, ['read', 'store']);
+  return deferredMethods(load, ['read', 'store', 'readPending', 'storePending', 'clearPending']);
 }
