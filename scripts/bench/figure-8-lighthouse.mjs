@@ -95,8 +95,14 @@ function summary(runs) {
     spread: {
       performance: range(all((r) => r.scores.performance)),
       tbt: `${range(all((r) => r.tbt))} ms`,
-      tti: `${range(all((r) => r.tti), 2)} s`,
-      lcp: `${range(all((r) => r.lcp), 2)} s`,
+      tti: `${range(
+        all((r) => r.tti),
+        2,
+      )} s`,
+      lcp: `${range(
+        all((r) => r.lcp),
+        2,
+      )} s`,
     },
   };
 }
