@@ -6,12 +6,11 @@
 // chunks), and on the phone (the same files in the phone's web view) the language plugin it asks
 // first. For the browser build Chromium proves the count: the home screen must draw with every
 // other script refused.
-import { createServer } from 'node:net';
 
 import { chromium } from '@playwright/test';
-import { preview } from 'vite';
 
 import { initialScript } from './initialScript.mjs';
+import { serve } from './preview.mjs';
 
 export const figure = 7;
 const LANGUAGES = ['en', 'zh', 'zh_tw', 'tr'].map((l) => `src/l10n/app_localizations_${l}.ts`);
@@ -20,26 +19,9 @@ const GOAL_RATIO = 1.15;
 // Kilobytes of 1000 bytes, gzip at its default level: the figures the build itself prints.
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** Whether the page at `dir` draws `drawn` (a selector) with every script but `files` refused. */
 async function drawsWithOnly(context, dir, files, drawn) {
-  const port = await freePort();
-  const server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
+  const server = await serve(dir);
   const browser = await chromium.launch({ executablePath: context.chromium, headless: true });
   try {
     const page = await browser.newPage({ locale: 'en-US' });
@@ -51,7 +33,7 @@ async function drawsWithOnly(context, dir, files, drawn) {
       refused.push(path);
       return route.abort();
     });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.url);
     const drew = await page
       .locator(drawn)
       .first()

@@ -4,9 +4,9 @@
 // each figure is the median of its five runs, since one run on a shared machine is noisy.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { preview } from 'vite';
+
+import { serve } from './preview.mjs';
 
 export const figure = 8;
 const RUNS = 5;
@@ -15,28 +15,6 @@ const GOALS = { performance: 98, accessibility: 100, 'best-practices': 100, seo:
 const TBT_RATIO = 1.5;
 const TTI_RATIO = 1.15;
 const LCP_RATIO = 1.15;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(dir) {
-  const port = await freePort();
-  const server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
 
 function lighthouse(context, url, outPath) {
   const bin = join(context.root, 'node_modules/.bin/lighthouse');

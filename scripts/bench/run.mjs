@@ -12,7 +12,8 @@
 //   context.chromium       the Chromium to drive
 //   context.tempDir(name)  a fresh directory under the run's temporary folder
 //   context.appBuild()     the production build of the app, made once per run: { dir }
-//   context.floorBuild()   the same toolkit and framework drawing an empty page: { dir }
+//   context.floorBuild()   the floor page (a title bar, a list and a button in the same
+//                          toolkit and framework): { dir }
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
