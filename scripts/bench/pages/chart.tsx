@@ -66,10 +66,11 @@ function floorCanvas(): CanvasRenderingContext2D {
 }
 
 let floor: CanvasRenderingContext2D | null = null;
+// It draws the chart's latest curves and leaves the model alone, so the chart's next redraw
+// still changes the span.
 window.__floorRedraw = () => {
-  const start = performance.now();
-  newCurves();
   floor ??= floorCanvas();
+  const start = performance.now();
   const { width, height } = floor.canvas;
   floor.clearRect(0, 0, width, height);
   const series = [
