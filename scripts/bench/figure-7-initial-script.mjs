@@ -7,6 +7,9 @@
 // first. For the browser build Chromium proves the count: the home screen must draw with every
 // other script refused.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
 
 import { initialScript } from './initialScript.mjs';
@@ -58,7 +61,12 @@ export async function measure(context) {
   const dir = (await context.appBuild()).dir;
   const floorDir = (await context.floorBuild()).dir;
   const floor = initialScript(floorDir);
-  const phone = largestWith(dir, PHONE_ONLY);
+  // A build that links the plugin into its entry counts it there already.
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const phone = largestWith(
+    dir,
+    PHONE_ONLY.filter((key) => manifest[key] !== undefined),
+  );
 
   const browser = largestWith(dir, []);
   // The proof that nothing else is awaited: the home screen draws with every other script

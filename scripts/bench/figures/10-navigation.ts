@@ -89,8 +89,10 @@ async function openDrawer(page: Page): Promise<void> {
   await page.locator('.nav-screen[data-top] ion-menu-button').click();
   await page.waitForFunction(async () => {
     const menu = document.querySelector('.nav-screen[data-top] ion-menu') as HTMLIonMenuElement;
-    return menu !== null && (await menu.isOpen()) && !(await menu.isAnimating());
+    return menu !== null && (await menu.isOpen());
   });
+  // The opening animation's end (the toolkit's takes about 300 ms).
+  await page.waitForTimeout(500);
 }
 
 const drawerItem = (page: Page, label: string) =>
