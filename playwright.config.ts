@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The tests build and serve their own copy of the app, so a running `npm start` (which serves
+// dist/) is neither rebuilt under it nor asked for its port, and no test runs an older build.
+const outDir = 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,9 +20,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // The build comes first.
+    timeout: 180_000,
   },
 });

@@ -55,6 +55,6 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
     outDir: 'dist',
-    rollupOptions: { treeshake: { moduleSideEffects: ionicModuleSideEffects } },
+    rolldownOptions: { treeshake: { moduleSideEffects: ionicModuleSideEffects } },
   },
 });

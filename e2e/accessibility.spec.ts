@@ -27,6 +27,7 @@ async function expectButtonsTallAndLegible(page: Page, expected: string[]) {
   const looks = await visibleLooks(page, BUTTONS);
   for (const look of looks) {
     expect(look.height, `height of "${look.text}"`).toBeGreaterThanOrEqual(48);
+    expect(look.width, `width of "${look.text}"`).toBeGreaterThanOrEqual(48);
     expect(look.contrast, `contrast of "${look.text}"`).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
   }
 }
@@ -72,6 +73,9 @@ test('buttons and dialog buttons are at least 48 px tall with legible texts', as
   await page.goBack();
   await expect(dialog(page, 'Quit App?')).toBeVisible();
   await expectButtonsTallAndLegible(page, ['Search BLE Gauge', 'yes', 'no']);
+  // "yes" quits: a glove aiming at "no" must not reach it.
+  const [yes, no] = await visibleLooks(page, 'ion-alert .alert-button');
+  expect(no!.left - yes!.right, 'space between "yes" and "no"').toBeGreaterThanOrEqual(16);
   await dialog(page, 'Quit App?').getByRole('button', { name: 'no' }).click();
 
   await page.getByRole('button', { name: 'Search BLE Gauge' }).click();

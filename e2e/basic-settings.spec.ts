@@ -65,7 +65,7 @@ test('the unit switched to feet redraws every distance; editors keep to their li
   // The dead zone lies between 0.001 (not converted) and the range, in feet.
   await editSetting(page, 'DeadZone');
   await expect(editorField(page, 'DeadZone')).toHaveValue('0.984');
-  expect(await editorHint(page)).toBe('Value Range: [ 0.001  ...  131.234 ]');
+  expect(await editorHint(page)).toBe('Value Range: [ 0.001  ...  131.234 ] ft');
   await expectNoSeriousA11yViolations(page, 'the number editor');
   await clearGaugeLog(page, 'Radar-Silo-2');
   for (const [typed, message] of [
@@ -91,7 +91,7 @@ test('the unit switched to feet redraws every distance; editors keep to their li
   // The range lies between the dead zone + 0.001 and the gauge's limit (its 60 m), in feet.
   await editSetting(page, 'Range');
   await expect(editorField(page, 'Range')).toHaveValue('131.234');
-  expect(await editorHint(page)).toBe('Value Range: [ 1.500  ...  196.850 ]');
+  expect(await editorHint(page)).toBe('Value Range: [ 1.500  ...  196.850 ] ft');
   // Back from an editor: no tip.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(settingCard(page, 'Range')).toBeVisible();
@@ -123,7 +123,7 @@ test('a gauge limited to 15 m, and a device name of letters, digits and undersco
   await openFromDrawer(page, 'Basic Settings');
 
   await editSetting(page, 'Range');
-  expect(await editorHint(page)).toBe('Value Range: [ 0.301  ...  15.000 ]');
+  expect(await editorHint(page)).toBe('Value Range: [ 0.301  ...  15.000 ] m');
   await clearGaugeLog(page, 'Radar-Pond-3');
   await typeAndSave(page, 'Range', '15.001');
   await expect(snackBar(page, 'Input Out of Range.')).toBeVisible();

@@ -64,7 +64,23 @@ test('a gauge in feet: range labels in feet, chart in metres, a new range with t
 }) => {
   await openCurveScreen(page, 'Radar-Tank-1');
   await expect(rangeChoices(page)).toHaveText(['98 ft', '49 ft', '25 ft', '8 ft']);
-  await expect(topLabels(page)).toHaveText(['', '30 dB', '60 dB', '90 dB', '120 dB', '150 dB']);
+  // The surface echo stands at 200: the axis reaches on to 270, above any sample, and its
+  // last label fits.
+  await expect(topLabels(page)).toHaveText([
+    '',
+    '30 dB',
+    '60 dB',
+    '90 dB',
+    '120 dB',
+    '150 dB',
+    '180 dB',
+    '210 dB',
+    '240 dB',
+    '270 dB',
+  ]);
+  const chartBox = (await page.locator('.curve-chart').boundingBox())!;
+  const lastLabel = (await topLabels(page).last().boundingBox())!;
+  expect(lastLabel.x + lastLabel.width).toBeLessThanOrEqual(chartBox.x + chartBox.width);
   // The full range of 30 m once the first answer is in.
   await expect(leftLabels(page)).toHaveText([
     '0m',

@@ -97,3 +97,63 @@ test.describe('a change of the browser language', () => {
     expect(requested).toEqual(['en', 'zh_tw', 'tr']);
   });
 });
+
+test.describe('the language chosen in the home drawer', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('holds over the phone language and a reload, reaches the report, and goes back to Automatic', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Bluetooth Sensörü Ara' })).toBeVisible();
+    const pick = async (entry: string, choice: string, ok: string) => {
+      await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+      const question = page.getByRole('alertdialog').filter({ hasText: entry });
+      await question.getByRole('radio', { name: choice }).click();
+      await question.getByRole('button', { name: ok, exact: true }).click();
+      await expect(question).toBeHidden();
+    };
+
+    // Each language by its own name, and what Automatic gives on this phone.
+    await page.getByRole('button', { name: 'Gezinme menüsünü aç' }).click();
+    await page.locator('ion-menu').getByText('Dil', { exact: true }).click();
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Dil' });
+    await expect(question.getByRole('radio')).toHaveText([
+      'Otomatik (Türkçe)',
+      'English',
+      '简体中文',
+      '繁體中文',
+      'Türkçe',
+    ]);
+    await expect(question.getByRole('radio', { name: 'Otomatik (Türkçe)' })).toBeChecked();
+    await question.getByRole('button', { name: 'İptal', exact: true }).click();
+    await expect(question).toBeHidden();
+
+    await pick('Dil', 'English', 'Tamam');
+    await expect(page.getByRole('button', { name: 'Search BLE Gauge' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Search BLE Gauge' })).toBeVisible();
+
+    // The report, made from the demo device, is in the chosen language too.
+    await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
+    await page.getByRole('button', { name: 'Show Demo Device' }).click();
+    await page.getByText('Demo#1').click();
+    await expect(page.locator('.demo-mark')).toHaveText('Demo');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('ion-menu.show-menu').getByText('Configurations', { exact: true }).click();
+    await page.getByRole('button', { name: 'Commissioning report' }).click();
+    await expect(page.getByRole('button', { name: 'Make PDF' })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'yes' }).click();
+    await expect(page.getByRole('button', { name: 'Search BLE Gauge' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await pick('Language', 'Automatic (Türkçe)', 'Ok');
+    await expect(page.getByRole('button', { name: 'Bluetooth Sensörü Ara' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Bluetooth Sensörü Ara' })).toBeVisible();
+  });
+});

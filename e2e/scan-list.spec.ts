@@ -146,3 +146,36 @@ test('Tab walks the rows in list order past the drawn ones; focus stays on its r
   await page.keyboard.press('Shift+Tab');
   expect(await focusedRow(page)).toBe(`19 ${nameAt(19)}`);
 });
+
+test('a scan that found no gauge says so and what to do next, and a new scan lists them again', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The three gauges stop advertising their marker: the scan hears only other devices.
+  const kept = await page.evaluate(() => {
+    const { tank, silo, pond } = (window as unknown as SimWindow).__gaugeSim.gauges;
+    return [tank, silo, pond].map((gauge) => {
+      const data = gauge.manufacturerData as unknown[];
+      return data.splice(0, data.length);
+    });
+  });
+  await goToScanList(page);
+  const hint = page.getByText('No gauge found. Pull the list down to search again', {
+    exact: false,
+  });
+  // Not while the scan still runs: gauges may still turn up.
+  await expect(hint).toBeHidden();
+  await expect(hint).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousA11yViolations(page, 'the scan screen after finding nothing');
+
+  await page.evaluate((entries) => {
+    const { tank, silo, pond } = (window as unknown as SimWindow).__gaugeSim.gauges;
+    [tank, silo, pond].forEach((gauge, i) =>
+      (gauge.manufacturerData as unknown[]).push(...entries[i]),
+    );
+  }, kept);
+  await page.getByRole('button', { name: 'Show Demo Device' }).click();
+  await page.getByRole('button', { name: 'Search BLE Gauge' }).click();
+  await expect(hint).toBeHidden();
+  await expect(scanRow(page, 'Radar-Tank-1')).toBeVisible({ timeout: 15_000 });
+});

@@ -58,13 +58,13 @@ test('back asks "Quit App?"; "no" and a tap outside keep the app, "yes" leaves i
     .toMatch(/^(closed|about:blank)$/);
 });
 
-test('the home drawer holds only About, whose dialog closes on back before the drawer does', async ({
+test('the home drawer holds Language and About, whose dialog closes on back before the drawer does', async ({
   page,
 }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.locator('ion-menu');
-  await expect(drawer.locator('ion-item')).toHaveText(['About and Contact']);
+  await expect(drawer.locator('ion-item')).toHaveText(['Language', 'About and Contact']);
   await expectNoSeriousA11yViolations(page, 'the home drawer');
 
   await drawer.getByText('About and Contact').click();

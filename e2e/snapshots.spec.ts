@@ -158,6 +158,8 @@ test('eleven leaves keep ten automatic snapshots; CSV of 512 rows in metres, PNG
 
   await newest.getByRole('button', { name: 'Delete' }).click();
   await expect(rows(page)).toHaveCount(9);
-  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  // Its own name, apart from the title bar's close, which leaves the gauge.
+  await expect(page.locator('.gauge-close-button')).toHaveAccessibleName('Close');
+  await sheet(page).getByRole('button', { name: 'Close snapshot list', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
 });

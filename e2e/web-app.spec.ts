@@ -103,6 +103,8 @@ for (const prompt of PROMPTS) {
       await expect(toast).toContainText(prompt.message);
       await expect(toast.getByRole('button', { name: prompt.reload })).toBeVisible();
       await expect(toast.getByRole('button', { name: prompt.later })).toBeVisible();
+      // The worker may report the waiting version twice; the user is asked once.
+      await expect(toast).toHaveCount(1);
     });
   });
 }

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 const OUT = 'docs/screens';
 const LANGUAGES = ['en', 'zh', 'zh-TW', 'tr'];
+// The phone sizes of e2e/screens/technician.shots.ts.
+const SIZES = ['360x640', '412x915'];
 
 function hasCjkFont() {
   const fonts = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
@@ -27,16 +29,11 @@ if (missing.length > 0) {
   run('apt-get', ['install', '-y', ...missing]);
 }
 
-run('npm', ['run', 'build']);
 for (const folder of [...LANGUAGES, 'report']) {
   execFileSync('rm', ['-rf', join(OUT, folder)]);
 }
 run('npx', ['playwright', 'test', '-c', 'playwright.screens.config.ts']);
 
-// One row per screen, in the order the run reached them; one column per language.
-const shots = readdirSync(join(OUT, 'en'))
-  .filter((file) => file.endsWith('.png'))
-  .sort();
 const label = (file) => {
   const words = file
     .replace(/^\d+-/, '')
@@ -44,19 +41,42 @@ const label = (file) => {
     .replaceAll('-', ' ');
   return words.charAt(0).toUpperCase() + words.slice(1);
 };
+// One row per picture in `folder` (under each language's own), in the order the run reached
+// them; one column per language.
+const pictureTable = (folder, note = '') => {
+  const files = readdirSync(join(OUT, 'en', folder))
+    .filter((file) => file.endsWith('.png'))
+    .sort();
+  return [
+    `| Screen | ${LANGUAGES.join(' | ')} |`,
+    `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
+    ...files.map(
+      (file) =>
+        `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${join(language, folder, file)}" width="160" alt="${label(file)}, ${language}${note}">`).join(' | ')} |`,
+    ),
+  ];
+};
 const lines = [
   '# Screens',
   '',
   'Every screen and dialog of the app in its four languages, at a phone size of 400 × 800,',
   'drawn on the built-in simulated gauges by `npm run screenshots`.',
   '',
-  `| Screen | ${LANGUAGES.join(' | ')} |`,
-  `| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`,
-  ...shots.map(
-    (file) =>
-      `| ${label(file)} | ${LANGUAGES.map((language) => `<img src="${language}/${file}" width="160" alt="${label(file)}, ${language}">`).join(' | ')} |`,
-  ),
+  ...pictureTable(''),
   '',
+  '## At two phone sizes',
+  '',
+  'What a technician sees on a small and on a tall phone: the language question, the demo device',
+  "marked as demo and its tips after a save, the dialogs' buttons, the editor's unit, the echo",
+  "curve's labels and axis, the level trend in feet, empty lists with what to do next, and a value",
+  'a saved configuration did not keep, with its reason.',
+  '',
+  ...SIZES.flatMap((size) => [
+    `### ${size.replace('x', ' × ')}`,
+    '',
+    ...pictureTable(join('sizes', size), `, ${size}`),
+    '',
+  ]),
   '## Commissioning report',
   '',
   'The first page of the PDF the report screen makes for Radar-Tank-1, with a note typed in the',

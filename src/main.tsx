@@ -12,8 +12,14 @@ import './widgets/widgets.css';
 
 import { LocalizationProvider } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
-import { loadStartLocale, useDeviceLocale } from './l10n/useDeviceLocale';
+import {
+  LanguageSettingProvider,
+  loadAppLanguage,
+  useAppLanguage,
+  type AppLanguageStart,
+} from './features/language/appLanguage';
 import { afterNextPaint, nextIdle, whenIdleAfterLoad } from './platform/idle';
+import { PreferencesSettingStore } from './platform/storage/SettingStore';
 import { startPlatform } from './startup';
 import { HomeScreen } from './screen/HomeScreen';
 import { preloadRoutes, ROUTE_ORDER, ROUTES } from './screen/routes';
@@ -24,25 +30,30 @@ import { UpdatePrompt } from './shell/UpdatePrompt';
 // button is fed into the same path (see NavigationHost).
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-/** The app: the texts of the phone's language (starting on `locale`, whose texts are loaded)
- * and the screen stack on the home screen. The two shared objects are made by the first screen
- * that uses them (`shell/sharedState`). `onFirstCommit` runs once the first render is in place. */
+const settings = new PreferencesSettingStore();
+
+/** The app: the texts of the phone's language or of the one the user chose (starting on
+ * `language`, whose texts are loaded), and the screen stack on the home screen. The two shared
+ * objects are made by the first screen that uses them (`shell/sharedState`). `onFirstCommit` runs
+ * once the first render is in place. */
 export function MyApp({
-  locale: startLocale,
+  language,
   onFirstCommit,
 }: {
-  locale: Intl.Locale;
+  language: AppLanguageStart;
   onFirstCommit: () => void;
 }) {
-  const locale = useDeviceLocale(startLocale);
+  const { locale, setting } = useAppLanguage(language, settings);
   const [started] = useState(() => onFirstCommit);
   useEffect(() => started(), [started]);
   return (
     <IonApp>
-      <LocalizationProvider locale={locale}>
-        <NavigationHost home={<HomeScreen />} routes={ROUTES} />
-        <UpdatePrompt />
-      </LocalizationProvider>
+      <LanguageSettingProvider setting={setting}>
+        <LocalizationProvider locale={locale}>
+          <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+          <UpdatePrompt />
+        </LocalizationProvider>
+      </LanguageSettingProvider>
     </IonApp>
   );
 }
@@ -59,9 +70,9 @@ const onFirstCommit = () =>
     whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER, nextIdle));
   });
 // The first render waits only for the language's texts, so it shows them.
-void loadStartLocale().then((locale) => {
+void loadAppLanguage(settings).then((language) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp locale={locale} onFirstCommit={onFirstCommit} />));
+  startTransition(() => root.render(<MyApp language={language} onFirstCommit={onFirstCommit} />));
 });

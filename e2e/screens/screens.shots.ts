@@ -5,7 +5,14 @@ import { loadAppLocalizations } from '../../src/l10n/app_localizations';
 import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
 import { BASIC_SETTING_ROWS } from '../../src/rows/basicSettingRows';
 import { holdSnackBars, settle } from '../support/accessibility';
-import { PASSWORDS, WRONG_PASSWORD, expect, test, type SimWindow } from '../support/userPaths';
+import {
+  PASSWORDS,
+  WRONG_PASSWORD,
+  expect,
+  openDrawerBy,
+  test,
+  type SimWindow,
+} from '../support/userPaths';
 
 const LANGUAGES = [
   { folder: 'en', locale: 'en-US' },
@@ -41,16 +48,7 @@ for (const { folder, locale } of LANGUAGES) {
       };
       const alert = (title: string) => page.getByRole('alertdialog').filter({ hasText: title });
       const button = (name: string) => page.getByRole('button', { name, exact: true });
-      const openDrawer = async () => {
-        await page.getByRole('button', { name: toolkit.openNavigationMenu }).click();
-        await expect
-          .poll(() =>
-            page.evaluate(() =>
-              (document.querySelector('ion-menu.show-menu') as Menu | null)?.isOpen(),
-            ),
-          )
-          .toBe(true);
-      };
+      const openDrawer = () => openDrawerBy(page, toolkit.openNavigationMenu);
       const sim = (run: (w: SimWindow) => void) =>
         page.evaluate(`(${run.toString()})(window)`) as Promise<void>;
 

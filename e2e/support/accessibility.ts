@@ -80,6 +80,9 @@ export async function expectNoSeriousA11yViolations(page: Page, label: string): 
 export interface ControlLook {
   text: string;
   height: number;
+  width: number;
+  left: number;
+  right: number;
   contrast: number;
 }
 
@@ -113,9 +116,13 @@ function measure(element: Element): ControlLook {
   }
   const fg = luminance(rgba(getComputedStyle(face).color));
   const bg = luminance(rgba(background));
+  const box = element.getBoundingClientRect();
   return {
     text: (element.textContent ?? '').trim(),
-    height: element.getBoundingClientRect().height,
+    height: box.height,
+    width: box.width,
+    left: box.left,
+    right: box.right,
     contrast: (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05),
   };
 }

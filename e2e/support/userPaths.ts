@@ -134,3 +134,16 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByText('Home Page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Search BLE Gauge' })).toBeVisible();
 }
+
+type Menu = Element & { isOpen(): Promise<boolean> };
+
+/** Opens the screen's drawer by its menu button (named `menuButton` in the page's language) and
+ * waits until it has slid fully in. */
+export async function openDrawerBy(page: Page, menuButton: string): Promise<void> {
+  await page.getByRole('button', { name: menuButton }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (document.querySelector('ion-menu.show-menu') as Menu | null)?.isOpen()),
+    )
+    .toBe(true);
+}

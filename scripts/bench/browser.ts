@@ -30,7 +30,7 @@ export async function chartPageBuild(root: string, outDir: string): Promise<stri
       build: {
         outDir,
         emptyOutDir: true,
-        rollupOptions: { input: join(root, 'scripts/bench/pages/chart.html') },
+        rolldownOptions: { input: join(root, 'scripts/bench/pages/chart.html') },
       },
     });
   } finally {

@@ -36,8 +36,7 @@ export async function buildFloor(root, outDir) {
       outDir,
       emptyOutDir: true,
       manifest: true,
-      sourcemap: process.env.BENCH_SOURCEMAP === '1',
-      rollupOptions: { treeshake: config.build?.rollupOptions?.treeshake },
+      rolldownOptions: { treeshake: config.build?.rolldownOptions?.treeshake },
     },
   });
   return { dir: outDir };

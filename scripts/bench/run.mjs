@@ -50,7 +50,7 @@ async function built(path) {
       outDir,
       emptyOutDir: true,
       minify: false,
-      rollupOptions: { output: { entryFileNames: 'figure.mjs' } },
+      rolldownOptions: { output: { entryFileNames: 'figure.mjs' } },
     },
   });
   return import(pathToFileURL(join(outDir, 'figure.mjs')).href);

@@ -11,12 +11,13 @@ import { createRequire } from 'node:module';
 const IONIC_REACT = /\/@ionic\/react\/dist\/index\.js$/;
 const IONIC_CORE_MODULE = /\/@ionic\/core\/components\/[\w-]+\.js$/;
 const IONIC_COMPONENT = /\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
-// What the wrappers import from a component module: its definer, or (routing wrappers) its class.
-// The icon is the icon library's component, and goes the same way.
+// What the wrappers import from a component module: its class, its definer, or both.
 const COMPONENT_IMPORT =
-  /import \{ \w+ as ([\w$]+) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js|ionicons\/components\/ion-icon\.js)';\n?/g;
+  /import \{ ([\w$]+ as [\w$]+(?:, [\w$]+ as [\w$]+)*) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js)';\n?/g;
+// Plain wrappers take the element's class (to tell its properties from its attributes when
+// drawing) and its definer; routing wrappers take its class, overlays its definer.
 const WRAPPER =
-  /const (Ion\w+) = \/\*@__PURE__\*\/ (create(?:ReactComponent\('ion-[a-z-]+', undefined, undefined, |InlineOverlayComponent\('ion-[a-z-]+', |RoutingComponent\('ion-[a-z-]+', ))([\w$]+)/g;
+  /const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent\(\{(\s*)tagName: '(ion-[a-z-]+)',\s*elementClass: ([\w$]+),((?:(?!createComponent\()[\s\S])*?)defineCustomElement: ([\w$]+)(\s*)\}\)|(create(?:InlineOverlayComponent\('ion-[a-z-]+', |RoutingComponent\('ion-[a-z-]+', ))([\w$]+))/g;
 const HOOK =
   /(function (useIon\w+)\([^)]*\) \{\s*const controller = use(?:Controller|Overlay)\('\w+', \w+, )([\w$]+)/g;
 // Top-level calls of the wrapper library that have no side effects, so unused results can go.
@@ -25,8 +26,17 @@ const PURE_CALLS =
 // `extends React.Component` reads a property of another module, which the bundler must assume
 // has effects, so every class would stay; a local alias read once lets unused classes go.
 const REACT_BASE_CLASS = /extends React\.(Component|PureComponent)\b/g;
-const REACT_BASE_ALIASES =
-  'const Component$ = React.Component, PureComponent$ = React.PureComponent;\n';
+// A plain wrapper's class, looked up when it draws: by then the module that draws it has
+// defined the element. A pure call, so an unused wrapper still goes.
+const PREAMBLE =
+  'const Component$ = React.Component, PureComponent$ = React.PureComponent;\n' +
+  'const elementClass$ = (tag) => ({\n' +
+  '  get prototype() {\n' +
+  '    const element = customElements.get(tag);\n' +
+  '    if (element === undefined) throw new Error(`${tag} is drawn before it is defined`);\n' +
+  '    return element.prototype;\n' +
+  '  },\n' +
+  '});\n';
 const NAMED_IMPORT = /import\s*(type\s+)?\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g;
 
 /** The toolkit's component modules only define elements when asked, so unused ones can go. */
@@ -34,40 +44,52 @@ export function ionicModuleSideEffects(id, external) {
   return external || !IONIC_COMPONENT.test(id);
 }
 
-const escaped = (name) => name.replace(/\$/g, '\\$');
+const referenced = (name, code) =>
+  new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(code);
+const locals = (specifiers) =>
+  specifiers.split(', ').map((specifier) => specifier.split(' as ')[1]);
 
 /** Rewrites the wrapper module's text so that wrappers and hooks no longer define elements.
  * Returns the new text and, per exported wrapper or hook, the module that defines its element. */
 export function unbindIonicWrappers(code) {
   const sources = new Map();
-  for (const [, define, source] of code.matchAll(COMPONENT_IMPORT)) sources.set(define, source);
+  for (const [, specifiers, source] of code.matchAll(COMPONENT_IMPORT)) {
+    for (const local of locals(specifiers)) sources.set(local, source);
+  }
   const exported = new Set(
     (code.match(/^export \{([^}]*)\};?\s*$/m)?.[1] ?? '').split(',').map((name) => name.trim()),
   );
   const definers = new Map();
-  // The icon's wrapper is drawn only through the exported class `IonIcon`, which takes the icon
-  // library's element with it; the library's own inner wrappers (tabs, router outlet, app) stay.
   const claim = (name, define) => {
     const source = sources.get(define);
-    const drawnBy = name === 'IonIconInner' ? 'IonIcon' : name;
-    if (!exported.has(drawnBy) || source === undefined) return false;
-    definers.set(drawnBy, source);
+    if (!exported.has(name) || source === undefined) return false;
+    definers.set(name, source);
     return true;
   };
   const unbound = code
-    .replace(WRAPPER, (whole, name, call, define) =>
-      claim(name, define) ? `const ${name} = /*@__PURE__*/ ${call}undefined` : whole,
+    .replace(
+      WRAPPER,
+      (whole, name, open, tag, elementClass, rest, define, close, call, argument) => {
+        if (call !== undefined) {
+          return claim(name, argument) ? `const ${name} = /*@__PURE__*/ ${call}undefined` : whole;
+        }
+        if (sources.get(elementClass) !== sources.get(define) || !claim(name, define)) return whole;
+        return (
+          `const ${name} = /*@__PURE__*/ createComponent({${open}tagName: '${tag}',${open}` +
+          `elementClass: /*@__PURE__*/ elementClass$('${tag}'),${rest}defineCustomElement: undefined${close}})`
+        );
+      },
     )
     .replace(HOOK, (whole, head, name, define) => (claim(name, define) ? `${head}() => {}` : whole))
     .replace(PURE_CALLS, '$1/*@__PURE__*/ $2')
     .replace(REACT_BASE_CLASS, 'extends $1$$');
   const body = unbound.replace(COMPONENT_IMPORT, '');
-  const trimmed = unbound.replace(COMPONENT_IMPORT, (whole, define) =>
-    new RegExp(`${escaped(define)}(?![\\w$])`).test(body) ? whole : '',
+  const trimmed = unbound.replace(COMPONENT_IMPORT, (whole, specifiers) =>
+    locals(specifiers).some((local) => referenced(local, body)) ? whole : '',
   );
   // A changed wrapper module would otherwise leave components undefined without a word.
-  if (definers.size < 90) throw new Error(`@ionic/react: only ${definers.size} wrappers found`);
-  return { code: REACT_BASE_ALIASES + trimmed, definers };
+  if (definers.size < 85) throw new Error(`@ionic/react: only ${definers.size} wrappers found`);
+  return { code: PREAMBLE + trimmed, definers };
 }
 
 /** The lines that define the elements of the wrappers and hooks a module imports from

@@ -15,29 +15,30 @@ describe('unbindIonicWrappers on the installed @ionic/react', () => {
         /const (Ion\w+) = \/\*@__PURE__\*\/ create\w+\('ion-[a-z-]+', [^;]*undefined\)/g,
       ),
       ...code.matchAll(
+        /const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{(?:(?!createComponent)[\s\S])*?defineCustomElement: undefined\s*\}\)/g,
+      ),
+      ...code.matchAll(
         /function (useIon\w+)\([^)]*\) \{\s*const controller = use\w+\('\w+', \w+, \(\) => \{\}/g,
       ),
     ].map((match) => match[1]);
-    expect(unbound.length).toBeGreaterThan(90);
-    for (const inner of unbound) {
-      const name = inner === 'IonIconInner' ? 'IonIcon' : inner;
+    expect(unbound.length).toBeGreaterThanOrEqual(85);
+    for (const name of unbound) {
       expect(exported.map((e) => e.trim())).toContain(name);
-      expect(definers.get(name), name).toMatch(
-        /^(@ionic\/core\/components\/ion-[a-z-]+|ionicons\/components\/ion-icon)\.js$/,
-      );
+      expect(definers.get(name), name).toMatch(/^@ionic\/core\/components\/ion-[a-z-]+\.js$/);
     }
-    // The icon comes with the first module that draws one, not with the wrapper library.
-    expect(definers.get('IonIcon')).toBe('ionicons/components/ion-icon.js');
     expect(definers.get('IonInput')).toBe('@ionic/core/components/ion-input.js');
     expect(definers.get('IonItem')).toBe('@ionic/core/components/ion-item.js');
     expect(definers.get('useIonAlert')).toBe('@ionic/core/components/ion-alert.js');
+    // A plain wrapper still tells properties from attributes, by the class defined by then.
+    expect(code).toMatch(
+      /const IonInput = [^;]*elementClass: \/\*@__PURE__\*\/ elementClass\$\('ion-input'\)/,
+    );
   });
 
   it('drops the imports of the component modules no wrapper refers to any more', () => {
     expect(code).not.toContain("from '@ionic/core/components/ion-input.js'");
     expect(code).not.toContain("from '@ionic/core/components/ion-alert.js'");
-    expect(code).not.toContain("from 'ionicons/components/ion-icon.js'");
-    // Still used inside the library itself (the tab bar, the router outlet).
+    // Still used inside the library itself (the tab bar, the router outlet, the icon).
     expect(code).toContain("from '@ionic/core/components/ion-app.js'");
   });
 });

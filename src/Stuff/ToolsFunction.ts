@@ -19,7 +19,8 @@ export interface LoadingDialogHandle {
 /** Snack bar colours: the theme's secondary colour by default, red for failures. */
 export type SnackBarColor = 'secondary' | 'red';
 
-const SNACK_BAR_MS = 1000;
+/** How long a snack bar stays unless it says otherwise. */
+export const SNACK_BAR_MS = 1000;
 const SNACK_BAR_COLOR: Record<SnackBarColor, string> = { secondary: 'secondary', red: 'danger' };
 
 type OverlayControllers = typeof import('./overlayControllers');
@@ -105,14 +106,17 @@ export const ToolsFunc = {
   showSnackBar(
     _screen: DialogScreen,
     message: string,
-    { color = 'secondary' }: { color?: SnackBarColor } = {},
+    {
+      color = 'secondary',
+      duration = SNACK_BAR_MS,
+    }: { color?: SnackBarColor; duration?: number } = {},
   ): void {
     const previous = shownSnackBar;
     void loadOverlays()
       .then(({ toastController }) =>
         toastController.create({
           message,
-          duration: SNACK_BAR_MS,
+          duration,
           position: 'bottom',
           color: SNACK_BAR_COLOR[color],
         }),

@@ -282,4 +282,168 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly fileTooLarge = 'the file is larger than 1 MB.';
   readonly fileNameTooLong = 'the name is longer than 100 characters.';
   readonly fileUnknownParameters = 'unknown parameters: ';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo device: nothing was written to a gauge.';
+  readonly closeSnapshotList = 'Close snapshot list';
+  readonly configurationsEmptyHint =
+    "Use the buttons above to save this gauge's configuration or import a file.";
+  readonly snapshotsEmptyHint =
+    'Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen.';
+  readonly trendEmptyHint = 'A point is added with each reading, about every 4 seconds.';
+  readonly scanEmptyHint =
+    'No gauge found. Pull the list down to search again, or show the demo device.';
+  readonly languageSetting = 'Language';
+  readonly languageAutomatic = 'Automatic';
+  readonly languageNotKept = 'The language could not be kept on this phone.';
+  readonly notKeptOutside = 'Not kept: outside';
+  readonly notKeptNoChoice = 'Not kept: not one of its choices';
+  // Commissioning checks: guided set-up, loop check, level check
+  readonly quickSetup = 'Quick setup';
+  readonly loopCheck = 'Loop check';
+  readonly levelCheck = 'Level check';
+  readonly setupStepOf = 'Step {step} of {count}';
+  readonly setupOnGaugeNow = 'On the gauge now';
+  readonly setupNewValue = 'Value to write';
+  readonly setupBounds = 'Allowed: {min} to {max}';
+  readonly setupWrite = 'Write and check';
+  readonly setupKeep = 'Keep and go on';
+  readonly setupNext = 'Next';
+  readonly setupPrevious = 'Previous step';
+  readonly setupLeave = 'Leave set-up';
+  readonly setupLeaveQuestion =
+    'Leave the set-up? What was written stays on the gauge; you can resume later.';
+  readonly setupResumeQuestion = 'Resume the set-up at step {step} ({title})?';
+  readonly setupLoadFailed = "The gauge's settings could not be read.";
+  readonly setupUnitExplanation =
+    'The unit every distance is shown and entered in. Set it first: the later steps use it.';
+  readonly setupMediumExplanation =
+    'What the gauge measures: a liquid or a bulk solid. It sets how the gauge looks for the echo.';
+  readonly setupRangeExplanation =
+    'The farthest distance from the antenna the gauge measures to, a little beyond the tank bottom.';
+  readonly setupDeadZoneExplanation =
+    'The zone right below the antenna where echoes are ignored (nozzle, buildup). It must lie within the range.';
+  readonly setupEmptyExplanation =
+    'Empty adjustment (Min.): the distance from the antenna to the empty level, where the output is 0 % (4 mA).';
+  readonly setupFullExplanation =
+    'Full adjustment (Max.): the distance from the antenna to the full level, where the output is 100 % (20 mA). It must be nearer than the empty distance.';
+  readonly setupCurrentOutputExplanation =
+    'How the loop current follows the level: 4 mA empty to 20 mA full, or the reverse.';
+  readonly setupDampingExplanation =
+    'Damping time in seconds: a longer time steadies a moving surface but follows changes more slowly.';
+  readonly setupDeviceNameExplanation =
+    'The name the gauge advertises (up to 10 letters, digits or signs). It shows after the gauge restarts.';
+  readonly setupChooseOne = 'Choose one of the values.';
+  readonly setupNameLength = 'Enter 1 to 10 characters.';
+  readonly setupNameCharacters = 'Use only Latin letters, digits and common signs.';
+  readonly setupNotANumber = 'Enter a number.';
+  readonly setupOutOfBounds = 'The value is outside the allowed range.';
+  readonly checkNotConfirmedHint =
+    'No usable answer came: the gauge may or may not hold the value. Write it again or check it later.';
+  readonly checkRefusedHint = 'The gauge kept its value (it may be write-protected).';
+  readonly checkUnknown = 'unknown';
+  readonly setupEchoCheck = 'Echo check';
+  readonly setupEchoExplanation =
+    'Look for one clear echo at the measured distance, well above the false-echo curve. Fixed obstacles (struts, ladders, inlets) can be taught as false echoes up to just before the level.';
+  readonly setupMeasuredDistance = 'Measured distance: {value}';
+  readonly setupLearnUpTo = 'Learn false echoes up to';
+  readonly setupLearn = 'Learn false echoes';
+  readonly setupLearning = 'The gauge is learning; this takes up to half a minute.';
+  readonly setupFalseEchoResult = 'False-echo learning up to {value}: {outcome}';
+  readonly setupToSummary = 'To the summary';
+  readonly setupSummary = 'Set-up summary';
+  readonly setupAsFound = 'As found';
+  readonly setupAsLeft = 'As left';
+  readonly setupOutcome = 'Outcome';
+  readonly setupNothingTouched = 'No value was written.';
+  readonly setupLinkLost = 'The link to the gauge was lost. Confirmed so far:';
+  readonly setupNothingConfirmed = 'nothing';
+  readonly checkTechnician = 'Technician';
+  readonly checkNote = 'Note';
+  readonly checkTechnicianNeeded = "Enter the technician's name.";
+  readonly checkSignAndSave = 'Sign and save';
+  readonly checkSaved = "Record saved in the gauge's history.";
+  readonly checkStorageError = 'The record could not be saved on this phone!';
+  readonly checkMakePdf = 'Make PDF';
+  readonly checkPass = 'Pass';
+  readonly checkFail = 'Fail';
+  readonly checkResult = 'Result';
+  readonly loopPlanExplanation =
+    'The gauge drives each test current in turn. Enter what the control system or a meter reads; the error is compared with the tolerance.';
+  readonly loopPoints = 'Test points (mA)';
+  readonly loopPointLabel = 'Point {n}';
+  readonly loopAddPoint = 'Add point';
+  readonly loopRemovePoint = 'Remove point {n}';
+  readonly loopTolerance = 'Tolerance (% of span)';
+  readonly loopToleranceMa = '± {value} mA';
+  readonly loopReadingUnit = 'Readings in';
+  readonly loopPercentOfSpan = '% of span';
+  readonly loopInstrument = 'Instrument used';
+  readonly loopStart = 'Start loop check';
+  readonly loopPointsCount = 'Enter 2 to 11 test points.';
+  readonly loopPointsBounds = 'Each test point must lie between 3.6 and 20 mA.';
+  readonly loopToleranceInvalid = 'Enter a tolerance above 0 and up to 10 % of span.';
+  readonly loopSimulating = 'The gauge drives {value} mA (point {n} of {count}).';
+  readonly loopAsking = 'Asking the gauge to simulate...';
+  readonly loopReading = 'Reading at the control system or meter';
+  readonly loopRecordReading = 'Record reading';
+  readonly loopSimulateAgain = 'Simulate this point again';
+  readonly loopCancel = 'Cancel check';
+  readonly loopCancelQuestion =
+    'Cancel the loop check? The simulation is ended and the points read so far are kept.';
+  readonly loopSimulationNotConfirmed =
+    'The gauge did not confirm simulating {value} mA. Try again or cancel the check.';
+  readonly loopStorageRefused = 'The phone could not note the simulation, so none was started.';
+  readonly loopStopNotConfirmed =
+    'The gauge did not confirm that the simulation ended: it may still be simulating. The app will end it at the next connection.';
+  readonly loopEndedInBackground =
+    'The simulation was ended because the app went to the background. Simulate this point again to go on.';
+  readonly loopLinkLost =
+    'The link was lost during the loop check. The gauge may still be simulating {value} mA and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge.';
+  readonly loopSetMa = 'Set (mA)';
+  readonly loopReadMa = 'Read (mA)';
+  readonly loopErrorMa = 'Error (mA)';
+  readonly loopErrorPercent = 'Error (% of span)';
+  readonly loopIncomplete = 'Fail: not every point was read';
+  readonly loopSimulationEnded = 'Simulation ended (confirmed by the gauge)';
+  readonly loopSimulationMayRun = 'Simulation end not confirmed: the gauge may still be simulating';
+  readonly loopNewCheck = 'New check';
+  readonly simulationBanner =
+    'Simulation on: the gauge sends a simulated value, not the measurement.';
+  readonly pendingSimulationEnded =
+    'A simulation left running ({value} mA) was ended and recorded.';
+  readonly pendingSimulationNotEnded =
+    'This gauge may still be simulating {value} mA from an interrupted loop check, and the app could not end it. End it on the simulation screen.';
+  readonly levelExplanation =
+    'Enter the hand-dipped value and when it was taken. The app reads the gauge at once and compares.';
+  readonly levelDipKind = 'The dip gives';
+  readonly levelDipValue = 'Hand dip ({unit})';
+  readonly levelTakenAt = 'Taken at (hh:mm)';
+  readonly levelTolerance = 'Tolerance ({unit})';
+  readonly levelCompare = 'Read gauge and compare';
+  readonly levelGauge = 'Gauge';
+  readonly levelDip = 'Hand dip';
+  readonly levelDeviation = 'Deviation';
+  readonly levelDeviationPercent = 'Deviation (% of range)';
+  readonly levelDipTakenAt = 'Dip taken at';
+  readonly levelReadAt = 'Gauge read at';
+  readonly levelToleranceInvalid = 'Enter a tolerance above 0.';
+  readonly levelTimeInvalid = 'Enter the time as hh:mm.';
+  readonly levelReadNotConfirmed = "The gauge's values could not be read. Try again.";
+  readonly levelAgain = 'Another dip';
+  readonly tankPicture =
+    'Tank: the antenna at the top, the dead zone below it, the full distance (Max.) and the empty distance (Min.) measured from the antenna, the range beyond the bottom.';
+  readonly tankFull = 'Full (Max.) 100 %';
+  readonly tankEmpty = 'Empty (Min.) 0 %';
+  readonly checkRecordOf = '{name} · {date}';
+  readonly checkShared = 'PDF shared';
+  readonly checkDownloaded = 'PDF downloaded';
+  readonly checkPdfFailed = 'The PDF could not be made.';
+  readonly checkEnded = 'Ended';
+  readonly checkEndedFinished = 'completed';
+  readonly checkEndedCancelled = 'cancelled';
+  readonly checkEndedLeft = 'left half-way';
+  readonly checkEndedLinkLost = 'link lost';
+  readonly simulationEndedRecord = 'Simulation ended at reconnection';
 }

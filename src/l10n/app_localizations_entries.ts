@@ -527,6 +527,279 @@ export interface AppLocalizationsEntries {
   readonly fileNameTooLong: string;
   /** "unknown parameters: " — import refused: unknown parameter names; the names follow */
   readonly fileUnknownParameters: string;
+
+  // Demo mark, language choice and plain hints
+  /** "Demo" — title bar mark of every gauge screen while the demo device is selected */
+  readonly demoMark: string;
+  /** "Demo device: nothing was written to a gauge." — tip after a save on the demo device */
+  readonly demoNothingWritten: string;
+  /** "Close snapshot list" — accessible name of the snapshot list's close button, apart from the title bar's close */
+  readonly closeSnapshotList: string;
+  /** "Use the buttons above to save this gauge's configuration or import a file." — empty saved-configurations list: what to do next */
+  readonly configurationsEmptyHint: string;
+  /** "Tap “Save snapshot” to keep the curve as drawn. One is also kept each time you leave the echo curve screen." — empty snapshot list: what to do next */
+  readonly snapshotsEmptyHint: string;
+  /** "A point is added with each reading, about every 4 seconds." — empty level trend of a gauge: what happens next */
+  readonly trendEmptyHint: string;
+  /** "No gauge found. Pull the list down to search again, or show the demo device." — empty scan list after a scan: what to do next */
+  readonly scanEmptyHint: string;
+  /** "Language" — home drawer entry and title of the language question */
+  readonly languageSetting: string;
+  /** "Automatic" — language choice: the phone's language */
+  readonly languageAutomatic: string;
+  /** "The language could not be kept on this phone." — snack bar (red) when the language choice could not be kept on the phone */
+  readonly languageNotKept: string;
+  /** "Not kept: outside" — saved configuration, compare view: a value not kept, before its editor's bounds */
+  readonly notKeptOutside: string;
+  /** "Not kept: not one of its choices" — saved configuration, compare view: a choice value not kept */
+  readonly notKeptNoChoice: string;
+  // Commissioning checks: guided set-up, loop check, level check
+  /** "Quick setup" — drawer entry; guided set-up screen title */
+  readonly quickSetup: string;
+  /** "Loop check" — drawer entry; simulation screen button; loop check screen title; record title */
+  readonly loopCheck: string;
+  /** "Level check" — drawer entry; level check screen title; record title */
+  readonly levelCheck: string;
+  /** "Step {step} of {count}" — guided set-up: step counter; {step} and {count} are numbers */
+  readonly setupStepOf: string;
+  /** "On the gauge now" — guided set-up: label of the gauge's current value */
+  readonly setupOnGaugeNow: string;
+  /** "Value to write" — guided set-up: label of the editor */
+  readonly setupNewValue: string;
+  /** "Allowed: {min} to {max}" — guided set-up: the editor's bounds; {min} and {max} with unit */
+  readonly setupBounds: string;
+  /** "Write and check" — guided set-up: button that writes the value and reads it back */
+  readonly setupWrite: string;
+  /** "Keep and go on" — guided set-up: button that keeps the gauge's value and goes on */
+  readonly setupKeep: string;
+  /** "Next" — guided set-up: button after an outcome */
+  readonly setupNext: string;
+  /** "Previous step" — guided set-up: button back one step */
+  readonly setupPrevious: string;
+  /** "Leave set-up" — guided set-up: button that leaves half-way */
+  readonly setupLeave: string;
+  /** "Leave the set-up? What was written stays on the gauge; you can resume later." — question before leaving the guided set-up half-way */
+  readonly setupLeaveQuestion: string;
+  /** "Resume the set-up at step {step} ({title})?" — question when a set-up was left on this gauge; {step} number, {title} step title */
+  readonly setupResumeQuestion: string;
+  /** "The gauge's settings could not be read." — guided set-up: the settings could not be read */
+  readonly setupLoadFailed: string;
+  /** "The unit every distance is shown and entered in. Set it first: the later steps use it." — explanation of the unit step */
+  readonly setupUnitExplanation: string;
+  /** "What the gauge measures: a liquid or a bulk solid. It sets how the gauge looks for the echo." — explanation of the medium step */
+  readonly setupMediumExplanation: string;
+  /** "The farthest distance from the antenna the gauge measures to, a little beyond the tank bottom." — explanation of the range step */
+  readonly setupRangeExplanation: string;
+  /** "The zone right below the antenna where echoes are ignored (nozzle, buildup). It must lie within the range." — explanation of the dead zone step */
+  readonly setupDeadZoneExplanation: string;
+  /** "Empty adjustment (Min.): the distance from the antenna to the empty level, where the output is 0 % (4 mA)." — explanation of the empty (min.) adjustment step */
+  readonly setupEmptyExplanation: string;
+  /** "Full adjustment (Max.): the distance from the antenna to the full level, where the output is 100 % (20 mA). It must be nearer than the empty distance." — explanation of the full (max.) adjustment step */
+  readonly setupFullExplanation: string;
+  /** "How the loop current follows the level: 4 mA empty to 20 mA full, or the reverse." — explanation of the current output step */
+  readonly setupCurrentOutputExplanation: string;
+  /** "Damping time in seconds: a longer time steadies a moving surface but follows changes more slowly." — explanation of the damping step */
+  readonly setupDampingExplanation: string;
+  /** "The name the gauge advertises (up to 10 letters, digits or signs). It shows after the gauge restarts." — explanation of the device name step */
+  readonly setupDeviceNameExplanation: string;
+  /** "Choose one of the values." — guided set-up: no choice made */
+  readonly setupChooseOne: string;
+  /** "Enter 1 to 10 characters." — guided set-up: name empty or too long */
+  readonly setupNameLength: string;
+  /** "Use only Latin letters, digits and common signs." — guided set-up: name with characters the gauge cannot take */
+  readonly setupNameCharacters: string;
+  /** "Enter a number." — a number field holds no number */
+  readonly setupNotANumber: string;
+  /** "The value is outside the allowed range." — a number outside the allowed bounds */
+  readonly setupOutOfBounds: string;
+  /** "No usable answer came: the gauge may or may not hold the value. Write it again or check it later." — under a not confirmed outcome */
+  readonly checkNotConfirmedHint: string;
+  /** "The gauge kept its value (it may be write-protected)." — under a refused outcome */
+  readonly checkRefusedHint: string;
+  /** "unknown" — as left of a value not confirmed */
+  readonly checkUnknown: string;
+  /** "Echo check" — guided set-up: echo check page title */
+  readonly setupEchoCheck: string;
+  /** "Look for one clear echo at the measured distance, well above the false-echo curve. Fixed obstacles (struts, ladders, inlets) can be taught as false echoes up to just before the level." — guided set-up: what to look for on the echo curve */
+  readonly setupEchoExplanation: string;
+  /** "Measured distance: {value}" — guided set-up: the measured distance marked on the chart; {value} with unit */
+  readonly setupMeasuredDistance: string;
+  /** "Learn false echoes up to" — guided set-up: field of the false-echo learning distance */
+  readonly setupLearnUpTo: string;
+  /** "Learn false echoes" — guided set-up: button that starts the false-echo learning */
+  readonly setupLearn: string;
+  /** "The gauge is learning; this takes up to half a minute." — guided set-up: while the gauge learns (up to half a minute) */
+  readonly setupLearning: string;
+  /** "False-echo learning up to {value}: {outcome}" — guided set-up: outcome of the learning; {value} with unit, {outcome} */
+  readonly setupFalseEchoResult: string;
+  /** "To the summary" — guided set-up: button from the echo check to the summary */
+  readonly setupToSummary: string;
+  /** "Set-up summary" — guided set-up: summary page title; record heading */
+  readonly setupSummary: string;
+  /** "As found" — summary column: value found */
+  readonly setupAsFound: string;
+  /** "As left" — summary column: value left */
+  readonly setupAsLeft: string;
+  /** "Outcome" — summary column: outcome */
+  readonly setupOutcome: string;
+  /** "No value was written." — summary: no value was written */
+  readonly setupNothingTouched: string;
+  /** "The link to the gauge was lost. Confirmed so far:" — message when the link is lost during the set-up, before the lines of what was confirmed */
+  readonly setupLinkLost: string;
+  /** "nothing" — message line when nothing was confirmed before the link was lost */
+  readonly setupNothingConfirmed: string;
+  /** "Technician" — field: the technician's name */
+  readonly checkTechnician: string;
+  /** "Note" — field: a free note */
+  readonly checkNote: string;
+  /** "Enter the technician's name." — the technician's name is missing */
+  readonly checkTechnicianNeeded: string;
+  /** "Sign and save" — button that keeps the signed record */
+  readonly checkSignAndSave: string;
+  /** "Record saved in the gauge's history." — the record was kept */
+  readonly checkSaved: string;
+  /** "The record could not be saved on this phone!" — snack bar (red) when a record cannot be kept */
+  readonly checkStorageError: string;
+  /** "Make PDF" — button that makes the record's PDF */
+  readonly checkMakePdf: string;
+  /** "Pass" — verdict of a point or a check */
+  readonly checkPass: string;
+  /** "Fail" — verdict of a point or a check */
+  readonly checkFail: string;
+  /** "Result" — label of the overall verdict */
+  readonly checkResult: string;
+  /** "The gauge drives each test current in turn. Enter what the control system or a meter reads; the error is compared with the tolerance." — loop check: what the check does */
+  readonly loopPlanExplanation: string;
+  /** "Test points (mA)" — loop check: heading of the test points */
+  readonly loopPoints: string;
+  /** "Point {n}" — loop check: label of one test point field; {n} number */
+  readonly loopPointLabel: string;
+  /** "Add point" — loop check: button that adds a point */
+  readonly loopAddPoint: string;
+  /** "Remove point {n}" — loop check: button that removes point {n} */
+  readonly loopRemovePoint: string;
+  /** "Tolerance (% of span)" — loop check: tolerance field */
+  readonly loopTolerance: string;
+  /** "± {value} mA" — loop check: the tolerance in mA; {value} */
+  readonly loopToleranceMa: string;
+  /** "Readings in" — loop check: how readings are entered */
+  readonly loopReadingUnit: string;
+  /** "% of span" — loop check: reading unit % of span */
+  readonly loopPercentOfSpan: string;
+  /** "Instrument used" — loop check: field of the instrument used */
+  readonly loopInstrument: string;
+  /** "Start loop check" — loop check: button that starts the check */
+  readonly loopStart: string;
+  /** "Enter 2 to 11 test points." — loop check: wrong number of points */
+  readonly loopPointsCount: string;
+  /** "Each test point must lie between 3.6 and 20 mA." — loop check: a point outside the simulation's bounds */
+  readonly loopPointsBounds: string;
+  /** "Enter a tolerance above 0 and up to 10 % of span." — loop check: tolerance not usable */
+  readonly loopToleranceInvalid: string;
+  /** "The gauge drives {value} mA (point {n} of {count})." — loop check: the point being simulated; {value} mA, {n} and {count} numbers */
+  readonly loopSimulating: string;
+  /** "Asking the gauge to simulate..." — loop check: while the simulation request runs */
+  readonly loopAsking: string;
+  /** "Reading at the control system or meter" — loop check: field of the reading */
+  readonly loopReading: string;
+  /** "Record reading" — loop check: button that keeps the reading */
+  readonly loopRecordReading: string;
+  /** "Simulate this point again" — loop check: button that simulates the point again */
+  readonly loopSimulateAgain: string;
+  /** "Cancel check" — loop check: button that cancels the check */
+  readonly loopCancel: string;
+  /** "Cancel the loop check? The simulation is ended and the points read so far are kept." — question before cancelling the loop check */
+  readonly loopCancelQuestion: string;
+  /** "The gauge did not confirm simulating {value} mA. Try again or cancel the check." — loop check: the gauge did not confirm the simulation; {value} mA */
+  readonly loopSimulationNotConfirmed: string;
+  /** "The phone could not note the simulation, so none was started." — loop check: the phone could not note the simulation, so none was started */
+  readonly loopStorageRefused: string;
+  /** "The gauge did not confirm that the simulation ended: it may still be simulating. The app will end it at the next connection." — loop check: the gauge did not confirm the end of the simulation */
+  readonly loopStopNotConfirmed: string;
+  /** "The simulation was ended because the app went to the background. Simulate this point again to go on." — loop check: the simulation ended because the app went to the background */
+  readonly loopEndedInBackground: string;
+  /** "The link was lost during the loop check. The gauge may still be simulating {value} mA and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge." — loop check: the link dropped mid-check; {value} mA */
+  readonly loopLinkLost: string;
+  /** "Set (mA)" — loop check table column: simulated current */
+  readonly loopSetMa: string;
+  /** "Read (mA)" — loop check table column: current read */
+  readonly loopReadMa: string;
+  /** "Error (mA)" — loop check table column: error in mA */
+  readonly loopErrorMa: string;
+  /** "Error (% of span)" — loop check table column: error in % of span */
+  readonly loopErrorPercent: string;
+  /** "Fail: not every point was read" — loop check verdict when not every point was read */
+  readonly loopIncomplete: string;
+  /** "Simulation ended (confirmed by the gauge)" — loop check result: the end of the simulation confirmed */
+  readonly loopSimulationEnded: string;
+  /** "Simulation end not confirmed: the gauge may still be simulating" — loop check result: the end of the simulation not confirmed */
+  readonly loopSimulationMayRun: string;
+  /** "New check" — loop check: button that starts another check */
+  readonly loopNewCheck: string;
+  /** "Simulation on: the gauge sends a simulated value, not the measurement." — banner on every screen while a simulation the app started is on */
+  readonly simulationBanner: string;
+  /** "A simulation left running ({value} mA) was ended and recorded." — snack bar at connection: a simulation left by a lost link was ended; {value} mA */
+  readonly pendingSimulationEnded: string;
+  /** "This gauge may still be simulating {value} mA from an interrupted loop check, and the app could not end it. End it on the simulation screen." — message at connection: the left simulation could not be ended; {value} mA */
+  readonly pendingSimulationNotEnded: string;
+  /** "Enter the hand-dipped value and when it was taken. The app reads the gauge at once and compares." — level check: what the check does */
+  readonly levelExplanation: string;
+  /** "The dip gives" — level check: what the dip gives */
+  readonly levelDipKind: string;
+  /** "Hand dip ({unit})" — level check: field of the dipped value; {unit} */
+  readonly levelDipValue: string;
+  /** "Taken at (hh:mm)" — level check: field of the time the dip was taken */
+  readonly levelTakenAt: string;
+  /** "Tolerance ({unit})" — level check: tolerance field; {unit} */
+  readonly levelTolerance: string;
+  /** "Read gauge and compare" — level check: button that reads the gauge and compares */
+  readonly levelCompare: string;
+  /** "Gauge" — level check: the gauge's value */
+  readonly levelGauge: string;
+  /** "Hand dip" — level check: the dipped value */
+  readonly levelDip: string;
+  /** "Deviation" — level check: gauge minus dip */
+  readonly levelDeviation: string;
+  /** "Deviation (% of range)" — level check: deviation in % of range */
+  readonly levelDeviationPercent: string;
+  /** "Dip taken at" — level check result and record: when the dip was taken */
+  readonly levelDipTakenAt: string;
+  /** "Gauge read at" — level check: when the gauge was read */
+  readonly levelReadAt: string;
+  /** "Enter a tolerance above 0." — level check: tolerance not usable */
+  readonly levelToleranceInvalid: string;
+  /** "Enter the time as hh:mm." — level check: time not hh:mm */
+  readonly levelTimeInvalid: string;
+  /** "The gauge's values could not be read. Try again." — level check: the gauge's values did not come */
+  readonly levelReadNotConfirmed: string;
+  /** "Another dip" — level check: button for another dip */
+  readonly levelAgain: string;
+  /** "Tank: the antenna at the top, the dead zone below it, the full distance (Max.) and the empty distance (Min.) measured from the antenna, the range beyond the bottom." — picture of the tank: its accessible name */
+  readonly tankPicture: string;
+  /** "Full (Max.) 100 %" — picture of the tank: label of the full distance */
+  readonly tankFull: string;
+  /** "Empty (Min.) 0 %" — picture of the tank: label of the empty distance */
+  readonly tankEmpty: string;
+  /** "{name} · {date}" — PDF subtitle; {name} device name, {date} */
+  readonly checkRecordOf: string;
+  /** "PDF shared" — snack bar: the record's PDF was shared */
+  readonly checkShared: string;
+  /** "PDF downloaded" — snack bar: the record's PDF was downloaded */
+  readonly checkDownloaded: string;
+  /** "The PDF could not be made." — snack bar (red): the PDF could not be made */
+  readonly checkPdfFailed: string;
+  /** "Ended" — record: how the check ended */
+  readonly checkEnded: string;
+  /** "completed" — record: the check was walked to its end */
+  readonly checkEndedFinished: string;
+  /** "cancelled" — record: the check was cancelled */
+  readonly checkEndedCancelled: string;
+  /** "left half-way" — record: the screen was left half-way */
+  readonly checkEndedLeft: string;
+  /** "link lost" — record: the link was lost */
+  readonly checkEndedLinkLost: string;
+  /** "Simulation ended at reconnection" — record title: a simulation left by a lost link ended at reconnection */
+  readonly simulationEndedRecord: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

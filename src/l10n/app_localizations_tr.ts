@@ -280,4 +280,167 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly fileTooLarge = "dosya 1 MB'tan büyük.";
   readonly fileNameTooLong = 'ad 100 karakterden uzun.';
   readonly fileUnknownParameters = 'bilinmeyen parametreler: ';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = 'Demo';
+  readonly demoNothingWritten = 'Demo cihazı: sensöre hiçbir şey yazılmadı.';
+  readonly closeSnapshotList = 'Anlık görüntü listesini kapat';
+  readonly configurationsEmptyHint =
+    'Bu cihazın yapılandırmasını kaydetmek veya bir dosya içe aktarmak için yukarıdaki düğmeleri kullanın.';
+  readonly snapshotsEmptyHint =
+    'Eğriyi çizildiği gibi saklamak için “Anlık Görüntü Kaydet” düğmesine dokunun. Eko eğrisi ekranından her çıkışta da bir tane otomatik saklanır.';
+  readonly trendEmptyHint = 'Her okumada (yaklaşık 4 saniyede bir) bir nokta eklenir.';
+  readonly scanEmptyHint =
+    'Sensör bulunamadı. Yeniden aramak için listeyi aşağı çekin veya demo cihazı gösterin.';
+  readonly languageSetting = 'Dil';
+  readonly languageAutomatic = 'Otomatik';
+  readonly languageNotKept = 'Dil seçimi bu telefona kaydedilemedi.';
+  readonly notKeptOutside = 'Kaydedilmedi, aralık dışında';
+  readonly notKeptNoChoice = 'Kaydedilmedi, seçeneklerden biri değil';
+  // Commissioning checks: guided set-up, loop check, level check
+  readonly quickSetup = 'Hızlı kurulum';
+  readonly loopCheck = 'Döngü testi';
+  readonly levelCheck = 'Seviye kontrolü';
+  readonly setupStepOf = 'Adım {step} / {count}';
+  readonly setupOnGaugeNow = 'Cihazdaki değer';
+  readonly setupNewValue = 'Yazılacak değer';
+  readonly setupBounds = 'İzin verilen: {min} ile {max} arası';
+  readonly setupWrite = 'Yaz ve doğrula';
+  readonly setupKeep = 'Koru ve devam et';
+  readonly setupNext = 'İleri';
+  readonly setupPrevious = 'Önceki adım';
+  readonly setupLeave = 'Kurulumdan çık';
+  readonly setupLeaveQuestion =
+    'Kurulumdan çıkılsın mı? Yazılan değerler cihazda kalır; daha sonra devam edebilirsiniz.';
+  readonly setupResumeQuestion = 'Kuruluma {step}. adımdan ({title}) devam edilsin mi?';
+  readonly setupLoadFailed = 'Cihazın ayarları okunamadı.';
+  readonly setupUnitExplanation =
+    'Tüm mesafelerin gösterildiği ve girildiği birim. Önce bunu ayarlayın; sonraki adımlar bu birimi kullanır.';
+  readonly setupMediumExplanation =
+    'Cihazın ölçtüğü madde: sıvı veya katı dökme malzeme. Cihazın yankıyı nasıl aradığını belirler.';
+  readonly setupRangeExplanation =
+    'Cihazın antenden itibaren ölçtüğü en uzak mesafe; tank tabanının biraz ötesi.';
+  readonly setupDeadZoneExplanation =
+    'Antenin hemen altında yankıların yok sayıldığı bölge (flanş, birikme). Ölçüm aralığı içinde olmalıdır.';
+  readonly setupEmptyExplanation =
+    "Boş ayarı (Min.): antenden boş seviyeye mesafe; çıkış burada %0'dır (4 mA).";
+  readonly setupFullExplanation =
+    "Dolu ayarı (Max.): antenden dolu seviyeye mesafe; çıkış burada %100'dür (20 mA). Boş mesafesinden yakın olmalıdır.";
+  readonly setupCurrentOutputExplanation =
+    "Döngü akımının seviyeyi nasıl izlediği: boşta 4 mA'den doluda 20 mA'e ya da tersi.";
+  readonly setupDampingExplanation =
+    'Sönümleme süresi (saniye): uzun süre hareketli yüzeyi sakinleştirir ama değişimleri daha yavaş izler.';
+  readonly setupDeviceNameExplanation =
+    'Cihazın yayınladığı ad (en çok 10 harf, rakam veya işaret). Cihaz yeniden başladıktan sonra görünür.';
+  readonly setupChooseOne = 'Değerlerden birini seçin.';
+  readonly setupNameLength = '1 ile 10 karakter girin.';
+  readonly setupNameCharacters = 'Yalnızca Latin harfleri, rakamlar ve yaygın işaretler kullanın.';
+  readonly setupNotANumber = 'Bir sayı girin.';
+  readonly setupOutOfBounds = 'Değer izin verilen aralığın dışında.';
+  readonly checkNotConfirmedHint =
+    'Kullanılabilir yanıt gelmedi: değer cihazda olabilir de olmayabilir de. Yeniden yazın veya sonra kontrol edin.';
+  readonly checkRefusedHint = 'Cihaz kendi değerini korudu (yazmaya karşı korumalı olabilir).';
+  readonly checkUnknown = 'bilinmiyor';
+  readonly setupEchoCheck = 'Yankı kontrolü';
+  readonly setupEchoExplanation =
+    'Ölçülen mesafede, sahte yankı eğrisinin belirgin üzerinde tek ve net bir yankı arayın. Sabit engeller (destekler, merdivenler, girişler) seviyenin hemen öncesine kadar sahte yankı olarak öğretilebilir.';
+  readonly setupMeasuredDistance = 'Ölçülen mesafe: {value}';
+  readonly setupLearnUpTo = 'Sahte yankıları şu mesafeye kadar öğren';
+  readonly setupLearn = 'Sahte yankıları öğren';
+  readonly setupLearning = 'Cihaz öğreniyor; bu en çok yarım dakika sürer.';
+  readonly setupFalseEchoResult = '{value} mesafesine kadar sahte yankı öğrenme: {outcome}';
+  readonly setupToSummary = 'Özete geç';
+  readonly setupSummary = 'Kurulum özeti';
+  readonly setupAsFound = 'Bulunan';
+  readonly setupAsLeft = 'Bırakılan';
+  readonly setupOutcome = 'Sonuç';
+  readonly setupNothingTouched = 'Hiçbir değer yazılmadı.';
+  readonly setupLinkLost = 'Cihazla bağlantı koptu. Şimdiye kadar doğrulananlar:';
+  readonly setupNothingConfirmed = 'hiçbiri';
+  readonly checkTechnician = 'Teknisyen';
+  readonly checkNote = 'Not';
+  readonly checkTechnicianNeeded = 'Teknisyenin adını girin.';
+  readonly checkSignAndSave = 'İmzala ve kaydet';
+  readonly checkSaved = 'Kayıt cihaz geçmişine kaydedildi.';
+  readonly checkStorageError = 'Kayıt bu telefona kaydedilemedi!';
+  readonly checkMakePdf = 'PDF oluştur';
+  readonly checkPass = 'Geçti';
+  readonly checkFail = 'Kaldı';
+  readonly checkResult = 'Sonuç';
+  readonly loopPlanExplanation =
+    'Cihaz test akımlarını sırayla üretir. Kontrol sisteminin veya bir ölçü aletinin okuduğu değeri girin; hata tolerans ile karşılaştırılır.';
+  readonly loopPoints = 'Test noktaları (mA)';
+  readonly loopPointLabel = 'Nokta {n}';
+  readonly loopAddPoint = 'Nokta ekle';
+  readonly loopRemovePoint = '{n}. noktayı kaldır';
+  readonly loopTolerance = "Tolerans (aralığın %'si)";
+  readonly loopToleranceMa = '± {value} mA';
+  readonly loopReadingUnit = 'Okuma birimi';
+  readonly loopPercentOfSpan = "aralığın %'si";
+  readonly loopInstrument = 'Kullanılan cihaz';
+  readonly loopStart = 'Döngü testini başlat';
+  readonly loopPointsCount = '2 ile 11 arasında test noktası girin.';
+  readonly loopPointsBounds = 'Her test noktası 3,6 ile 20 mA arasında olmalıdır.';
+  readonly loopToleranceInvalid = "0'dan büyük ve aralığın en çok %10'u olan bir tolerans girin.";
+  readonly loopSimulating = 'Cihaz {value} mA üretiyor (nokta {n} / {count}).';
+  readonly loopAsking = 'Cihazdan benzetim isteniyor...';
+  readonly loopReading = 'Kontrol sistemindeki veya ölçü aletindeki okuma';
+  readonly loopRecordReading = 'Okumayı kaydet';
+  readonly loopSimulateAgain = 'Bu noktayı yeniden benzet';
+  readonly loopCancel = 'Testi iptal et';
+  readonly loopCancelQuestion =
+    'Döngü testi iptal edilsin mi? Benzetim sonlandırılır ve şimdiye kadar okunan noktalar saklanır.';
+  readonly loopSimulationNotConfirmed =
+    'Cihaz {value} mA benzetimini doğrulamadı. Yeniden deneyin veya testi iptal edin.';
+  readonly loopStorageRefused = 'Telefon benzetimi not edemedi; bu yüzden benzetim başlatılmadı.';
+  readonly loopStopNotConfirmed =
+    'Cihaz benzetimin bittiğini doğrulamadı: hâlâ benzetim yapıyor olabilir. Uygulama bir sonraki bağlantıda sonlandıracak.';
+  readonly loopEndedInBackground =
+    'Uygulama arka plana geçtiği için benzetim sonlandırıldı. Devam etmek için bu noktayı yeniden benzetin.';
+  readonly loopLinkLost =
+    'Döngü testi sırasında bağlantı koptu. Cihaz hâlâ {value} mA benzetiyor ve kontrol sistemine yanlış değer gönderiyor olabilir. Uygulama bu cihaza bir sonraki bağlantıda ilk iş olarak benzetimi sonlandıracak.';
+  readonly loopSetMa = 'Ayar (mA)';
+  readonly loopReadMa = 'Okunan (mA)';
+  readonly loopErrorMa = 'Hata (mA)';
+  readonly loopErrorPercent = "Hata (aralığın %'si)";
+  readonly loopIncomplete = 'Kaldı: tüm noktalar okunmadı';
+  readonly loopSimulationEnded = 'Benzetim sonlandı (cihaz doğruladı)';
+  readonly loopSimulationMayRun =
+    'Benzetimin bitişi doğrulanmadı: cihaz hâlâ benzetim yapıyor olabilir';
+  readonly loopNewCheck = 'Yeni test';
+  readonly simulationBanner = 'Benzetim açık: cihaz ölçümü değil, benzetilen değeri gönderiyor.';
+  readonly pendingSimulationEnded = 'Açık kalan benzetim ({value} mA) sonlandırıldı ve kaydedildi.';
+  readonly pendingSimulationNotEnded =
+    'Bu cihaz yarıda kalan bir döngü testinden hâlâ {value} mA benzetiyor olabilir ve uygulama bunu sonlandıramadı. Benzetim ekranından sonlandırın.';
+  readonly levelExplanation =
+    'Elle ölçülen değeri ve ne zaman alındığını girin. Uygulama cihazı hemen okur ve karşılaştırır.';
+  readonly levelDipKind = 'Elle ölçüm sonucu';
+  readonly levelDipValue = 'Elle ölçüm ({unit})';
+  readonly levelTakenAt = 'Alındığı saat (ss:dd)';
+  readonly levelTolerance = 'Tolerans ({unit})';
+  readonly levelCompare = 'Cihazı oku ve karşılaştır';
+  readonly levelGauge = 'Cihaz';
+  readonly levelDip = 'Elle ölçüm';
+  readonly levelDeviation = 'Sapma';
+  readonly levelDeviationPercent = "Sapma (aralığın %'si)";
+  readonly levelDipTakenAt = 'Elle ölçüm zamanı';
+  readonly levelReadAt = 'Cihazın okunduğu an';
+  readonly levelToleranceInvalid = "0'dan büyük bir tolerans girin.";
+  readonly levelTimeInvalid = 'Saati ss:dd biçiminde girin.';
+  readonly levelReadNotConfirmed = 'Cihazın değerleri okunamadı. Yeniden deneyin.';
+  readonly levelAgain = 'Yeni elle ölçüm';
+  readonly tankPicture =
+    'Tank: antende üstte, altında ölü bölge; dolu mesafesi (Max.) ve boş mesafesi (Min.) antenden ölçülür; ölçüm aralığı tabanın ötesine uzanır.';
+  readonly tankFull = 'Dolu (Max.) %100';
+  readonly tankEmpty = 'Boş (Min.) %0';
+  readonly checkRecordOf = '{name} · {date}';
+  readonly checkShared = 'PDF paylaşıldı';
+  readonly checkDownloaded = 'PDF indirildi';
+  readonly checkPdfFailed = 'PDF oluşturulamadı.';
+  readonly checkEnded = 'Bitiş';
+  readonly checkEndedFinished = 'tamamlandı';
+  readonly checkEndedCancelled = 'iptal edildi';
+  readonly checkEndedLeft = 'yarıda bırakıldı';
+  readonly checkEndedLinkLost = 'bağlantı koptu';
+  readonly simulationEndedRecord = 'Yeniden bağlantıda benzetim sonlandırıldı';
 }

@@ -276,4 +276,154 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly fileTooLarge = '文件大于 1 MB。';
   readonly fileNameTooLong = '名称超过 100 个字符。';
   readonly fileUnknownParameters = '未知参数：';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = '演示';
+  readonly demoNothingWritten = '演示设备：没有写入任何仪表。';
+  readonly closeSnapshotList = '关闭快照列表';
+  readonly configurationsEmptyHint = '使用上方按钮保存本仪表的配置，或导入文件。';
+  readonly snapshotsEmptyHint =
+    '点击“保存快照”保存当前曲线。每次离开回波曲线界面时也会自动保存一份。';
+  readonly trendEmptyHint = '每次读数（约每 4 秒）都会添加一个点。';
+  readonly scanEmptyHint = '未找到仪表。下拉列表可重新搜索，或显示演示设备。';
+  readonly languageSetting = '语言';
+  readonly languageAutomatic = '自动';
+  readonly languageNotKept = '无法在本机保存语言设置。';
+  readonly notKeptOutside = '未保存，超出范围';
+  readonly notKeptNoChoice = '未保存，不是可选项之一';
+  // Commissioning checks: guided set-up, loop check, level check
+  readonly quickSetup = '快速设置';
+  readonly loopCheck = '回路检查';
+  readonly levelCheck = '液位核对';
+  readonly setupStepOf = '第 {step} 步，共 {count} 步';
+  readonly setupOnGaugeNow = '仪表当前值';
+  readonly setupNewValue = '要写入的值';
+  readonly setupBounds = '允许范围：{min} 至 {max}';
+  readonly setupWrite = '写入并回读';
+  readonly setupKeep = '保持不变，下一步';
+  readonly setupNext = '下一步';
+  readonly setupPrevious = '上一步';
+  readonly setupLeave = '退出设置';
+  readonly setupLeaveQuestion = '退出设置？已写入的值保留在仪表中，之后可以继续。';
+  readonly setupResumeQuestion = '从第 {step} 步（{title}）继续设置？';
+  readonly setupLoadFailed = '无法读取仪表设置。';
+  readonly setupUnitExplanation = '所有距离的显示和输入单位。请首先设置，后续步骤都使用该单位。';
+  readonly setupMediumExplanation = '被测介质：液体或固体颗粒。它决定仪表如何寻找回波。';
+  readonly setupRangeExplanation = '仪表从天线向下测量的最远距离，应略大于到罐底的距离。';
+  readonly setupDeadZoneExplanation = '天线正下方忽略回波的区域（接管、挂料）。必须在量程之内。';
+  readonly setupEmptyExplanation =
+    '空罐标定（Min.）：天线到空罐液位的距离，此处输出为 0 %（4 mA）。';
+  readonly setupFullExplanation =
+    '满罐标定（Max.）：天线到满罐液位的距离，此处输出为 100 %（20 mA）。必须小于空罐距离。';
+  readonly setupCurrentOutputExplanation =
+    '回路电流随液位的变化方式：空罐 4 mA 到满罐 20 mA，或相反。';
+  readonly setupDampingExplanation = '阻尼时间（秒）：时间越长，读数越稳定，但跟随变化越慢。';
+  readonly setupDeviceNameExplanation =
+    '仪表广播的名称（最多 10 个字母、数字或符号），仪表重启后生效。';
+  readonly setupChooseOne = '请选择一个值。';
+  readonly setupNameLength = '请输入 1 到 10 个字符。';
+  readonly setupNameCharacters = '只能使用拉丁字母、数字和常用符号。';
+  readonly setupNotANumber = '请输入数字。';
+  readonly setupOutOfBounds = '该值超出允许范围。';
+  readonly checkNotConfirmedHint =
+    '没有收到可用的应答：仪表可能已保存也可能未保存该值。请重新写入或稍后检查。';
+  readonly checkRefusedHint = '仪表保留了原值（可能处于写保护状态）。';
+  readonly checkUnknown = '未知';
+  readonly setupEchoCheck = '回波检查';
+  readonly setupEchoExplanation =
+    '应在测量距离处看到一个清晰的回波，并明显高于虚假回波曲线。固定障碍物（支架、梯子、进料口）可以作为虚假回波学习，学习距离到液位之前为止。';
+  readonly setupMeasuredDistance = '测量距离：{value}';
+  readonly setupLearnUpTo = '虚假回波学习距离';
+  readonly setupLearn = '学习虚假回波';
+  readonly setupLearning = '仪表正在学习，最多需要半分钟。';
+  readonly setupFalseEchoResult = '虚假回波学习至 {value}：{outcome}';
+  readonly setupToSummary = '查看汇总';
+  readonly setupSummary = '设置汇总';
+  readonly setupAsFound = '原值';
+  readonly setupAsLeft = '现值';
+  readonly setupOutcome = '结果';
+  readonly setupNothingTouched = '没有写入任何值。';
+  readonly setupLinkLost = '与仪表的连接已断开。目前已确认：';
+  readonly setupNothingConfirmed = '无';
+  readonly checkTechnician = '技术人员';
+  readonly checkNote = '备注';
+  readonly checkTechnicianNeeded = '请输入技术人员姓名。';
+  readonly checkSignAndSave = '签名并保存';
+  readonly checkSaved = '记录已保存到仪表历史。';
+  readonly checkStorageError = '无法在本手机上保存记录！';
+  readonly checkMakePdf = '生成 PDF';
+  readonly checkPass = '合格';
+  readonly checkFail = '不合格';
+  readonly checkResult = '结论';
+  readonly loopPlanExplanation =
+    '仪表依次输出每个测试电流。请输入控制系统或仪表读到的值，误差将与允差比较。';
+  readonly loopPoints = '测试点（mA）';
+  readonly loopPointLabel = '测试点 {n}';
+  readonly loopAddPoint = '添加测试点';
+  readonly loopRemovePoint = '删除测试点 {n}';
+  readonly loopTolerance = '允差（量程 %）';
+  readonly loopToleranceMa = '± {value} mA';
+  readonly loopReadingUnit = '读数单位';
+  readonly loopPercentOfSpan = '量程 %';
+  readonly loopInstrument = '所用仪器';
+  readonly loopStart = '开始回路检查';
+  readonly loopPointsCount = '请输入 2 到 11 个测试点。';
+  readonly loopPointsBounds = '每个测试点必须在 3.6 到 20 mA 之间。';
+  readonly loopToleranceInvalid = '请输入大于 0 且不超过量程 10 % 的允差。';
+  readonly loopSimulating = '仪表正在输出 {value} mA（第 {n} 点，共 {count} 点）。';
+  readonly loopAsking = '正在请求仪表模拟...';
+  readonly loopReading = '控制系统或仪表读数';
+  readonly loopRecordReading = '记录读数';
+  readonly loopSimulateAgain = '重新模拟此点';
+  readonly loopCancel = '取消检查';
+  readonly loopCancelQuestion = '取消回路检查？模拟将结束，已读取的点会保留。';
+  readonly loopSimulationNotConfirmed = '仪表未确认模拟 {value} mA。请重试或取消检查。';
+  readonly loopStorageRefused = '手机无法记录模拟状态，因此未开始模拟。';
+  readonly loopStopNotConfirmed =
+    '仪表未确认模拟已结束，可能仍在模拟。应用将在下次连接时结束模拟。';
+  readonly loopEndedInBackground = '应用转入后台，模拟已结束。请重新模拟此点以继续。';
+  readonly loopLinkLost =
+    '回路检查期间连接已断开。仪表可能仍在模拟 {value} mA，向控制系统提供虚假值。下次连接该仪表时，应用将首先结束模拟。';
+  readonly loopSetMa = '设定（mA）';
+  readonly loopReadMa = '读数（mA）';
+  readonly loopErrorMa = '误差（mA）';
+  readonly loopErrorPercent = '误差（量程 %）';
+  readonly loopIncomplete = '不合格：未读取全部测试点';
+  readonly loopSimulationEnded = '模拟已结束（仪表已确认）';
+  readonly loopSimulationMayRun = '模拟结束未确认：仪表可能仍在模拟';
+  readonly loopNewCheck = '新的检查';
+  readonly simulationBanner = '模拟进行中：仪表输出的是模拟值，而非测量值。';
+  readonly pendingSimulationEnded = '遗留的模拟（{value} mA）已结束并记录。';
+  readonly pendingSimulationNotEnded =
+    '该仪表可能仍在模拟中断的回路检查中的 {value} mA，应用无法结束它。请在模拟页面结束模拟。';
+  readonly levelExplanation = '请输入人工检尺值及测量时间。应用将立即读取仪表并进行比较。';
+  readonly levelDipKind = '检尺结果为';
+  readonly levelDipValue = '人工检尺（{unit}）';
+  readonly levelTakenAt = '测量时间（时:分）';
+  readonly levelTolerance = '允差（{unit}）';
+  readonly levelCompare = '读取仪表并比较';
+  readonly levelGauge = '仪表';
+  readonly levelDip = '人工检尺';
+  readonly levelDeviation = '偏差';
+  readonly levelDeviationPercent = '偏差（量程 %）';
+  readonly levelDipTakenAt = '检尺时间';
+  readonly levelReadAt = '仪表读取时间';
+  readonly levelToleranceInvalid = '请输入大于 0 的允差。';
+  readonly levelTimeInvalid = '请按 时:分 格式输入时间。';
+  readonly levelReadNotConfirmed = '无法读取仪表数值，请重试。';
+  readonly levelAgain = '再次检尺';
+  readonly tankPicture =
+    '储罐示意图：天线在顶部，其下为盲区，满罐距离（Max.）和空罐距离（Min.）均从天线算起，量程超出罐底。';
+  readonly tankFull = '满（Max.）100 %';
+  readonly tankEmpty = '空（Min.）0 %';
+  readonly checkRecordOf = '{name} · {date}';
+  readonly checkShared = 'PDF 已分享';
+  readonly checkDownloaded = 'PDF 已下载';
+  readonly checkPdfFailed = '无法生成 PDF。';
+  readonly checkEnded = '结束方式';
+  readonly checkEndedFinished = '已完成';
+  readonly checkEndedCancelled = '已取消';
+  readonly checkEndedLeft = '中途退出';
+  readonly checkEndedLinkLost = '连接断开';
+  readonly simulationEndedRecord = '重新连接时结束模拟';
 }

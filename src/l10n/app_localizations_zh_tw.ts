@@ -276,4 +276,154 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly fileTooLarge = '檔案大於 1 MB。';
   readonly fileNameTooLong = '名稱超過 100 個字元。';
   readonly fileUnknownParameters = '未知參數：';
+
+  // Demo mark, language choice and plain hints
+  readonly demoMark = '示範';
+  readonly demoNothingWritten = '示範裝置：未寫入任何儀錶。';
+  readonly closeSnapshotList = '關閉快照列表';
+  readonly configurationsEmptyHint = '使用上方按鈕儲存本儀表的組態，或匯入檔案。';
+  readonly snapshotsEmptyHint =
+    '點選「儲存快照」保存目前的曲線。每次離開回波曲線畫面時也會自動保存一份。';
+  readonly trendEmptyHint = '每次讀數（約每 4 秒）都會加入一個點。';
+  readonly scanEmptyHint = '未找到儀錶。下拉清單可重新搜尋，或顯示示範裝置。';
+  readonly languageSetting = '語言';
+  readonly languageAutomatic = '自動';
+  readonly languageNotKept = '無法在本機儲存語言設定。';
+  readonly notKeptOutside = '未儲存，超出範圍';
+  readonly notKeptNoChoice = '未儲存，不是可選項目之一';
+  // Commissioning checks: guided set-up, loop check, level check
+  readonly quickSetup = '快速設定';
+  readonly loopCheck = '迴路檢查';
+  readonly levelCheck = '液位核對';
+  readonly setupStepOf = '第 {step} 步，共 {count} 步';
+  readonly setupOnGaugeNow = '儀錶目前值';
+  readonly setupNewValue = '要寫入的值';
+  readonly setupBounds = '允許範圍：{min} 至 {max}';
+  readonly setupWrite = '寫入並回讀';
+  readonly setupKeep = '保持不變，下一步';
+  readonly setupNext = '下一步';
+  readonly setupPrevious = '上一步';
+  readonly setupLeave = '退出設定';
+  readonly setupLeaveQuestion = '退出設定？已寫入的值保留在儀錶中，之後可以繼續。';
+  readonly setupResumeQuestion = '從第 {step} 步（{title}）繼續設定？';
+  readonly setupLoadFailed = '無法讀取儀錶設定。';
+  readonly setupUnitExplanation = '所有距離的顯示和輸入單位。請首先設定，後續步驟都使用該單位。';
+  readonly setupMediumExplanation = '被測介質：液體或固體顆粒。它決定儀錶如何尋找回波。';
+  readonly setupRangeExplanation = '儀錶從天線向下測量的最遠距離，應略大於到罐底的距離。';
+  readonly setupDeadZoneExplanation = '天線正下方忽略回波的區域（接管、掛料）。必須在量程之內。';
+  readonly setupEmptyExplanation =
+    '空罐標定（Min.）：天線到空罐液位的距離，此處輸出為 0 %（4 mA）。';
+  readonly setupFullExplanation =
+    '滿罐標定（Max.）：天線到滿罐液位的距離，此處輸出為 100 %（20 mA）。必須小於空罐距離。';
+  readonly setupCurrentOutputExplanation =
+    '迴路電流隨液位的變化方式：空罐 4 mA 到滿罐 20 mA，或相反。';
+  readonly setupDampingExplanation = '阻尼時間（秒）：時間越長，讀數越穩定，但跟隨變化越慢。';
+  readonly setupDeviceNameExplanation =
+    '儀錶廣播的名稱（最多 10 個字母、數字或符號），儀錶重新啟動後生效。';
+  readonly setupChooseOne = '請選擇一個值。';
+  readonly setupNameLength = '請輸入 1 到 10 個字元。';
+  readonly setupNameCharacters = '只能使用拉丁字母、數字和常用符號。';
+  readonly setupNotANumber = '請輸入數字。';
+  readonly setupOutOfBounds = '該值超出允許範圍。';
+  readonly checkNotConfirmedHint =
+    '沒有收到可用的應答：儀錶可能已儲存也可能未儲存該值。請重新寫入或稍後檢查。';
+  readonly checkRefusedHint = '儀錶保留了原值（可能處於寫入保護狀態）。';
+  readonly checkUnknown = '未知';
+  readonly setupEchoCheck = '回波檢查';
+  readonly setupEchoExplanation =
+    '應在測量距離處看到一個清晰的回波，並明顯高於虛假回波曲線。固定障礙物（支架、梯子、進料口）可以作為虛假回波學習，學習距離到液位之前為止。';
+  readonly setupMeasuredDistance = '測量距離：{value}';
+  readonly setupLearnUpTo = '虛假回波學習距離';
+  readonly setupLearn = '學習虛假回波';
+  readonly setupLearning = '儀錶正在學習，最多需要半分鐘。';
+  readonly setupFalseEchoResult = '虛假回波學習至 {value}：{outcome}';
+  readonly setupToSummary = '查看彙總';
+  readonly setupSummary = '設定彙總';
+  readonly setupAsFound = '原值';
+  readonly setupAsLeft = '現值';
+  readonly setupOutcome = '結果';
+  readonly setupNothingTouched = '沒有寫入任何值。';
+  readonly setupLinkLost = '與儀錶的連線已中斷。目前已確認：';
+  readonly setupNothingConfirmed = '無';
+  readonly checkTechnician = '技術人員';
+  readonly checkNote = '備註';
+  readonly checkTechnicianNeeded = '請輸入技術人員姓名。';
+  readonly checkSignAndSave = '簽名並儲存';
+  readonly checkSaved = '記錄已儲存到儀錶歷史。';
+  readonly checkStorageError = '無法在本手機上儲存記錄！';
+  readonly checkMakePdf = '產生 PDF';
+  readonly checkPass = '合格';
+  readonly checkFail = '不合格';
+  readonly checkResult = '結論';
+  readonly loopPlanExplanation =
+    '儀錶依次輸出每個測試電流。請輸入控制系統或儀錶讀到的值，誤差將與允差比較。';
+  readonly loopPoints = '測試點（mA）';
+  readonly loopPointLabel = '測試點 {n}';
+  readonly loopAddPoint = '新增測試點';
+  readonly loopRemovePoint = '刪除測試點 {n}';
+  readonly loopTolerance = '允差（量程 %）';
+  readonly loopToleranceMa = '± {value} mA';
+  readonly loopReadingUnit = '讀數單位';
+  readonly loopPercentOfSpan = '量程 %';
+  readonly loopInstrument = '所用儀器';
+  readonly loopStart = '開始迴路檢查';
+  readonly loopPointsCount = '請輸入 2 到 11 個測試點。';
+  readonly loopPointsBounds = '每個測試點必須在 3.6 到 20 mA 之間。';
+  readonly loopToleranceInvalid = '請輸入大於 0 且不超過量程 10 % 的允差。';
+  readonly loopSimulating = '儀錶正在輸出 {value} mA（第 {n} 點，共 {count} 點）。';
+  readonly loopAsking = '正在請求儀錶模擬...';
+  readonly loopReading = '控制系統或儀錶讀數';
+  readonly loopRecordReading = '記錄讀數';
+  readonly loopSimulateAgain = '重新模擬此點';
+  readonly loopCancel = '取消檢查';
+  readonly loopCancelQuestion = '取消迴路檢查？模擬將結束，已讀取的點會保留。';
+  readonly loopSimulationNotConfirmed = '儀錶未確認模擬 {value} mA。請重試或取消檢查。';
+  readonly loopStorageRefused = '手機無法記錄模擬狀態，因此未開始模擬。';
+  readonly loopStopNotConfirmed =
+    '儀錶未確認模擬已結束，可能仍在模擬。應用程式將在下次連線時結束模擬。';
+  readonly loopEndedInBackground = '應用程式轉入背景，模擬已結束。請重新模擬此點以繼續。';
+  readonly loopLinkLost =
+    '迴路檢查期間連線已中斷。儀錶可能仍在模擬 {value} mA，向控制系統提供虛假值。下次連線該儀錶時，應用程式將首先結束模擬。';
+  readonly loopSetMa = '設定（mA）';
+  readonly loopReadMa = '讀數（mA）';
+  readonly loopErrorMa = '誤差（mA）';
+  readonly loopErrorPercent = '誤差（量程 %）';
+  readonly loopIncomplete = '不合格：未讀取全部測試點';
+  readonly loopSimulationEnded = '模擬已結束（儀錶已確認）';
+  readonly loopSimulationMayRun = '模擬結束未確認：儀錶可能仍在模擬';
+  readonly loopNewCheck = '新的檢查';
+  readonly simulationBanner = '模擬進行中：儀錶輸出的是模擬值，而非測量值。';
+  readonly pendingSimulationEnded = '遺留的模擬（{value} mA）已結束並記錄。';
+  readonly pendingSimulationNotEnded =
+    '該儀錶可能仍在模擬中斷的迴路檢查中的 {value} mA，應用程式無法結束它。請在模擬頁面結束模擬。';
+  readonly levelExplanation = '請輸入人工檢尺值及量測時間。應用程式將立即讀取儀錶並進行比較。';
+  readonly levelDipKind = '檢尺結果為';
+  readonly levelDipValue = '人工檢尺（{unit}）';
+  readonly levelTakenAt = '量測時間（時:分）';
+  readonly levelTolerance = '允差（{unit}）';
+  readonly levelCompare = '讀取儀錶並比較';
+  readonly levelGauge = '儀錶';
+  readonly levelDip = '人工檢尺';
+  readonly levelDeviation = '偏差';
+  readonly levelDeviationPercent = '偏差（量程 %）';
+  readonly levelDipTakenAt = '檢尺時間';
+  readonly levelReadAt = '儀錶讀取時間';
+  readonly levelToleranceInvalid = '請輸入大於 0 的允差。';
+  readonly levelTimeInvalid = '請按 時:分 格式輸入時間。';
+  readonly levelReadNotConfirmed = '無法讀取儀錶數值，請重試。';
+  readonly levelAgain = '再次檢尺';
+  readonly tankPicture =
+    '儲罐示意圖：天線在頂部，其下為盲區，滿罐距離（Max.）和空罐距離（Min.）均從天線算起，量程超出罐底。';
+  readonly tankFull = '滿（Max.）100 %';
+  readonly tankEmpty = '空（Min.）0 %';
+  readonly checkRecordOf = '{name} · {date}';
+  readonly checkShared = 'PDF 已分享';
+  readonly checkDownloaded = 'PDF 已下載';
+  readonly checkPdfFailed = '無法產生 PDF。';
+  readonly checkEnded = '結束方式';
+  readonly checkEndedFinished = '已完成';
+  readonly checkEndedCancelled = '已取消';
+  readonly checkEndedLeft = '中途退出';
+  readonly checkEndedLinkLost = '連線中斷';
+  readonly simulationEndedRecord = '重新連線時結束模擬';
 }

@@ -58,7 +58,13 @@ it("starts in English when the phone's language's texts cannot be downloaded", a
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
   const { loadStartLocale } = await import('./useDeviceLocale');
   const catalogue = await import('./app_localizations');
-  const locale = await loadStartLocale();
+  const { setLogSink } = await import('../platform/log');
+  const lines: string[] = [];
+  const previous = setLogSink((line) => lines.push(line));
+  const locale = await loadStartLocale().finally(() => setLogSink(previous));
+  expect(lines).toEqual([
+    expect.stringMatching(/^Texts of the phone's language not loaded, English shown: /),
+  ]);
   expect(locale.toString()).toBe('en');
   expect(catalogue.lookupAppLocalizations(locale).homePage).toBe('Home Page');
   vi.doUnmock('./app_localizations_zh');

@@ -641,10 +641,12 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly getMeterValue = (value: number): number =>
     this.unitType === 1 ? value / FEET_PER_METRE : value;
 
+  /** The display unit's symbol: "ft" when `unitType` is 1, "m" otherwise. */
+  readonly getNowUnitName = (): string => (this.unitType === 1 ? 'ft' : 'm');
+
   /** A distance in metres written in the display unit with `fixed` decimals: "10.000 m", "32.808 ft". */
   readonly getValueStringWithUnit = (
     value: number,
     { fixed = 3 }: { fixed?: number } = {},
-  ): string =>
-    `${formatFixed(this.getNowUnitValue(value), fixed)} ${this.unitType === 1 ? 'ft' : 'm'}`;
+  ): string => `${formatFixed(this.getNowUnitValue(value), fixed)} ${this.getNowUnitName()}`;
 }

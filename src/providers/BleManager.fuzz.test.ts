@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BleDataStateManager, MAX_KEPT_HEADER_RUN } from './BleManager';
 import {
@@ -25,8 +25,8 @@ const streams = fc.oneof(
 describe('link frame receiver under random and mutated streams', () => {
   it(
     'reports every outcome by one flag, stops after it, and holds no more than the count allows',
-    () => {
-      fuzz(
+    async () => {
+      await fuzz(
         'BleDataStateManager',
         fc.property(streams, (stream) => {
           const rx = new BleDataStateManager();
@@ -80,7 +80,7 @@ describe('link frame receiver under random and mutated streams', () => {
 
   it(
     'holds no more than a header and what the count allows, however long the stream',
-    () => {
+    async () => {
       // A header and a type-7 frame start, so long runs also land in the count and the data.
       const start = [0xbb, 0xbb, 0xbb, 0x07, 1, 2, 3, 4, 0, 0];
       const longStreams = fc.oneof(
@@ -91,7 +91,7 @@ describe('link frame receiver under random and mutated streams', () => {
           .tuple(fc.noBias(fc.integer({ min: 6, max: 70_000 })), validLinkFrame)
           .map(([n, frame]) => [...Array<number>(n).fill(0xbb), ...frame]),
       );
-      fuzz(
+      await fuzz(
         'BleDataStateManager (long streams)',
         fc.property(longStreams, (stream) => {
           const rx = new BleDataStateManager();
@@ -114,7 +114,7 @@ describe('link frame receiver under random and mutated streams', () => {
 
   it(
     'ends in the same state through receive() in any pieces as fed byte by byte',
-    () => {
+    async () => {
       const split = streams.chain((stream) =>
         fc
           .uniqueArray(fc.integer({ min: 1, max: Math.max(1, stream.length - 1) }), {
@@ -122,7 +122,7 @@ describe('link frame receiver under random and mutated streams', () => {
           })
           .map((cuts) => ({ stream, cuts: [...cuts].sort((a, b) => a - b) })),
       );
-      fuzz(
+      await fuzz(
         'BleDataStateManager.receive',
         fc.property(split, ({ stream, cuts }) => {
           const byByte = new BleDataStateManager();

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BleDataFrame, BleDataStateManager, MAX_KEPT_HEADER_RUN } from './BleManager';
 import { FrameEncodeError } from './frameErrors';
@@ -247,7 +247,7 @@ describe('BleDataStateManager', () => {
     expect(rx.recvFrame.byteCount).toBe(0x0e + 256 * 0xdd);
   });
 
-  it('assembles random frames of types 6 and 7 after noise, however they are split', () => {
+  it('assembles random frames of types 6 and 7 after noise, however they are split', async () => {
     const byte = fc.integer({ min: 0, max: 255 });
     const frame = fc.record({
       type: fc.constantFrom(6, 7),
@@ -261,7 +261,7 @@ describe('BleDataStateManager', () => {
       { maxLength: 8 },
     );
     const cuts = fc.array(fc.nat(), { maxLength: 6 });
-    fc.assert(
+    await fc.assert(
       fc.property(frame, noise, cuts, (f, before, cutAt) => {
         const fields = { ...f, byteCount: f.data.length };
         const bytes = build(fields);

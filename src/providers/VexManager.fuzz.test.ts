@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { FrameDecodeError } from './frameErrors';
 import {
@@ -26,12 +26,12 @@ const sameBytes = (a: readonly number[], b: readonly number[]) =>
 describe('parameter frame parsing under random and mutated bytes', () => {
   it(
     'gives null or a frame that is the input byte for byte',
-    () => {
+    async () => {
       const notBytes = fc.array(fc.oneof(byte, fc.constantFrom(-1, 256, 1.5, NaN)), {
         minLength: 14,
         maxLength: 30,
       });
-      fuzz(
+      await fuzz(
         'VexFrame.parseRawData',
         fc.property(
           fc.oneof(randomBytes(60), validFrame, mutated(validFrame, plan), notBytes),
@@ -49,8 +49,8 @@ describe('parameter frame parsing under random and mutated bytes', () => {
 
   it(
     'refuses every single bit flip of a valid frame',
-    () => {
-      fuzz(
+    async () => {
+      await fuzz(
         'VexFrame.parseRawData (bit flips)',
         fc.property(validFrame, fc.nat(), fc.integer({ min: 0, max: 7 }), (bytes, at, bit) => {
           const flipped = [...bytes];
@@ -95,8 +95,8 @@ function read(frame: VexFrame, name: string, at: number): Extracted<unknown> | n
 describe('value readers under random data', () => {
   it(
     'walk the data forward to its end with values, null or a decode error, leaving it unchanged',
-    () => {
-      fuzz(
+    async () => {
+      await fuzz(
         'VexFrame readers',
         fc.property(
           valueData,
@@ -130,13 +130,13 @@ describe('value readers under random data', () => {
 
   it(
     'read long data in one pass',
-    () => {
+    async () => {
       const data = fc.oneof(
         longRuns(MAX_VALUE_DATA),
         longRuns(MAX_VALUE_DATA).map((run) => [...run, 0]),
         longValueText(MAX_VALUE_DATA),
       );
-      fuzz(
+      await fuzz(
         'VexFrame readers (long data)',
         fc.property(data, (bytes) => {
           const frame = new VexFrame(0);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FrameDecodeError, FrameEncodeError } from './frameErrors';
 import { VexFrame } from './VexManager';
@@ -170,7 +170,7 @@ describe('VexFrame.parseRawData refusals', () => {
     }
   });
 
-  it('never throws on random lists, and what it accepts builds back to the same bytes', () => {
+  it('never throws on random lists, and what it accepts builds back to the same bytes', async () => {
     const byte = fc.integer({ min: 0, max: 255 });
     // Random lists almost never pass the header and length tests; also make lists that do.
     const framed = fc
@@ -180,7 +180,7 @@ describe('VexFrame.parseRawData refusals', () => {
         const check = fields[6] < 128 ? body.reduce((a, b) => a ^ b, 0) : fields[7];
         return [0xdd, 0xdd, 0xdd, 0xdd, 0xdd, ...body, check];
       });
-    fc.assert(
+    await fc.assert(
       fc.property(fc.oneof(fc.array(byte, { maxLength: 60 }), framed), (bytes) => {
         const frame = VexFrame.parseRawData(bytes);
         if (frame !== null) expect(frame.toRawBytes()).toEqual(bytes);
@@ -350,7 +350,7 @@ describe('VexFrame extraction', () => {
     expect(frame.extRawData(2)).toEqual({ v: [0, 0], p: 6 });
   });
 
-  it('throws only FrameDecodeError, or gives a value or null, on random data', () => {
+  it('throws only FrameDecodeError, or gives a value or null, on random data', async () => {
     const reads: ((f: VexFrame, i: number) => unknown)[] = [
       (f, i) => f.extChar(i),
       (f, i) => f.extString(i),
@@ -359,7 +359,7 @@ describe('VexFrame extraction', () => {
       (f, i) => f.extRawData(i),
     ];
     const digitsAndZeros = fc.constantFrom(0, 0x2d, 0x2e, 0x30, 0x31, 0x39, 0x65, 0x80, 0xff);
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.array(fc.oneof(fc.integer({ min: 0, max: 255 }), digitsAndZeros), { maxLength: 24 }),
         fc.nat(26),

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { ManufacturerEntry, ScanResult } from '../platform/ble/BleClient';
 import { decodeAdvertisement, isMyBleDevice } from './advertisement';
@@ -70,9 +70,9 @@ afterAll(() => bench.restore());
 describe('advertisement decoding under random manufacturer entries', () => {
   it(
     'qualifies by the marker of any entry and lists by the last one, ignoring malformed records',
-    () => {
+    async () => {
       let serial = 0;
-      fuzz(
+      await fuzz(
         'advertisement decoder',
         fc.property(fc.oneof(entries, oddEntries), (list) => {
           const odd = list.some(

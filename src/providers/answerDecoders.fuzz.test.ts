@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { integerBytes, rawBlockBytes, realBytes, textBytes } from '../simulator/gaugeFrame';
 import {
@@ -84,8 +84,8 @@ describe.each(Object.entries(TARGETS))('%s under random and mutated data', (name
 
   it(
     'gives the whole answer with well-formed fields, or null, in one forward pass',
-    () => {
-      fuzz(
+    async () => {
+      await fuzz(
         name,
         fc.property(data, ({ bytes, valid: isValid }) => {
           const seen: { name: string; v: unknown; p: number }[] = [];
@@ -113,11 +113,11 @@ describe.each(Object.entries(TARGETS))('%s under random and mutated data', (name
 
   it(
     'decodes long data in one pass',
-    () => {
+    async () => {
       const data = fc
         .tuple(valid, fc.oneof(longRuns(MAX_VALUE_DATA), longValueText(MAX_VALUE_DATA)))
         .map(([head, run]) => [...head.slice(0, head.length >> 1), ...run, 0]);
-      fuzz(
+      await fuzz(
         `${name} (long data)`,
         fc.property(data, (bytes) => {
           target.decode(bytes);

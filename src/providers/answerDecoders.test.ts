@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { integerBytes, rawBlockBytes, realBytes, textBytes } from '../simulator/gaugeFrame';
 import {
@@ -182,14 +182,14 @@ describe('against the simulator, which writes these answers with its own code', 
     .map((codes) => String.fromCharCode(...codes));
   const samples = fc.array(byte, { maxLength: 40 });
 
-  it('decodes every real-time, identity and curve answer it writes', () => {
-    fc.assert(
+  it('decodes every real-time, identity and curve answer it writes', async () => {
+    await fc.assert(
       fc.property(real, byte, real, (distanceValue, unitType, materialHeight) => {
         const data = [...realBytes(distanceValue), unitType, ...realBytes(materialHeight)];
         expect(decodeRealtimeAnswer(data)).toEqual({ distanceValue, unitType, materialHeight });
       }),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.array(asciiText, { minLength: 6, maxLength: 6 }), (texts) => {
         expect(decodeIdentityAnswer(texts.slice(0, 3).flatMap(textBytes))).toEqual({
           sensorType: texts[0],
@@ -203,7 +203,7 @@ describe('against the simulator, which writes these answers with its own code', 
         });
       }),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.record({
           nowValue: real,
@@ -235,7 +235,7 @@ describe('against the simulator, which writes these answers with its own code', 
     );
   });
 
-  it('never throws on random data', () => {
+  it('never throws on random data', async () => {
     const decoders: Decoder[] = [
       decodeRealtimeAnswer,
       decodeIdentityAnswer,
@@ -245,7 +245,7 @@ describe('against the simulator, which writes these answers with its own code', 
     ];
     // Digits, points, signs and zeros make many random lists get a few fields in.
     const likely = fc.constantFrom(0, 0x2d, 0x2e, 0x30, 0x31, 0x32, 0x39, 0x65, 0x80, 0xff);
-    fc.assert(
+    await fc.assert(
       fc.property(fc.array(fc.oneof(byte, likely), { maxLength: 40 }), (data) => {
         for (const decode of decoders) expect(() => decode(data)).not.toThrow();
       }),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { AppGloalData, AppNowRadarData, resetSharedState } from './AppConfigAndStates';
 import { BleProtocolState } from './BleProtocolState';
 
@@ -178,10 +178,10 @@ describe('units', () => {
     expect(radar.getValueStringWithUnit(value, options)).toBe(text);
   });
 
-  it('feet conversions invert each other', () => {
+  it('feet conversions invert each other', async () => {
     radar.unitType = 1;
     expect(radar.getMeterValue(9.84252)).toBeCloseTo(3, 9);
-    fc.assert(
+    await fc.assert(
       fc.property(fc.double({ min: -1e6, max: 1e6, noNaN: true }), (metres) => {
         expect(radar.getMeterValue(radar.getNowUnitValue(metres))).toBeCloseTo(metres, 6);
       }),

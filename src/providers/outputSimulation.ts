@@ -7,6 +7,10 @@ import { VexFrame } from './VexManager';
 export const SIMULATE_CURRENT = 0;
 export const SIMULATE_DISTANCE = 1;
 
+/** The current the gauge can drive, milliamperes. */
+export const EMU_CURRENT_MIN_MA = 3.6;
+export const EMU_CURRENT_MAX_MA = 20.0;
+
 /** Starts a simulation (value text with three decimals, its zero byte, then the mode byte); true
  * on acceptance, and at once for the demo. */
 export async function startEmulation(

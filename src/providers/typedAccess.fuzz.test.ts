@@ -1,9 +1,9 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '../platform/log';
 import {
-  fuzzAsync,
   fuzzTimeoutMs,
+  fuzz,
   mutated,
   randomBytes,
   validParameterFrame,
@@ -46,7 +46,7 @@ describe('typed reads under random answers', () => {
       const answer = validParameterFrame(
         fc.oneof(valueData, randomBytes(40), mutated(valueData, valueMutations)),
       );
-      await fuzzAsync(
+      await fuzz(
         'readValue',
         fc.asyncProperty(answer, fc.constantFrom(...KINDS), async (bytes, kind) => {
           exchange.answer = VexFrame.parseRawData(bytes);

@@ -5,7 +5,7 @@ import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { formatFixed } from '../providers/formatFixed';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import type { SettingRowSpec } from '../widgets/editValueRow';
-import { MIN_DISTANCE_STEP } from './basicSettingRows';
+import { distanceUnit, MIN_DISTANCE_STEP } from './basicSettingRows';
 import {
   getErrCurrentModeItem,
   getErrCurrentString,
@@ -30,6 +30,7 @@ const WINDOW_MAX_METRES = 999;
 const CHANGE_RATE_MIN_METRES = 0.00001;
 const SECONDS_SUFFIX = 's';
 const PER_SECOND_SUFFIX = '/s';
+const DB_SUFFIX = 'dB';
 
 type Row = SettingRowSpec<AppNowRadarData>;
 const unit = (m: AppNowRadarData, metres: number) => m.getNowUnitValue(metres);
@@ -46,6 +47,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.falseEchoDistance),
       minNum: () => MIN_DISTANCE_STEP,
       maxNum: (m) => unit(m, m.rangeLimit),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setFalseEchoDistance(v),
     },
     refresh: (m) => m.getFalseEchoDistance(),
@@ -112,6 +114,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.emptySpan),
       minNum: () => MIN_DISTANCE_STEP,
       maxNum: (m) => unit(m, m.rangeLimit),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setEmptySpan(v),
     },
     refresh: (m) => m.getEmptySpan(),
@@ -140,6 +143,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.valueOffset),
       minNum: (m) => -unit(m, m.devMaxRange),
       maxNum: (m) => unit(m, m.devMaxRange),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setvalueOffset(v),
     },
     refresh: (m) => m.getvalueOffset(),
@@ -154,6 +158,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => m.envelopLevel,
       minNum: () => 1,
       maxNum: () => 100,
+      unit: () => DB_SUFFIX,
       saveFuc: (m, v) => m.setenvelopLevel(v),
     },
     refresh: (m) => m.getenvelopLevel(),
@@ -168,6 +173,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => m.echoThreshold,
       minNum: () => 1,
       maxNum: () => 100,
+      unit: () => DB_SUFFIX,
       saveFuc: (m, v) => m.setechoThreshold(v),
     },
     refresh: (m) => m.getechoThreshold(),
@@ -252,6 +258,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => m.noSigTimeout,
       minNum: () => 0,
       maxNum: () => 99999,
+      unit: () => SECONDS_SUFFIX,
       saveFuc: (m, v) => m.setNoSigTimeout(v),
     },
     refresh: (m) => m.getNoSigTimeout(),
@@ -266,6 +273,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.valueWindowSize),
       minNum: () => 0,
       maxNum: (m) => unit(m, WINDOW_MAX_METRES),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setValueWindowSize(v),
     },
     refresh: (m) => m.getValueWindowSize(),
@@ -280,6 +288,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => m.valueWindowTimeout,
       minNum: () => 0,
       maxNum: () => 99999,
+      unit: () => SECONDS_SUFFIX,
       saveFuc: (m, v) => m.setValueWindowTimeout(v),
     },
     refresh: (m) => m.getValueWindowTimeout(),
@@ -295,6 +304,7 @@ export const ADV_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.levelChangeWindow),
       minNum: (m) => unit(m, CHANGE_RATE_MIN_METRES),
       maxNum: (m) => unit(m, WINDOW_MAX_METRES),
+      unit: (m) => distanceUnit(m) + PER_SECOND_SUFFIX,
       saveFuc: (m, v) => m.setlevelChangeWindow(v),
     },
     refresh: (m) => m.getlevelChangeWindow(),

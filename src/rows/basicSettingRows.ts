@@ -20,6 +20,8 @@ export const MIN_DISTANCE_STEP = 0.001;
 
 type Row = SettingRowSpec<AppNowRadarData>;
 const unit = (m: AppNowRadarData, metres: number) => m.getNowUnitValue(metres);
+/** The unit a distance is shown and edited in, for the editor's hint. */
+export const distanceUnit = (m: AppNowRadarData): string => m.getNowUnitName();
 
 export const BASIC_SETTING_ROWS: readonly Row[] = [
   {
@@ -45,6 +47,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.userDeadZone),
       minNum: () => MIN_DISTANCE_STEP,
       maxNum: (m) => unit(m, m.userRange),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setUserDeadZone(v),
     },
     refresh: (m) => m.getUserDeadZone(),
@@ -59,6 +62,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.userRange),
       minNum: (m) => unit(m, m.userDeadZone) + MIN_DISTANCE_STEP,
       maxNum: (m) => unit(m, m.rangeLimit),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setUserRange(v),
     },
     refresh: (m) => m.getUserRange(),
@@ -73,6 +77,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.maxAdjValue),
       minNum: () => 0,
       maxNum: (m) => unit(m, m.minAdjValue),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setMaxAdjValue(v),
     },
     refresh: (m) => m.getMaxAdjValue(),
@@ -87,6 +92,7 @@ export const BASIC_SETTING_ROWS: readonly Row[] = [
       initValue: (m) => unit(m, m.minAdjValue),
       minNum: (m) => unit(m, m.maxAdjValue),
       maxNum: (m) => unit(m, m.rangeLimit),
+      unit: distanceUnit,
       saveFuc: (m, v) => m.setMinAdjValue(v),
     },
     refresh: (m) => m.getMinAdjValue(),

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -48,8 +48,8 @@ describe('the number check', () => {
     expect(parseNumberText('-0.25')).toBe(-0.25);
   });
 
-  it('accepts only numbers of the class within the bounds, whatever is typed', () => {
-    fc.assert(
+  it('accepts only numbers of the class within the bounds, whatever is typed', async () => {
+    await fc.assert(
       fc.property(
         fc.string({ unit: fc.constantFrom(...'0123456789.-a ,e+x'.split('')) }),
         fc.double({ min: -1000, max: 1000, noNaN: true }),
@@ -83,8 +83,8 @@ describe('the text check', () => {
     expect(isStringInputValid(text, 10, en)).toBe(message);
   });
 
-  it('accepts only typed texts of the class and the length limit', () => {
-    fc.assert(
+  it('accepts only typed texts of the class and the length limit', async () => {
+    await fc.assert(
       fc.property(fc.string({ maxLength: 30 }), fc.integer({ min: 1, max: 20 }), (typed, max) => {
         const text = filterTyped('', typed, TEXT_CHARACTER);
         expect(text).toMatch(/^[a-zA-Z0-9_]*$/);
@@ -122,6 +122,13 @@ describe('the hint lines and the start text', () => {
   it('writes the bounds with three decimals between double blanks', () => {
     expect(numberRangeHint(0.001, 20, en)).toBe('Value Range: [ 0.001  ...  20.000 ]');
     expect(numberRangeHint(1.6414, 98.4252, en)).toBe('Value Range: [ 1.641  ...  98.425 ]');
+  });
+
+  it('writes the unit after the bounds, keeping the range text as it is', () => {
+    expect(numberRangeHint(0.985, 98.4252, en, 'ft')).toBe(
+      'Value Range: [ 0.985  ...  98.425 ] ft',
+    );
+    expect(numberRangeHint(3.6, 20, en, 'mA')).toBe('Value Range: [ 3.600  ...  20.000 ] mA');
   });
 
   it('joins the length hint without blanks', () => {

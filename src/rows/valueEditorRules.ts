@@ -70,13 +70,21 @@ export function initialNumberText(initValue: number): string {
   return formatFixed(initValue, 3);
 }
 
-/** "Value Range: [ 0.001  ...  20.000 ]": the bounds with three decimals. */
+/** "Value Range: [ 0.001  ...  20.000 ]": the bounds with three decimals, then the unit when
+ * there is one ("Value Range: [ 0.985  ...  98.425 ] ft"). */
 export function numberRangeHint(
   minNum: number,
   maxNum: number,
   texts: Pick<AppLocalizations, 'valueRange'>,
+  unit?: string,
 ): string {
-  return `${texts.valueRange} [ ${formatFixed(minNum, 3)}  ...  ${formatFixed(maxNum, 3)} ]`;
+  return `${texts.valueRange} ${boundsText(minNum, maxNum, unit)}`;
+}
+
+/** "[ 0.985  ...  98.425 ] ft": two bounds with three decimals, then the unit when there is one. */
+export function boundsText(minNum: number, maxNum: number, unit?: string): string {
+  const range = `[ ${formatFixed(minNum, 3)}  ...  ${formatFixed(maxNum, 3)} ]`;
+  return unit === undefined ? range : `${range} ${unit}`;
 }
 
 /** "Max10characters [ A-Z , a-z , 0-9 , _ ]" for a limit of 10. */

@@ -48,6 +48,7 @@ export function BleScanScreen() {
         dialogs: {
           showLoadingDialog: ToolsFunc.showLoadingDialog,
           showSnackBar: ToolsFunc.showSnackBar,
+          showMessageDialog: ToolsFunc.showMessageDialog,
           showBluetoothOff: (t) =>
             new Promise<void>((resolve) => {
               void presentAlert({
@@ -147,6 +148,11 @@ function ScanResultList({
   state,
   ...list
 }: { state: BleScanScreenState } & Omit<ComponentProps<typeof FoundRadarItemList>, 'entries'>) {
-  useAppGloalData();
-  return <FoundRadarItemList entries={state.createShowDeviceWidget()} {...list} />;
+  const global = useAppGloalData();
+  const texts = useAppLocalizations();
+  const entries = state.createShowDeviceWidget();
+  // Said only once a scan has ended with nothing: while it runs, gauges may still turn up.
+  if (entries.length === 0 && state.scanEnded && !global.isBusy && !state.isDemo)
+    return <p className="scan-empty-hint empty-hint">{texts.scanEmptyHint}</p>;
+  return <FoundRadarItemList entries={entries} {...list} />;
 }

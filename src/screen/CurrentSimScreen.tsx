@@ -1,4 +1,5 @@
 // The simulation screen: the two switches and the two values to simulate as cards.
+import { IonButton } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
@@ -12,7 +13,8 @@ import { CurrentSimScreenState } from './currentSimScreenState';
 import '../screenFrame/screens.css';
 
 /** Route "/currentSim": switches both simulations off under the progress circle, then the two
- * switches and the two values as cards; leaving does not end a running simulation. */
+ * switches and the two values as cards, and the way to the loop check; leaving does not end a
+ * running simulation. */
 export function CurrentSimScreen() {
   const texts = useAppLocalizations();
   const latestTexts = useLatest(texts);
@@ -31,6 +33,11 @@ export function CurrentSimScreen() {
         <div className="gap-5" />
         <TitleText title={texts.simulation} />
         <EditValueCardList rows={state.rows()} />
+        <div className="sim-loop-check-row">
+          <IonButton expand="block" fill="outline" onClick={() => navigation.replace('/loopCheck')}>
+            {texts.loopCheck}
+          </IonButton>
+        </div>
       </div>
     </GaugeScreenFrame>
   );

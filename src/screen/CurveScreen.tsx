@@ -18,6 +18,7 @@ import { TitleText } from '../widgets/StuffToolsWidgets';
 import { formatTakenAt } from '../features/snapshots/curveSnapshotsState';
 import { CurveScreenState } from './curveScreenState';
 import './curveScreen.css';
+import { labelValue } from '../widgets/labelValue';
 
 // The list is needed only once the user asks for it.
 const CurveSnapshotSheet = lazy(() =>
@@ -58,12 +59,10 @@ export function CurveScreen() {
         <TitleText title={texts.echoCurve} />
         <div className="curve-values">
           <span className="curve-output-value">
-            {texts.output}
-            {radar.getValueStringWithUnit(radar.curveOutputValue)}
+            {labelValue(texts.output, radar.getValueStringWithUnit(radar.curveOutputValue))}
           </span>
           <span className="curve-now-value">
-            {texts.now}
-            {radar.getValueStringWithUnit(radar.curveNowValue)}
+            {labelValue(texts.now, radar.getValueStringWithUnit(radar.curveNowValue))}
           </span>
         </div>
         <div className="curve-snapshot-buttons">

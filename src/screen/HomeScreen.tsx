@@ -18,12 +18,16 @@ import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { askYesNo } from '../Stuff/ToolsFunction';
+import { useLanguageSetting } from '../features/language/appLanguage';
 import { HomeScreenState } from './homeScreenState';
 
 // The drawer starts closed, so its code (the menu, the list) arrives after the first paint; the
 // menu button waits for it.
 const loadDrawer = () => import('../widgets/MyDrawer');
 const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
+const LanguageDialog = lazy(() =>
+  import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
+);
 
 function useDrawerReady(): boolean {
   const [ready, setReady] = useState(false);
@@ -51,14 +55,35 @@ export function HomeScreen() {
   const contentId = `home-${useId()}`;
   const drawerReady = useDrawerReady();
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  const languageSetting = useLanguageSetting();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  // Mounted from its first opening on, so it can play its closing animation.
+  const [languageShown, setLanguageShown] = useState(false);
 
   useBackHandler(() => state.onBack());
 
   return (
     <>
       <Suspense fallback={null}>
-        <DeferredDrawer showGaugeItems={false} contentId={contentId} menuRef={menuRef} />
+        <DeferredDrawer
+          showGaugeItems={false}
+          contentId={contentId}
+          menuRef={menuRef}
+          onChooseLanguage={
+            languageSetting === null
+              ? undefined
+              : () => {
+                  setLanguageShown(true);
+                  setLanguageOpen(true);
+                }
+          }
+        />
       </Suspense>
+      {languageShown && (
+        <Suspense fallback={null}>
+          <LanguageDialog isOpen={languageOpen} onClosed={() => setLanguageOpen(false)} />
+        </Suspense>
+      )}
       <IonPage id={contentId}>
         <IonHeader>
           <IonToolbar color="primary">

@@ -13,6 +13,7 @@ import { useId, useRef, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { BackArrowButton } from '../widgets/BackArrowButton';
+import { SimulationBanner } from '../widgets/SimulationBanner';
 import type { TextFieldEditorState } from './textFieldEditorState';
 import './editors.css';
 
@@ -36,6 +37,7 @@ export function ValueEditorPage({
             <div className="editor-title">{title}</div>
           </IonTitle>
         </IonToolbar>
+        <SimulationBanner />
       </IonHeader>
       <IonContent className="ion-padding">
         {children}

@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
+import { gaugeIdentity } from '../features/commissioningChecks/checkRecords';
+import {
+  notePendingSimulation,
+  pendingSimulationOf,
+} from '../features/commissioningChecks/pendingSimulation';
 import {
   keepPendingPassword,
   readPendingPassword,
@@ -18,6 +23,7 @@ const TANK = 'C4:4F:33:10:00:01';
 interface Harness {
   state: BleScanScreenState;
   snackBars: [string, string | undefined][];
+  messages: string[];
   notices: number;
   /** Progress dialogs shown and not closed yet. */
   openDialogs: () => number;
@@ -35,6 +41,7 @@ function makeHarness(): Harness {
   const harness: Harness = {
     state: null as unknown as BleScanScreenState,
     snackBars: [],
+    messages: [],
     notices: 0,
     openDialogs: () => open,
     replaced: [],
@@ -69,6 +76,10 @@ function makeHarness(): Harness {
       showSnackBar: (_texts, message, options) => {
         harness.snackBars.push([message, options?.color]);
       },
+      showMessageDialog: (_texts, message) => {
+        harness.messages.push(message);
+        return Promise.resolve(true);
+      },
       showBluetoothOff: () => {
         harness.notices += 1;
         return Promise.resolve();
@@ -97,9 +108,12 @@ describe('scanning', () => {
     const scan = h.state.refreshBleGauge();
     await bench.advance(3000);
     expect(bench.global.isBusy).toBe(true);
+    // An empty list is not "nothing found" while the scan still runs.
+    expect(h.state.scanEnded).toBe(false);
     await bench.settle(scan);
     expect(listed()).toEqual(['Radar-Tank-1', 'Radar-Silo-2', 'Radar-Pond-3']);
     expect(bench.global.isBusy).toBe(false);
+    expect(h.state.scanEnded).toBe(true);
     expect(bench.lines).toContain('scan done!');
     expect(bench.lines).toContain('Headset-4 , 5A:1B:2C:3D:4E:04');
   });
@@ -138,6 +152,7 @@ describe('scanning', () => {
     await bench.settle(h.state.refreshBleGauge());
     expect(h.snackBars).toEqual([['Bluetooth permission denied', 'red']]);
     expect(bench.global.isBusy).toBe(false);
+    expect(h.state.scanEnded).toBe(true);
   });
 
   it('demo mode stops the scan, lists the demo entry and ignores a pull-down', async () => {
@@ -188,6 +203,33 @@ describe('connecting', () => {
     expect(h.replaced).toEqual(['/dashBoard', '/dashBoard']);
     expect(h.openDialogs()).toBe(0);
     expect(bench.gauges.tank.connected).toBe(true);
+  });
+
+  it('ends a simulation a lost link left on the gauge right after the password, and says so', async () => {
+    const tank = bench.gauges.tank;
+    await notePendingSimulation({
+      address: TANK,
+      simulatedMa: 12,
+      startedAt: '2026-12-21T08:00:00.000Z',
+      gauge: gaugeIdentity(bench.radar),
+    });
+    await connectTo(bench, tank);
+    await bench.settle(bench.radar.setEmuCurrentValue(12));
+    await bench.settle(bench.radar.setCurrentEmuSwitch(1));
+    await bench.settle(bench.radar.bleDeviceDisconnect());
+    expect(tank.simulation).toEqual({ mode: 'current', milliamps: 12 });
+    tank.clearLog();
+    h.typed.push(123456);
+    await scanAndTap('Radar-Tank-1');
+    // The password check, then the stop before anything else.
+    const codes = tank.requests.map((r) => r.frame?.funcCode);
+    expect(codes.indexOf(35)).toBe(1);
+    expect(tank.simulation).toBeNull();
+    expect(await pendingSimulationOf(TANK)).toBeNull();
+    expect(h.snackBars).toEqual([
+      [en.pendingSimulationEnded.replace('{value}', '12.000'), undefined],
+    ]);
+    expect(h.replaced).toEqual(['/dashBoard']);
   });
 
   it('a refused stored password asks again; a refused typed one keeps the stored one', async () => {

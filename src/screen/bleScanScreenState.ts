@@ -9,7 +9,13 @@ import {
   BleRadarInfo,
 } from '../providers/AppConfigAndStates';
 import { isMyBleDevice } from '../providers/advertisement';
+import { fill } from '../features/commissioningChecks/checkDeps';
+import {
+  endPendingSimulation,
+  type PendingOutcome,
+} from '../features/commissioningChecks/pendingSimulation';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { formatFixed } from '../providers/formatFixed';
 import { delay } from '../providers/delay';
 import {
   bleAdapterState,
@@ -37,7 +43,7 @@ const ENTER_DASHBOARD_DELAY_MS = 800;
 /** The dialogs the scan screen shows. */
 export interface BleScanDialogs extends Pick<
   typeof ToolsFunc,
-  'showLoadingDialog' | 'showSnackBar'
+  'showLoadingDialog' | 'showSnackBar' | 'showMessageDialog'
 > {
   /** Shows the "BlueTooth is OFF" notice; resolves once it has been closed. */
   showBluetoothOff(texts: AppLocalizations): Promise<void>;
@@ -77,6 +83,8 @@ export class BleScanScreenState extends ChangeNotifier {
   /** Each device's advertisement as this scan last looked at it. */
   private readonly lastHeard = new Map<string, ScanResult['manufacturerData']>();
   private disposed = false;
+  /** True once a scan has ended (or was refused); false again while the next one runs. */
+  scanEnded = false;
 
   constructor(private readonly deps: BleScanScreenDeps) {
     super();
@@ -102,12 +110,14 @@ export class BleScanScreenState extends ChangeNotifier {
     if (this.disposed || this.isDemo) return;
     global.scanRadarList = [];
     this.lastHeard.clear();
+    this.scanEnded = false;
     global.setBusyState(true);
     this.scanResultsSubscription = listenToScanResults((results) => this.onScanResults(results));
     try {
       await startGaugeScan(SCAN_TIMEOUT_MS);
     } catch (error) {
       this.cancelScanResults();
+      this.scanEnded = true;
       global.setBusyState(false);
       const texts = this.deps.texts();
       dialogs.showSnackBar(texts, reasonOf(error), { color: 'red' });
@@ -115,6 +125,7 @@ export class BleScanScreenState extends ChangeNotifier {
     }
     await waitUntilScanEnded();
     debugLine('scan done!');
+    this.scanEnded = true;
     global.setBusyState(false);
   }
 
@@ -157,6 +168,19 @@ export class BleScanScreenState extends ChangeNotifier {
       this.notifyListeners();
     } else {
       void this.refreshBleGauge();
+    }
+  }
+
+  private async tellLeftSimulation(left: PendingOutcome, texts: AppLocalizations): Promise<void> {
+    if (left.kind === 'none') return;
+    const value = formatFixed(left.pending.simulatedMa, 3);
+    if (left.kind === 'ended') {
+      this.deps.dialogs.showSnackBar(texts, fill(texts.pendingSimulationEnded, { value }));
+    } else {
+      await this.deps.dialogs.showMessageDialog(
+        texts,
+        fill(texts.pendingSimulationNotEnded, { value }),
+      );
     }
   }
 
@@ -209,8 +233,11 @@ export class BleScanScreenState extends ChangeNotifier {
         dialogs.showSnackBar(texts, refusalMessage(state, texts), { color: 'red' });
         return;
       }
+      // A simulation a lost link left running on this gauge ends before anything else.
+      const left = await endPendingSimulation(radar);
       await delay(ENTER_DASHBOARD_DELAY_MS);
       await progress.close();
+      await this.tellLeftSimulation(left, texts);
       navigation.replace('/dashBoard');
     } catch (error) {
       debugLine(`Connect failed: ${reasonOf(error)}`);

@@ -3,12 +3,11 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { formatFixed } from '../providers/formatFixed';
+import { EMU_CURRENT_MAX_MA, EMU_CURRENT_MIN_MA } from '../providers/outputSimulation';
 import type { SettingRowSpec } from '../widgets/editValueRow';
 import { choiceText } from '../rows/settingChoices';
 
-/** The current the gauge can drive, milliamperes. */
-export const EMU_CURRENT_MIN_MA = 3.6;
-export const EMU_CURRENT_MAX_MA = 20.0;
+const MILLIAMPERE = 'mA';
 /** The least distance to simulate, in the display unit. */
 export const EMU_DISTANCE_MIN = 0.001;
 
@@ -45,6 +44,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       initValue: (m) => m.emuCurrentValue,
       minNum: () => EMU_CURRENT_MIN_MA,
       maxNum: () => EMU_CURRENT_MAX_MA,
+      unit: () => MILLIAMPERE,
       saveFuc: (m, v) => m.setEmuCurrentValue(v),
     },
   },
@@ -69,6 +69,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       minNum: () => EMU_DISTANCE_MIN,
       // The gauge's own limit, not the range the user set.
       maxNum: (m) => m.getNowUnitValue(m.devMaxRange),
+      unit: (m) => m.getNowUnitName(),
       saveFuc: (m, v) => m.setEmuHeightValue(v),
     },
   },

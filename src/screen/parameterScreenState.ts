@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { debugLine } from '../platform/log';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { delay } from '../providers/delay';
-import { ToolsFunc } from '../Stuff/ToolsFunction';
+import { SNACK_BAR_MS, ToolsFunc } from '../Stuff/ToolsFunction';
 import type { EditValueRow, RowEditor, SettingRowSpec } from '../widgets/editValueRow';
 import type { Navigation } from '../shell/navigation';
 import type {
@@ -17,10 +17,15 @@ import type { ScreenDialogs } from '../Stuff/ToolsFunction';
 
 /** How long the refresh's progress dialog stays after the answer. */
 export const REFRESH_PAUSE_MS = 300;
+/** The demo tip follows the success tip once that has gone, and stays long enough to read. */
+export const DEMO_TIP_DELAY_MS = SNACK_BAR_MS;
+export const DEMO_TIP_MS = 3000;
 
 /** The model operations every parameter screen needs besides its rows' own. */
 export interface ParameterModel {
   waitBleCauUse(): Promise<void>;
+  /** True while the demo device is selected: its saves reach no gauge. */
+  isDemoMode(): boolean;
 }
 
 export interface ParameterScreenDeps<M extends ParameterModel> {
@@ -121,9 +126,18 @@ export abstract class ParameterScreenState<M extends ParameterModel> extends Cha
   _showRetTips(result: unknown): void {
     if (this.disposed) return;
     const texts = this.texts();
-    if (result === true) this.dialogs.showSnackBar(texts, texts.savedSuccessfully);
-    else if (result === false)
+    if (result === true) {
+      this.dialogs.showSnackBar(texts, texts.savedSuccessfully);
+      if (this.model.isDemoMode()) void this.showDemoTip();
+    } else if (result === false)
       this.dialogs.showSnackBar(texts, texts.communicationError, { color: 'red' });
+  }
+
+  private async showDemoTip(): Promise<void> {
+    await delay(DEMO_TIP_DELAY_MS);
+    if (this.disposed) return;
+    const texts = this.texts();
+    this.dialogs.showSnackBar(texts, texts.demoNothingWritten, { duration: DEMO_TIP_MS });
   }
 
   /** Opens the row's editor with the model's values of now and shows the tip for its result. */
@@ -155,6 +169,7 @@ export abstract class ParameterScreenState<M extends ParameterModel> extends Cha
           initValue: editor.initValue(model),
           minNum: editor.minNum(model),
           maxNum: editor.maxNum(model),
+          ...(editor.unit === undefined ? {} : { unit: editor.unit(model) }),
           saveFuc: (value: number) => editor.saveFuc(model, value),
         };
       case '/saveString':

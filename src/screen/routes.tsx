@@ -29,6 +29,15 @@ const SCREENS: Record<RouteName, LazyScreen<object>> = {
   '/report': lazyScreen(() =>
     import('../features/report/CommissioningReportScreen').then((m) => m.CommissioningReportScreen),
   ),
+  '/quickSetup': lazyScreen(() =>
+    import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
+  ),
+  '/loopCheck': lazyScreen(() =>
+    import('../features/commissioningChecks/LoopCheckScreen').then((m) => m.LoopCheckScreen),
+  ),
+  '/levelCheck': lazyScreen(() =>
+    import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
+  ),
 };
 
 // The drawer's screens, in its order, with the editors they open.
@@ -39,6 +48,9 @@ const GAUGE_SCREENS: readonly RouteName[] = [
   '/currentSim',
   '/curveScreen',
   '/configurations',
+  '/quickSetup',
+  '/loopCheck',
+  '/levelCheck',
 ];
 const EDITORS: readonly RouteName[] = ['/saveNum', '/saveItem', '/saveString', '/passwordInput'];
 
@@ -56,6 +68,9 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
   '/saveNum': [],
   '/saveString': [],
   '/report': [],
+  '/quickSetup': [...GAUGE_SCREENS, ...EDITORS],
+  '/loopCheck': GAUGE_SCREENS,
+  '/levelCheck': GAUGE_SCREENS,
 };
 
 /** Every route in the order a technician meets them: the scan list first. */

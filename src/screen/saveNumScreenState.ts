@@ -14,7 +14,7 @@ export class SaveNumScreenState extends TextFieldEditorState<SaveNumArguments, n
   protected readonly allowed = NUMBER_CHARACTER;
 
   hint(): string {
-    return numberRangeHint(this.args.minNum, this.args.maxNum, this.texts());
+    return numberRangeHint(this.args.minNum, this.args.maxNum, this.texts(), this.args.unit);
   }
 
   isInputValid(text: string): string | undefined {

@@ -131,7 +131,7 @@ describe('basic settings', () => {
       dialogs: recorded.dialogs,
     });
     expect(editor.text).toBe('49.213');
-    expect(editor.hint()).toBe('Value Range: [ 0.985  ...  49.213 ]');
+    expect(editor.hint()).toBe('Value Range: [ 0.985  ...  49.213 ] ft');
     await bench.settle(editor.save());
     expect(recorded.events).toEqual(['snack red Input Out of Range.']);
   });
@@ -160,7 +160,8 @@ describe('basic settings', () => {
     const state = await openBasic();
     nextResult = result;
     row(state, 'Medium').onEditFuc();
-    await bench.advance(0);
+    // Long enough for a demo tip, which a real gauge never gets.
+    await bench.advance(5000);
     expect(recorded.events).toEqual(events);
   });
 
@@ -196,6 +197,27 @@ describe('basic settings', () => {
     expect(await (args.saveFuc as (v: number) => Promise<boolean>)(12)).toBe(true);
     expect(row(state, 'Range').value).toBe('30.100 m');
     expect(recorded.events.at(-1)).toBe('snack default Refreshed');
+  });
+
+  it('after a demo save says first the saved tip, then that no gauge was written', async () => {
+    const state = new BasicSettingScreenState(deps());
+    state.setUp();
+    await bench.advance(0);
+    nextResult = true;
+    row(state, 'Medium').onEditFuc();
+    await bench.advance(0);
+    expect(recorded.events).toEqual(['snack default Saved successfully!']);
+    await bench.advance(1000);
+    expect(recorded.events).toEqual([
+      'snack default Saved successfully!',
+      'snack default Demo device: nothing was written to a gauge.',
+    ]);
+    // A screen that has gone says nothing more.
+    row(state, 'Medium').onEditFuc();
+    await bench.advance(0);
+    state.dispose();
+    await bench.advance(5000);
+    expect(recorded.events).toHaveLength(3);
   });
 });
 

@@ -17,6 +17,9 @@ export type SaveNumArguments = {
   initValue: number;
   minNum: number;
   maxNum: number;
+  /** The unit the bounds are in ("ft", "mA"), written after them in the hint; none when the
+   * number has no unit. */
+  unit?: string;
   saveFuc: (value: number) => Promise<boolean>;
 };
 
@@ -58,6 +61,7 @@ export function readSaveNumArguments(args: RouteArguments): SaveNumArguments {
     initValue: field(args, 'initValue', isNumber),
     minNum: field(args, 'minNum', isNumber),
     maxNum: field(args, 'maxNum', isNumber),
+    ...(typeof args.unit === 'string' && args.unit !== '' ? { unit: args.unit } : {}),
     saveFuc: field(args, 'saveFuc', isSave<number>),
   };
 }

@@ -24,6 +24,7 @@ import { MyDrawer } from '../widgets/MyDrawer';
 import { GaugeScreenFlows } from './gaugeScreenFlows';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useAppGloalData, useAppNowRadarData } from '../shell/sharedState';
+import { SimulationBanner } from '../widgets/SimulationBanner';
 import { InStage } from '../widgets/StuffToolsWidgets';
 
 const MENU_SETTLE_POLL_MS = 20;
@@ -151,6 +152,8 @@ export function GaugeScreenFrame({
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
+  // The selected gauge does not change while a gauge screen is shown.
+  const isDemo = useAppNowRadarData({ listen: false }).isDemoMode();
   return (
     <>
       <MyDrawer showGaugeItems contentId={gauge.contentId} menuRef={gauge.menuRef} />
@@ -168,7 +171,8 @@ export function GaugeScreenFrame({
             </IonButtons>
             <IonTitle>
               <div className="title-row">
-                <span>{title}</span>
+                <span className="title-text">{title}</span>
+                {isDemo && <span className="demo-mark">{texts.demoMark}</span>}
                 {showBusy && <BusyIndicator />}
               </div>
             </IonTitle>
@@ -181,6 +185,7 @@ export function GaugeScreenFrame({
               />
             </IonButtons>
           </IonToolbar>
+          <SimulationBanner />
         </IonHeader>
         <IonContent>
           {loading ? (

@@ -1,6 +1,6 @@
 // Where two routines meet on one link: the scheduler picks when each write is acknowledged and
 // when the user answers a dialog; fake timers move the clock between its picks.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { BleProtocolState } from '../providers/BleProtocolState';

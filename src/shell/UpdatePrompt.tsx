@@ -8,7 +8,22 @@ import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useLatest } from './screenState';
 import './updatePrompt.css';
 
+// The worker can report the same waiting version more than once (a second install event, a
+// check that finds it already waiting); one question on screen is enough.
+let promptOpen = false;
+
 async function showUpdatePrompt(texts: AppLocalizations, reload: () => Promise<void>) {
+  if (promptOpen) return;
+  promptOpen = true;
+  try {
+    await presentUpdatePrompt(texts, reload);
+  } catch (error) {
+    promptOpen = false;
+    throw error;
+  }
+}
+
+async function presentUpdatePrompt(texts: AppLocalizations, reload: () => Promise<void>) {
   const { toastController } = await import('../Stuff/overlayControllers');
   const toast = await toastController.create({
     message: texts.updateReady,
@@ -20,6 +35,9 @@ async function showUpdatePrompt(texts: AppLocalizations, reload: () => Promise<v
       { text: texts.reloadUpdate, role: 'reload', handler: () => void reload() },
       { text: texts.later, role: 'cancel' },
     ],
+  });
+  void toast.onDidDismiss().then(() => {
+    promptOpen = false;
   });
   await toast.present();
 }

@@ -3,6 +3,7 @@ import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 
+import { setLogSink } from '../platform/log';
 import { lazyScreen } from './lazyScreen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -62,8 +63,15 @@ describe('lazyScreen', () => {
       attempt += 1;
       return attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter);
     });
-    const failed = await mount(<Screen label="failed" />);
-    expect(failed.host.textContent).toBe('');
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const failed = await mount(<Screen label="failed" />);
+      expect(failed.host.textContent).toBe('');
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toEqual(['Screen load failed: Error: offline']);
     const retried = await mount(<Screen label="retried" />);
     expect(retried.host.textContent).toBe('retried 0');
     expect(attempt).toBe(2);

@@ -4,6 +4,8 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, JSX } from 'react';
 
+import { debugLine } from '../platform/log';
+
 /** A screen component whose code arrives on demand, and the way to fetch it ahead. */
 export interface LazyScreen<P extends object> {
   (props: P): JSX.Element | null;
@@ -44,7 +46,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         },
         // Offline without a cached copy, or after a deploy removed the old files: the slot stays
         // empty rather than taking the whole app down.
-        (error: unknown) => console.log(`Screen load failed: ${String(error)}`),
+        (error: unknown) => debugLine(`Screen load failed: ${String(error)}`),
       );
       return () => {
         live = false;

@@ -64,6 +64,9 @@ const routes = {
   '/passwordInput': () => <NoHandler />,
   '/configurations': () => <Probe name="configurations" />,
   '/report': () => <Probe name="report" />,
+  '/quickSetup': () => <Probe name="quick setup" />,
+  '/loopCheck': () => <Probe name="loop check" />,
+  '/levelCheck': () => <Probe name="level check" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 
 function NoHandler() {

@@ -16,7 +16,10 @@ export type RouteName =
   | '/saveString'
   | '/passwordInput'
   | '/configurations'
-  | '/report';
+  | '/report'
+  | '/quickSetup'
+  | '/loopCheck'
+  | '/levelCheck';
 
 /** The argument map a screen is opened with. */
 export type RouteArguments = Record<string, unknown>;

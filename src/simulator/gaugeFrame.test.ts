@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { realBytes, threeDecimals } from './gaugeFrame';
@@ -17,8 +17,8 @@ describe('threeDecimals', () => {
     expect(threeDecimals(value)).toBe(text);
   });
 
-  it('gives back a three-decimal value exactly as it was written', () => {
-    fc.assert(
+  it('gives back a three-decimal value exactly as it was written', async () => {
+    await fc.assert(
       fc.property(fc.integer({ min: -1e9, max: 1e9 }), (thousandths) => {
         const text = threeDecimals(thousandths / 1000);
         expect(text).toMatch(/^-?\d+\.\d{3}$/);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BleDataFrame } from '../providers/BleManager';
 import { LinkRequestAssembler } from './gaugeLink';
@@ -10,8 +10,8 @@ const request = new BleDataFrame({
 }).toRawData();
 
 describe('LinkRequestAssembler', () => {
-  it('assembles a request however it is cut, after any noise', () => {
-    fc.assert(
+  it('assembles a request however it is cut, after any noise', async () => {
+    await fc.assert(
       fc.property(
         fc.array(
           fc.integer({ min: 0, max: 255 }).filter((b) => b !== 0xbb),

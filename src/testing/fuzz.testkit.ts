@@ -1,7 +1,7 @@
 // Shared set-up of the fuzz tests: how many inputs to run, the seed, the figures of a full run, and
 // byte streams made by mutating valid frames.
 import { appendFileSync } from 'node:fs';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 const DEFAULT_RUNS = 200;
 
@@ -39,17 +39,14 @@ function record(target: string, inputs: number, startedAt: number): void {
 }
 
 /** Checks `property` on `runs` inputs and records the target's figures. */
-export function fuzz<T>(target: string, property: fc.IPropertyWithHooks<T>, runs = fuzzRuns): void {
+export async function fuzz<T>(
+  target: string,
+  property: fc.Property<T>,
+  runs = fuzzRuns,
+): Promise<void> {
   const startedAt = now();
-  fc.assert(property, parameters<T>(runs));
+  await fc.assert(property, parameters<T>(runs));
   record(target, runs, startedAt);
-}
-
-/** As `fuzz`, for an asynchronous property. */
-export async function fuzzAsync<T>(target: string, property: fc.IAsyncProperty<T>): Promise<void> {
-  const startedAt = now();
-  await fc.assert(property, parameters<T>(fuzzRuns));
-  record(target, fuzzRuns, startedAt);
 }
 
 export const byte = fc.integer({ min: 0, max: 255 });

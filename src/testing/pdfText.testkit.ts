@@ -3,17 +3,14 @@ import { OPS, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** Each page's text items in reading order, joined with no separator. */
 export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
-  const pdf = await getDocument({
-    data: bytes.slice(),
-    useSystemFonts: false,
-    isEvalSupported: false,
-  }).promise;
+  const task = getDocument({ data: bytes.slice(), useSystemFonts: false });
+  const pdf = await task.promise;
   const pages: string[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const content = await (await pdf.getPage(n)).getTextContent();
     pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(''));
   }
-  await pdf.destroy();
+  await task.destroy();
   return pages;
 }
 
@@ -22,13 +19,14 @@ export const squeezed = (text: string) => text.replace(/\s+/gu, '');
 
 /** How many pictures each page paints. */
 export async function pdfPageImages(bytes: Uint8Array): Promise<number[]> {
-  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const task = getDocument({ data: bytes.slice() });
+  const pdf = await task.promise;
   const counts: number[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const ops = await (await pdf.getPage(n)).getOperatorList();
     counts.push(ops.fnArray.filter((fn) => fn === OPS.paintImageXObject).length);
   }
-  await pdf.destroy();
+  await task.destroy();
   return counts;
 }
 
@@ -43,26 +41,24 @@ export interface PlacedText {
 
 /** The text items of the first page with their places. */
 export async function pdfFirstPageItems(bytes: Uint8Array): Promise<PlacedText[]> {
-  const pdf = await getDocument({
-    data: bytes.slice(),
-    useSystemFonts: false,
-    isEvalSupported: false,
-  }).promise;
+  const task = getDocument({ data: bytes.slice(), useSystemFonts: false });
+  const pdf = await task.promise;
   const content = await (await pdf.getPage(1)).getTextContent();
   const items = content.items.flatMap((item) =>
     'str' in item && item.str !== ''
       ? [{ str: item.str, x: item.transform[4], y: item.transform[5], width: item.width }]
       : [],
   );
-  await pdf.destroy();
+  await task.destroy();
   return items;
 }
 
 /** How many paths the first page draws (table bands, rules, frames, placeholder boxes). */
 export async function pdfFirstPagePaths(bytes: Uint8Array): Promise<number> {
-  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const task = getDocument({ data: bytes.slice() });
+  const pdf = await task.promise;
   const ops = await (await pdf.getPage(1)).getOperatorList();
   const count = ops.fnArray.filter((fn) => fn === OPS.constructPath).length;
-  await pdf.destroy();
+  await task.destroy();
   return count;
 }

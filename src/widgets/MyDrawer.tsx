@@ -17,12 +17,14 @@ export interface MyDrawerProps {
   contentId: string;
   /** The menu element, for asking whether the drawer is open and closing it. */
   menuRef?: RefObject<HTMLIonMenuElement | null>;
+  /** Given: a "Language" entry that calls it. */
+  onChooseLanguage?: () => void;
 }
 
 const AboutDialog = lazy(() => import('./AboutDialog').then((m) => ({ default: m.AboutDialog })));
 
 /** The drawer of the calling screen; only the top screen's drawer can open. */
-export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) {
+export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage }: MyDrawerProps) {
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
@@ -38,6 +40,7 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
       setAboutShown(true);
       setAboutOpen(true);
     }
+    if (action.kind === 'language') onChooseLanguage?.();
     if (action.kind !== 'route') return;
     // The drawer's closing and the screen change run together: the new screen does not wait
     // for the animation. The link stays up.
@@ -62,7 +65,9 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef }: MyDrawerProps) 
       </div>
       <IonContent>
         <IonList lines="none">
-          {getDrawerShowItem(texts, showGaugeItems).map((entry, index) =>
+          {getDrawerShowItem(texts, showGaugeItems, {
+            withLanguage: onChooseLanguage !== undefined,
+          }).map((entry, index) =>
             entry.kind === 'divider' ? (
               // A list holds only items: the line between groups is drawing only.
               <div key={index} className="divider-line" aria-hidden="true" />

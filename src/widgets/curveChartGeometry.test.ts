@@ -1,11 +1,13 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { curveDistance } from '../providers/echoCurves';
 import {
   alignCurves,
+  amplitudeAxisTop,
   amplitudeTicks,
   distanceTicks,
+  fittingAmplitudeTicks,
   markIndex,
   reverseSpots,
 } from './curveChartGeometry';
@@ -25,6 +27,44 @@ describe('axis labels', () => {
     ]);
   });
 
+  it.each([
+    ['no curve', [], 150],
+    ['a peak below 150', [[{ x: 120, y: 1 }]], 150],
+    ['a peak at 150', [[{ x: 150, y: 1 }]], 150],
+    ['a peak just above', [[{ x: 150.5, y: 1 }]], 270],
+    ['the highest sample of any curve', [[{ x: 40, y: 1 }], [{ x: 255, y: 2 }]], 270],
+    ['a sample beyond a byte', [[{ x: 300, y: 1 }]], 300],
+    [
+      'a sample that is not a number',
+      [
+        [
+          { x: Number.NaN, y: 1 },
+          { x: Infinity, y: 2 },
+        ],
+      ],
+      150,
+    ],
+  ])('ends the amplitude axis for %s at %s', (_what, curves, top) => {
+    expect(amplitudeAxisTop(curves)).toBe(top);
+    expect(amplitudeTicks(top).at(-1)).toEqual({ at: top, label: `${top} dB` });
+  });
+
+  it.each([
+    // a wide plot labels every tick; a phone's plot up to 270 every second, then every third
+    [
+      270,
+      600,
+      ['', '30 dB', '60 dB', '90 dB', '120 dB', '150 dB', '180 dB', '210 dB', '240 dB', '270 dB'],
+    ],
+    [270, 235, ['', '', '60 dB', '', '120 dB', '', '180 dB', '', '240 dB', '']],
+    [270, 150, ['', '', '', '90 dB', '', '', '180 dB', '', '', '270 dB']],
+    [150, 240, ['', '30 dB', '60 dB', '90 dB', '120 dB', '150 dB']],
+  ])('labels an axis to %s across %s px so that no two labels meet', (top, width, labels) => {
+    const ticks = fittingAmplitudeTicks(top, width);
+    expect(ticks.map((t) => t.label)).toEqual(labels);
+    expect(ticks.map((t) => t.at)).toEqual(amplitudeTicks(top).map((t) => t.at));
+  });
+
   it('labels the left edge from "0m" at the top down to the span, in metres', () => {
     expect(distanceTicks(36)).toEqual([
       { at: 36, label: '0m' },
@@ -37,8 +77,8 @@ describe('axis labels', () => {
     ]);
   });
 
-  it('puts "0m" exactly at the top and the span exactly at the bottom for any span', () => {
-    fc.assert(
+  it('puts "0m" exactly at the top and the span exactly at the bottom for any span', async () => {
+    await fc.assert(
       fc.property(fc.double({ min: 1e-3, max: 1e4, noNaN: true }), (span) => {
         const ticks = distanceTicks(span);
         expect(ticks).toHaveLength(7);
@@ -71,8 +111,8 @@ describe('points', () => {
     ]);
   });
 
-  it('finds the marked sample of any curve from the distance the model computed for it', () => {
-    fc.assert(
+  it('finds the marked sample of any curve from the distance the model computed for it', async () => {
+    await fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 600 }),
         fc.integer({ min: 1, max: 512 }),

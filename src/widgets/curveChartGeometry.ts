@@ -3,9 +3,13 @@
 import type { ChartPoint } from '../providers/chartPoint';
 import { formatFixed } from '../providers/formatFixed';
 
-/** The amplitude axis ends here although samples reach 255; the plot clips what lies beyond. */
+/** The amplitude axis ends here unless a sample stands higher: then it ends at `AMPLITUDE_FULL`,
+ * the label above the highest value a sample can take, so no peak is cut off and the axis does not
+ * jump with every curve. */
 export const AMPLITUDE_MAX = 150;
+const SAMPLE_MAX = 255;
 const AMPLITUDE_STEP = 30;
+export const AMPLITUDE_FULL = Math.ceil(SAMPLE_MAX / AMPLITUDE_STEP) * AMPLITUDE_STEP;
 const DISTANCE_DIVISIONS = 6;
 // A mark and its point come from the same distance formula; the tolerance only absorbs the last
 // bit a differently grouped product could leave.
@@ -21,7 +25,8 @@ export const CURVE_CHART_STYLE = {
   marginRight: 40,
   // Room below the plot for the half of the bottom label that hangs under its line.
   marginBottom: 8,
-  labelFont: '10px sans-serif',
+  // Legible at arm's length in daylight; the labels' room above and beside the plot fits it.
+  labelFont: '12px sans-serif',
   // As curveChart.css colours the screen chart's labels.
   labelColour: '#555',
   gridColour: 'rgba(0, 0, 0, 0.12)',
@@ -72,13 +77,36 @@ export function distanceAxisTop(span: number): number {
   return isDrawableSpan(span) ? span : 1;
 }
 
-/** The top edge's labels: every 30 of amplitude from 0 to 150 with " dB", the one at 0 empty. */
-export function amplitudeTicks(): AxisTick[] {
+/** The end of the amplitude axis for these curves: 150 while every sample stays at or below it,
+ * 270 once one stands higher; a sample above 255 (none should) still gets its multiple of 30. */
+export function amplitudeAxisTop(curves: readonly (readonly ChartPoint[])[]): number {
+  let highest = 0;
+  for (const points of curves) {
+    for (const { x } of points) if (Number.isFinite(x) && x > highest) highest = x;
+  }
+  if (highest <= AMPLITUDE_MAX) return AMPLITUDE_MAX;
+  return Math.max(AMPLITUDE_FULL, Math.ceil(highest / AMPLITUDE_STEP) * AMPLITUDE_STEP);
+}
+
+/** The top edge's labels: every 30 of amplitude from 0 to `top` with " dB", the one at 0 empty. */
+export function amplitudeTicks(top: number = AMPLITUDE_MAX): AxisTick[] {
   const ticks: AxisTick[] = [];
-  for (let at = 0; at <= AMPLITUDE_MAX; at += AMPLITUDE_STEP) {
+  for (let at = 0; at <= top; at += AMPLITUDE_STEP) {
     ticks.push({ at, label: at === 0 ? '' : `${at} dB` });
   }
   return ticks;
+}
+
+/** The room one top label needs ("270 dB" at 12 px and a gap), CSS pixels. */
+export const TOP_LABEL_ROOM = 48;
+
+/** The top edge's labels for a plot `plotWidth` wide: where every 30 would not fit side by side,
+ * only every second (or third...) tick keeps its text; the grid keeps every tick. */
+export function fittingAmplitudeTicks(top: number, plotWidth: number): AxisTick[] {
+  const ticks = amplitudeTicks(top);
+  const spacing = ticks.length > 1 ? plotWidth / (ticks.length - 1) : plotWidth;
+  const every = spacing > 0 ? Math.max(1, Math.ceil(TOP_LABEL_ROOM / spacing)) : 1;
+  return ticks.map((tick, i) => (i % every === 0 ? tick : { at: tick.at, label: '' }));
 }
 
 /** The left edge's labels from the top ("0m") down to the span, at every sixth, in metres with

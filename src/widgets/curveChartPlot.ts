@@ -6,9 +6,10 @@ import type { ChartPoint } from '../providers/chartPoint';
 import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
-  AMPLITUDE_MAX,
+  amplitudeAxisTop,
   amplitudeTicks,
   CURVE_CHART_STYLE,
+  fittingAmplitudeTicks,
   curveChartColours,
   distanceAxisTop,
   distanceTicks,
@@ -44,6 +45,8 @@ const FALSE_ECHO_SERIES = 4;
 /** What one drawing needs, taken from the curves each time they are drawn. */
 export interface ChartInput {
   span: number;
+  /** The end of the amplitude axis: it holds the highest sample drawn. */
+  amplitudeTop: number;
   aligned: AlignedCurves;
   /** Row of the echo curve's dot for the second and the first mark, or -1. */
   secondDotRow: number;
@@ -67,8 +70,12 @@ export function chartInput(live: CurveSeries, reference: CurveSeries | null = nu
     return i < 0 ? -1 : aligned.rows[0][i];
   };
   const markLine = span - live.secondMarkDistance;
+  const drawnCurves = [echo, live.auxCurveSpots];
+  if (live.isShowFalseEcho) drawnCurves.push(live.falseEchoCurveSpots);
+  if (reference !== null) drawnCurves.push(reference.echoCurveSpots);
   return {
     span,
+    amplitudeTop: amplitudeAxisTop(drawnCurves),
     aligned,
     secondDotRow: dotRow(live.secondMarkDistance),
     firstDotRow: dotRow(live.firstMarkDistance),
@@ -91,16 +98,20 @@ export function updatePlot(chart: uPlot, input: ChartInput): void {
       chart.setSeries(FALSE_ECHO_SERIES, { show: input.showFalseEcho });
     }
     chart.setData(chartData(input));
+    // A fixed scale is not ranged again by new data: a new axis end is set by hand.
+    if (chart.scales.y.max !== input.amplitudeTop) {
+      chart.setScale('y', { min: 0, max: input.amplitudeTop });
+    }
   });
 }
 
 // Axis labels are page text over the canvas rather than canvas paint: readable by screen
 // readers, zoomable, and checkable by tests.
-function placeLabels(u: uPlot, layer: HTMLElement, span: number): void {
+function placeLabels(u: uPlot, layer: HTMLElement, { span, amplitudeTop }: ChartInput): void {
   const left = u.bbox.left / uPlot.pxRatio;
   const top = u.bbox.top / uPlot.pxRatio;
   const labels = [
-    ...amplitudeTicks().map(({ at, label }) => ({
+    ...fittingAmplitudeTicks(amplitudeTop, u.bbox.width / uPlot.pxRatio).map(({ at, label }) => ({
       label,
       className: 'curve-chart-label curve-chart-label-top',
       x: left + u.valToPos(at, 'y'),
@@ -169,7 +180,7 @@ export function createPlot(
       if (row < 0 || amplitude === null) continue;
       ctx.beginPath();
       ctx.arc(
-        u.valToPos(Math.min(amplitude, AMPLITUDE_MAX), 'y', true),
+        u.valToPos(Math.min(amplitude, input().amplitudeTop), 'y', true),
         u.valToPos(heights[row], 'x', true),
         (DOT_SIZE / 2) * uPlot.pxRatio,
         0,
@@ -233,7 +244,7 @@ export function createPlot(
         auto: false,
         range: () => [0, distanceAxisTop(input().span)],
       },
-      y: { ori: 0, dir: 1, auto: false, range: () => [0, AMPLITUDE_MAX] },
+      y: { ori: 0, dir: 1, auto: false, range: () => [0, input().amplitudeTop] },
     },
     axes: [
       {
@@ -250,7 +261,7 @@ export function createPlot(
         scale: 'y',
         side: 0,
         size: TOP_LABEL_SPACE,
-        splits: () => amplitudeTicks().map(({ at }) => at),
+        splits: () => amplitudeTicks(input().amplitudeTop).map(({ at }) => at),
         grid,
       },
     ],
@@ -265,7 +276,7 @@ export function createPlot(
       drawAxes: [drawReference],
       draw: [
         drawMarks,
-        (u) => placeLabels(u, layer, input().span),
+        (u) => placeLabels(u, layer, input()),
         ...(drawn === undefined ? [] : [drawn]),
       ],
     },

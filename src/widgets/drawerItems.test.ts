@@ -1,9 +1,11 @@
 import {
+  checkmarkDone,
   chevronForward,
   documentText,
   folderOpen,
   grid,
   informationCircle,
+  language,
   options,
   settings,
 } from 'ionicons/icons';
@@ -19,12 +21,14 @@ function describeEntry(entry: DrawerEntry): string {
   if (entry.kind === 'divider') return '---';
   const icons = new Map([
     [grid, 'grid'],
+    [checkmarkDone, 'checks'],
     [settings, 'settings'],
     [options, 'options'],
     [documentText, 'report'],
     [chevronForward, 'arrow'],
     [folderOpen, 'folder'],
     [informationCircle, 'info'],
+    [language, 'language'],
   ]);
   const tap = entry.action.kind === 'route' ? entry.action.route : entry.action.kind;
   return `${entry.text} | ${icons.get(entry.icon)} | ${entry.primaryIcon ? 'primary' : 'default'} | ${tap}`;
@@ -39,9 +43,13 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
     '---',
     'Adv Settings | options | primary | /advSetting',
     '---',
+    'Quick setup | checks | primary | /quickSetup',
+    '---',
     'Diag | report | primary | none',
     'Simulation | arrow | default | /currentSim',
     'Echo Curve | arrow | default | /curveScreen',
+    'Loop check | arrow | default | /loopCheck',
+    'Level check | arrow | default | /levelCheck',
     '---',
     'Configurations | folder | primary | /configurations',
     '---',
@@ -49,8 +57,14 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
   ]);
 });
 
-it('lists only About and Contact on the home screen', () => {
+it('lists Language (where the app offers it) and About and Contact on the home screen', () => {
   expect(getDrawerShowItem(en, false).map(describeEntry)).toEqual([
     'About and Contact | info | primary | about',
   ]);
+  expect(getDrawerShowItem(en, false, { withLanguage: true }).map(describeEntry)).toEqual([
+    'Language | language | primary | language',
+    'About and Contact | info | primary | about',
+  ]);
+  // Gauge screens keep their list: the language is chosen at home, away from a connection.
+  expect(getDrawerShowItem(en, true, { withLanguage: true })).toEqual(getDrawerShowItem(en, true));
 });

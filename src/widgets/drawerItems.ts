@@ -1,10 +1,12 @@
 // The drawer's entries as data, so the list and its order can be checked without drawing it.
 import {
+  checkmarkDone,
   chevronForward,
   documentText,
   folderOpen,
   grid,
   informationCircle,
+  language,
   options,
   settings,
 } from 'ionicons/icons';
@@ -15,6 +17,8 @@ import type { RouteName } from '../shell/navigationStack';
 export type DrawerAction =
   | { kind: 'route'; route: RouteName }
   | { kind: 'about' }
+  /** The language question, where the screen offers one. */
+  | { kind: 'language' }
   /** A heading for the entries under it; a tap does nothing. */
   | { kind: 'none' };
 
@@ -37,10 +41,18 @@ const item = (text: string, icon: string, primaryIcon: boolean, action: DrawerAc
 
 const route = (name: RouteName): DrawerAction => ({ kind: 'route', route: name });
 
-/** The ordered entries: the gauge screens' full list, or only "About and Contact". */
-export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boolean): DrawerEntry[] {
+/** The ordered entries: the gauge screens' full list, or "About and Contact" (after "Language"
+ * when `withLanguage`). */
+export function getDrawerShowItem(
+  texts: AppLocalizations,
+  showGaugeItems: boolean,
+  { withLanguage = false }: { withLanguage?: boolean } = {},
+): DrawerEntry[] {
   const about = item(texts.aboutAndContact, informationCircle, true, { kind: 'about' });
-  if (!showGaugeItems) return [about];
+  if (!showGaugeItems) {
+    const languageEntry = item(texts.languageSetting, language, true, { kind: 'language' });
+    return withLanguage ? [languageEntry, about] : [about];
+  }
   return [
     divider,
     item(texts.dashBoard, grid, true, route('/dashBoard')),
@@ -49,9 +61,13 @@ export function getDrawerShowItem(texts: AppLocalizations, showGaugeItems: boole
     divider,
     item(texts.advSettings, options, true, route('/advSetting')),
     divider,
+    item(texts.quickSetup, checkmarkDone, true, route('/quickSetup')),
+    divider,
     item(texts.diag, documentText, true, { kind: 'none' }),
     item(texts.simulation, chevronForward, false, route('/currentSim')),
     item(texts.echoCurveDrawer, chevronForward, false, route('/curveScreen')),
+    item(texts.loopCheck, chevronForward, false, route('/loopCheck')),
+    item(texts.levelCheck, chevronForward, false, route('/levelCheck')),
     divider,
     item(texts.configurations, folderOpen, true, route('/configurations')),
     divider,

@@ -4,9 +4,10 @@
 import type { CurveSeries } from '../providers/chartPoint';
 import {
   alignCurves,
-  AMPLITUDE_MAX,
+  amplitudeAxisTop,
   amplitudeTicks,
   CURVE_CHART_STYLE as STYLE,
+  fittingAmplitudeTicks,
   curveChartColours,
   distanceAxisTop,
   distanceTicks,
@@ -81,7 +82,10 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
     height: height - top - STYLE.marginBottom,
   };
   const axisTop = distanceAxisTop(input.span);
-  const xOf = (amplitude: number) => plot.left + (amplitude / AMPLITUDE_MAX) * plot.width;
+  const amplitudeTop = amplitudeAxisTop(
+    input.showFalseEcho ? [input.echo, input.aux, input.falseEcho] : [input.echo, input.aux],
+  );
+  const xOf = (amplitude: number) => plot.left + (amplitude / amplitudeTop) * plot.width;
   // Drawn heights run up the left edge: the span ("0m") at the top, 0 at the bottom.
   const yOf = (drawnHeight: number) => plot.top + (1 - drawnHeight / axisTop) * plot.height;
 
@@ -108,7 +112,7 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
     const amplitude = row < 0 ? null : columns[0][row];
     return amplitude === null || amplitude === undefined
       ? []
-      : [{ x: xOf(Math.min(amplitude, AMPLITUDE_MAX)), y: yOf(heights[row]) }];
+      : [{ x: xOf(Math.min(amplitude, amplitudeTop)), y: yOf(heights[row]) }];
   });
   const markLine = input.span - input.secondMarkDistance;
 
@@ -119,9 +123,9 @@ export function planEchoChart(shown: EchoChartCurves, width: number): EchoChartP
     curves,
     dots,
     markLineY: isDrawableSpan(input.span) && Number.isFinite(markLine) ? yOf(markLine) : null,
-    gridX: amplitudeTicks().map(({ at }) => xOf(at)),
+    gridX: amplitudeTicks(amplitudeTop).map(({ at }) => xOf(at)),
     gridY: isDrawableSpan(input.span) ? distanceTicks(input.span).map(({ at }) => yOf(at)) : [],
-    topLabels: amplitudeTicks().map(({ at, label }) => ({
+    topLabels: fittingAmplitudeTicks(amplitudeTop, plot.width).map(({ at, label }) => ({
       text: label,
       x: xOf(at),
       y: top / 2,

@@ -38,6 +38,8 @@ export interface SaveNumEditor<M> {
   readonly initValue: (model: M) => number;
   readonly minNum: (model: M) => number;
   readonly maxNum: (model: M) => number;
+  /** The unit of the value and its bounds, for the editor's hint; none for a bare number. */
+  readonly unit?: (model: M) => string;
   readonly saveFuc: (model: M, value: number) => Promise<boolean>;
 }
 

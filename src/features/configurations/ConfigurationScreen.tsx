@@ -109,7 +109,10 @@ function ConfigurationList({ state, texts }: Part) {
       </div>
       <h2 className="configuration-heading">{texts.savedConfigurations}</h2>
       {state.configurations.length === 0 ? (
-        <p className="grey-note">{texts.noSavedConfigurations}</p>
+        <div className="configuration-empty">
+          <p>{texts.noSavedConfigurations}</p>
+          <p className="empty-hint">{texts.configurationsEmptyHint}</p>
+        </div>
       ) : (
         <ul className="configuration-list">
           {state.configurations.map((c) => (

@@ -12,7 +12,7 @@ import { PARAMETER_CATALOGUE } from '../../providers/parameterCatalogue';
 import type { SettingRowSpec } from '../../widgets/editValueRow';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
-import { TEXT_CHARACTER } from '../../rows/valueEditorRules';
+import { boundsText, TEXT_CHARACTER } from '../../rows/valueEditorRules';
 
 // The device name names one gauge among many: it is shown with the identity, never copied.
 const IDENTITY_FIELDS: ReadonlySet<CatalogueField> = new Set(['userBleName']);
@@ -80,4 +80,29 @@ function editorAccepts(
         [...value].every((c) => TEXT_CHARACTER.test(c))
       );
   }
+}
+
+/** Why a configuration row holds no value: outside its editor's bounds (given, as that editor
+ * would show them for the saved gauge), not one of its choices, or plainly "Not kept" when the
+ * bounds themselves rest on values not kept. */
+export function notKeptReason(
+  field: CatalogueField,
+  model: AppNowRadarData,
+  saved: ConfigurationSnapshot,
+  texts: AppLocalizations,
+): string {
+  const edit = CONFIGURATION_ROWS.find((row) => row.field === field)?.edit;
+  if (edit === undefined || !('route' in edit)) return texts.valueNotKept;
+  if (edit.route === '/saveItem') return texts.notKeptNoChoice;
+  if (edit.route !== '/saveNum') return texts.valueNotKept;
+  const view = modelIn(model, saved);
+  const [min, max] = [edit.minNum(view), edit.maxNum(view)];
+  if (!Number.isFinite(min) || !Number.isFinite(max)) return texts.valueNotKept;
+  // A narrow column breaks the bounds only after the points, never inside a number or a bracket.
+  const [from, to] = boundsText(min, max, edit.unit?.(view)).split('...  ');
+  return `${texts.notKeptOutside} ${keepTogether(`${from}...`)}\u00a0 ${keepTogether(to)}`;
+}
+
+function keepTogether(text: string): string {
+  return text.replaceAll(' ', '\u00a0');
 }

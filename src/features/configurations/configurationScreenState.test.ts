@@ -169,6 +169,36 @@ describe('writing the differing values', () => {
   });
 });
 
+describe('a value not kept', () => {
+  it.each([
+    ['silo', 'm'],
+    ['tank', 'ft'],
+  ] as const)(
+    'says why on the %s: outside its editor bounds, in %s, or not a choice',
+    async (name, unit) => {
+      const gauge = bench.gauges[name];
+      gauge.setParameter('falseEchoDistance', 0);
+      gauge.setParameter('firstWaveOption', 9);
+      const state = screenState();
+      await connectTo(bench, gauge);
+      await bench.settle(state.load());
+      state.openSave();
+      await bench.settle(state.confirmNaming());
+      state.compare(state.configurations[0].id);
+      const saved = (title: string) =>
+        state.comparison()!.parameters.find((row) => row.title === title)!.saved;
+      // As the editor shows its bounds; a line may break only after the points.
+      const reason = saved('False Echo Distance');
+      expect(reason.replaceAll('\u00a0', ' ')).toMatch(
+        new RegExp(`^Not kept: outside \\[ 0\\.001  \\.\\.\\.  \\d+\\.\\d{3} \\] ${unit}$`),
+      );
+      expect(reason.slice('Not kept: outside '.length).split(' ')).toHaveLength(2);
+      expect(saved('First Wave Options')).toBe('Not kept: not one of its choices');
+      expect(saved('Damping Time')).not.toMatch(/^Not kept/);
+    },
+  );
+});
+
 describe("when the phone's storage fails", () => {
   const NOT_SAVED = "snack red Not saved on this phone: the phone's storage is full";
   const saved = async (state: ConfigurationScreenState) => {

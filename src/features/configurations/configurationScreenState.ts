@@ -23,7 +23,7 @@ import { askYesNo, ToolsFunc, type ScreenDialogs } from '../../Stuff/ToolsFuncti
 import { BleProtocolState } from '../../providers/BleProtocolState';
 import { debugLine } from '../../platform/log';
 import { notReadText, notSavedText, storageReason } from '../../Stuff/storageMessages';
-import { CONFIGURATION_ROWS, modelIn } from './configurationParameters';
+import { CONFIGURATION_ROWS, modelIn, notKeptReason } from './configurationParameters';
 
 const FAILED = Symbol('failed on the phone');
 
@@ -330,7 +330,9 @@ export class ConfigurationScreenState extends ChangeNotifier {
         return {
           title: spec?.title(texts) ?? row.field,
           saved:
-            row.saved === undefined ? texts.valueNotKept : (spec?.value(savedModel, texts) ?? ''),
+            row.saved === undefined
+              ? notKeptReason(row.field, model, saved, texts)
+              : (spec?.value(savedModel, texts) ?? ''),
           current: spec?.value(model, texts) ?? '',
           differs: row.differs,
         };

@@ -6,6 +6,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import type { LevelTrend as Trend, SeriesStats } from './levelTrend';
+import { TREND_MIN_SPAN_M } from './levelTrendAxis';
 import { TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR } from './levelTrendColours';
 import './levelTrend.css';
 
@@ -27,7 +28,7 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
   const texts = useAppLocalizations();
   useSyncExternalStore(trend.subscribe, trend.getVersion);
   const stats = trend.stats();
-  const unit = radar.unitType === 1 ? 'ft' : 'm';
+  const unit = radar.getNowUnitName();
   const rows: [string, string, SeriesStats][] =
     stats === null
       ? []
@@ -57,12 +58,16 @@ export function LevelTrend({ trend, radar, onExport, exporting }: LevelTrendProp
             <LevelTrendChart
               columns={trend.columns(radar.getNowUnitValue)}
               unit={unit}
+              minSpan={radar.getNowUnitValue(TREND_MIN_SPAN_M)}
               label={texts.levelTrend}
             />
           </Suspense>
         </div>
         {stats === null ? (
-          <p className="level-trend-empty">{texts.noValuesYetTrend}</p>
+          <div className="level-trend-empty">
+            <p>{texts.noValuesYetTrend}</p>
+            <p className="empty-hint">{texts.trendEmptyHint}</p>
+          </div>
         ) : (
           <table className="level-trend-stats">
             <thead>

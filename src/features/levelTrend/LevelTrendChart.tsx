@@ -1,5 +1,6 @@
-// The trend's chart: distance on the left scale, material height on the right, time of day
-// along the bottom. Loaded on its own with the chart library, after the dashboard's cards.
+// The trend's chart: distance and material height on one scale from 0 (equal values level with
+// each other), time of day along the bottom. Loaded on its own with the chart library, after the
+// dashboard's cards.
 import { useEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
@@ -8,20 +9,23 @@ import { formatFixed } from '../../providers/formatFixed';
 import type { TrendColumns } from './levelTrend';
 import { TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR } from './levelTrendColours';
 import { followCardWidth } from '../../widgets/chartWidth';
+import { trendValueAxis } from './levelTrendAxis';
 
 const CHART_HEIGHT = 160;
 const AXIS_SIZE = 52;
-const AXIS_FONT = '11px sans-serif';
+const AXIS_FONT = '12px sans-serif';
 const AXIS_COLOUR = '#555';
 const GRID_COLOUR = 'rgba(0, 0, 0, 0.12)';
 // The shortest time across the chart, so the first few samples do not fill it edge to edge.
 const MIN_SPAN_S = 60;
 const RIGHT_ROOM = 0.02;
 
-/** What the chart draws: the columns and the display unit's suffix. */
+/** What the chart draws: the columns, the display unit's suffix and the least value span in
+ * that unit. */
 export interface LevelTrendChartProps {
   columns: TrendColumns;
   unit: string;
+  minSpan: number;
   label: string;
 }
 
@@ -56,19 +60,9 @@ function timeRange(u: uPlot): uPlot.Range.MinMax {
   return [from, end + (end - from) * RIGHT_ROOM];
 }
 
-function chartOptions(width: number, unit: () => string): uPlot.Options {
-  const axis = (scale: string, side: 1 | 3, stroke: string): uPlot.Axis => ({
-    scale,
-    side,
-    size: AXIS_SIZE,
-    font: AXIS_FONT,
-    stroke,
-    grid: { show: side === 3, stroke: GRID_COLOUR, width: 1 },
-    ticks: { show: false },
-    values: valueTicks(unit),
-  });
-  const series = (scale: string, stroke: string): uPlot.Series => ({
-    scale,
+function chartOptions(width: number, unit: () => string, minSpan: () => number): uPlot.Options {
+  const series = (stroke: string): uPlot.Series => ({
+    scale: 'v',
     stroke,
     width: 2,
     spanGaps: false,
@@ -79,31 +73,48 @@ function chartOptions(width: number, unit: () => string): uPlot.Options {
     legend: { show: false },
     cursor: { show: false, drag: { x: false, y: false, setScale: false } },
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
-    scales: { x: { time: true, range: timeRange }, d: {}, h: {} },
+    scales: {
+      x: { time: true, range: timeRange },
+      v: { range: (u) => trendValueAxis(u.data as TrendColumns, minSpan()) },
+    },
     axes: [
       { font: AXIS_FONT, stroke: AXIS_COLOUR, grid: { show: false }, values: clockTicks },
-      axis('d', 3, TREND_DISTANCE_COLOUR),
-      axis('h', 1, TREND_HEIGHT_COLOUR),
+      {
+        scale: 'v',
+        side: 3,
+        size: AXIS_SIZE,
+        font: AXIS_FONT,
+        stroke: AXIS_COLOUR,
+        grid: { show: true, stroke: GRID_COLOUR, width: 1 },
+        ticks: { show: false },
+        values: valueTicks(unit),
+      },
     ],
-    series: [{}, series('d', TREND_DISTANCE_COLOUR), series('h', TREND_HEIGHT_COLOUR)],
+    series: [{}, series(TREND_DISTANCE_COLOUR), series(TREND_HEIGHT_COLOUR)],
   };
 }
 
 /** The trend drawn into one chart kept for the widget's life; new columns redraw it in place. */
-export function LevelTrendChart({ columns, unit, label }: LevelTrendChartProps) {
+export function LevelTrendChart({ columns, unit, minSpan, label }: LevelTrendChartProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const plot = useRef<uPlot | null>(null);
   const latestUnit = useRef(unit);
+  const latestMinSpan = useRef(minSpan);
 
   useEffect(() => {
     latestUnit.current = unit;
+    latestMinSpan.current = minSpan;
     plot.current?.setData(columns);
   });
 
   useEffect(() => {
     const element = host.current!;
     const chart = new uPlot(
-      chartOptions(element.clientWidth, () => latestUnit.current),
+      chartOptions(
+        element.clientWidth,
+        () => latestUnit.current,
+        () => latestMinSpan.current,
+      ),
       columns,
       element,
     );

@@ -14,6 +14,7 @@ import { useAppLocalizations, useLocale } from '../../l10n/LocalizationContext';
 import { useLatest, useScreenState } from '../../shell/screenState';
 import { useAppNowRadarData } from '../../shell/sharedState';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
+import { SimulationBanner } from '../../widgets/SimulationBanner';
 import { CommissioningReportScreenState, NOTE_MAX_LENGTH } from './commissioningReportScreenState';
 import './commissioningReport.css';
 
@@ -39,6 +40,7 @@ export function CommissioningReportScreen() {
           <BackArrowButton />
           <IonTitle>{texts.commissioningReport}</IonTitle>
         </IonToolbar>
+        <SimulationBanner />
       </IonHeader>
       <IonContent className="ion-padding">
         <p className="report-gauge">

@@ -171,10 +171,10 @@ describe('the report PDF', () => {
       diskReportFonts(),
       'App',
     );
-    const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
-    const info = (await pdf.getMetadata()).info as Record<string, unknown>;
+    const task = getDocument({ data: bytes.slice() });
+    const info = (await (await task.promise).getMetadata()).info as Record<string, unknown>;
     expect(info.Title).toBe('Commissioning report');
     expect(info.Language).toBe('tr');
-    await pdf.destroy();
+    await task.destroy();
   });
 });

@@ -3,8 +3,7 @@
 import type { ReportScript } from '../../pdf/pdfFonts';
 import { safeFileName, type ExportOutcome } from '../../platform/files/FileExport';
 import { services } from '../../platform/services';
-import type { AppNowRadarData } from '../../providers/AppNowRadarData';
-import { readRealtimeValues, type RealtimeValues } from '../../providers/gaugeRoutines';
+import { reportDate } from '../../pdf/documentDates';
 
 /** One labelled value, as a settings or dashboard card shows it. */
 export interface ReportRow {
@@ -48,22 +47,6 @@ export interface CommissioningReport {
   readonly footer: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local date as "2026-12-20". */
-export function reportDate(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
-/** The local date and time with its offset from UTC: "2026-12-20 14:05 (UTC+01:00)". */
-export function reportDateTime(at: Date): string {
-  const offset = -at.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  const zone = `UTC${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-  return `${reportDate(at)} ${pad(at.getHours())}:${pad(at.getMinutes())} (${zone})`;
-}
-
 /** "<device name>-<date>.pdf", made safe as a file name. */
 export function reportFileName(deviceName: string, at: Date): string {
   return safeFileName(`${deviceName}-${reportDate(at)}.pdf`);
@@ -81,24 +64,4 @@ export function exportReportPdf(
     mimeType: 'application/pdf',
     data: bytes,
   });
-}
-
-const REALTIME_FIELDS = [
-  'distanceValue',
-  'unitType',
-  'materialHeight',
-  'systemState',
-  'inputVoltage',
-  'signalStrength',
-  'temperature',
-] as const satisfies readonly (keyof RealtimeValues)[];
-
-/** One real-time cycle with the link held, into the model (nothing for the demo); true when
- * every value came, so the report never passes an old reading off as the value now. */
-export async function readRealtimeOnce(model: AppNowRadarData): Promise<boolean> {
-  if (model.isDemoMode()) return true;
-  const values = await model.holdLink(() => readRealtimeValues(model));
-  Object.assign(model, values);
-  model.notifyListeners();
-  return REALTIME_FIELDS.every((field) => values[field] !== undefined);
 }

@@ -4,9 +4,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { documentLanguageOf } from '../../l10n/documentLanguage';
 import { catalogueVariantOf } from '../../l10n/locale';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { reportDate, reportDateTime } from '../../pdf/documentDates';
 import {
-  reportDateTime,
-  reportDate,
   type CommissioningReport,
   type ReportCurve,
   type ReportRow,
@@ -16,6 +15,7 @@ import type { SettingRowSpec } from '../../widgets/editValueRow';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
 import { dashboardCards } from '../../rows/dashboardCards';
+import { labelValue } from '../../widgets/labelValue';
 
 /** What a report is made of besides the model. */
 export interface ReportContext {
@@ -74,8 +74,8 @@ export function commissioningReport(
     curve: {
       heading: texts.echoCurve,
       lines: [
-        texts.output + model.getValueStringWithUnit(model.curveOutputValue),
-        texts.now + model.getValueStringWithUnit(model.curveNowValue),
+        labelValue(texts.output, model.getValueStringWithUnit(model.curveOutputValue)),
+        labelValue(texts.now, model.getValueStringWithUnit(model.curveNowValue)),
       ],
       png: context.curvePicture,
       missing: texts.noCurveDrawn,

@@ -27,6 +27,7 @@ export function CurveSnapshotSheet({ state }: { state: CurveSnapshotsState }) {
           <IonButton
             className="curve-snapshot-close"
             fill="clear"
+            aria-label={texts.closeSnapshotList}
             onClick={() => state.closeSnapshots()}
           >
             {texts.closeSheet}
@@ -41,7 +42,10 @@ export function CurveSnapshotSheet({ state }: { state: CurveSnapshotsState }) {
             {state.snapshotListError}
           </p>
         ) : list.length === 0 ? (
-          <p className="curve-snapshot-empty">{texts.noSnapshots}</p>
+          <div className="curve-snapshot-empty">
+            <p>{texts.noSnapshots}</p>
+            <p className="empty-hint">{texts.snapshotsEmptyHint}</p>
+          </div>
         ) : (
           <ul className="curve-snapshot-list">
             {list.map((snapshot) => (

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { takeCurveSnapshot, type CurveSnapshotKind } from './curveSnapshot';
 import { CurveSnapshotStore, AUTOMATIC_SNAPSHOTS_KEPT, newSnapshotId } from './curveSnapshotStore';
+import { setLogSink } from '../../platform/log';
 import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
 import type { RecordStore } from '../../platform/storage/RecordStore';
@@ -119,8 +120,18 @@ describe('the automatic ring', () => {
     const automatic = Array.from({ length: AUTOMATIC_SNAPSHOTS_KEPT + 2 }, () =>
       snapshot(TANK, 'automatic'),
     );
-    for (const s of automatic) await store.save(s);
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      for (const s of automatic) await store.save(s);
+    } finally {
+      setLogSink(previous);
+    }
     expect(await records.all()).toHaveLength(AUTOMATIC_SNAPSHOTS_KEPT + 2);
+    // Each save past the ring's size said so.
+    expect(lines).toEqual(
+      Array(2).fill('Snapshot ring not trimmed, tried again at the next save: Error: blocked'),
+    );
     removals = 'working';
     // A manual snapshot is saved next: the ring is trimmed all the same.
     await store.save(snapshot(TANK, 'manual'));

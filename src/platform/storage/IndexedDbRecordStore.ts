@@ -6,7 +6,8 @@ import { RECORD_STORE_NAMES, type RecordStore, type RecordStoreName } from './Re
 
 const DATABASE_NAME = 'gauge-app-records';
 // Raise it with an upgrade step whenever a collection is added.
-const DATABASE_VERSION = 1;
+// 2: the check records and the checks' pending state.
+const DATABASE_VERSION = 2;
 
 /** Opens (creating or upgrading) the app's records database; tests give their own name. */
 export function openRecordDatabase(name = DATABASE_NAME): Promise<IDBPDatabase> {

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 
+import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 
 import { InMemoryRecordStore } from './InMemoryRecordStore';
@@ -55,4 +56,28 @@ it('a second opening of the database finds what the first kept', async () => {
   expect(await new IndexedDbRecordStore(openRecordDatabase(name), 'snapshots').all()).toEqual([
     { time: 5 },
   ]);
+});
+
+it('a database of the first version gains the check collections and keeps what it held', async () => {
+  const name = 'records-test-upgrade';
+  const first = await openDB(name, 1, {
+    upgrade(db) {
+      db.createObjectStore('configurations');
+      db.createObjectStore('snapshots');
+    },
+  });
+  await first.put('snapshots', { time: 7 }, 's1');
+  await first.put('configurations', { name: 'Tank' }, 'c1');
+  first.close();
+
+  const upgraded = openRecordDatabase(name);
+  expect(await new IndexedDbRecordStore(upgraded, 'snapshots').all()).toEqual([{ time: 7 }]);
+  expect(await new IndexedDbRecordStore(upgraded, 'configurations').all()).toEqual([
+    { name: 'Tank' },
+  ]);
+  await new IndexedDbRecordStore(upgraded, 'checks').put('r1', { kind: 'levelCheck' });
+  expect(await new IndexedDbRecordStore(upgraded, 'checks').get('r1')).toEqual({
+    kind: 'levelCheck',
+  });
+  expect(await new IndexedDbRecordStore(upgraded, 'checkState').all()).toEqual([]);
 });

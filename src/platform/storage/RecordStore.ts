@@ -1,10 +1,16 @@
-// Collections of records the app keeps on the phone (saved configurations, echo curve snapshots),
-// private to the app. Values come back as they were stored: a reader checks their shape, since a
-// record may come from an older version of the app.
+// Collections of records the app keeps on the phone (saved configurations, echo curve snapshots,
+// signed check records and what a check left pending), private to the app. Values come back as they
+// were stored: a reader checks their shape, since a record may come from an older version of the
+// app.
 
-export type RecordStoreName = 'configurations' | 'snapshots';
+export type RecordStoreName = 'configurations' | 'snapshots' | 'checks' | 'checkState';
 
-export const RECORD_STORE_NAMES: readonly RecordStoreName[] = ['configurations', 'snapshots'];
+export const RECORD_STORE_NAMES: readonly RecordStoreName[] = [
+  'configurations',
+  'snapshots',
+  'checks',
+  'checkState',
+];
 
 export interface RecordStore {
   /** Every record, in the order of their ids. */

@@ -1,0 +1,231 @@
+// The commissioning checks in each language: every step of the guided set-up on Radar-Silo-2
+// (metres) and the distance steps on Radar-Tank-1 (feet), a refused and a not confirmed step,
+// the loop check from its plan to its result and a lost link, the level check. Run by
+// `npm run screenshots`.
+import type { Page } from '@playwright/test';
+
+import { loadAppLocalizations, type AppLocalizations } from '../../src/l10n/app_localizations';
+import { toolkitTextsFor } from '../../src/l10n/toolkit_texts';
+import { settle } from '../support/accessibility';
+import { PASSWORDS, expect, test, type SimWindow } from '../support/userPaths';
+
+const LANGUAGES = [
+  { folder: 'en', locale: 'en-US' },
+  { folder: 'zh', locale: 'zh-CN' },
+  { folder: 'zh-TW', locale: 'zh-TW' },
+  { folder: 'tr', locale: 'tr-TR' },
+];
+
+type GaugeName = 'Radar-Tank-1' | 'Radar-Silo-2';
+
+async function shoot(page: Page, folder: string, name: string): Promise<void> {
+  await page.mouse.move(399, 799);
+  await page.waitForTimeout(400);
+  await settle(page);
+  await page.screenshot({ path: `docs/screens/${folder}/${name}.png` });
+}
+
+function steps(page: Page, t: AppLocalizations) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const heading = (title: string) =>
+    page.locator('.check-page h2').getByText(title, { exact: true });
+  const onGauge = (gauge: GaugeName, body: string) =>
+    page.evaluate(
+      ({ key, run }) => {
+        const g = (window as unknown as SimWindow).__gaugeSim.gauges[key as 'tank'];
+        new Function('g', run)(g);
+      },
+      { key: gauge === 'Radar-Tank-1' ? 'tank' : 'silo', run: body },
+    );
+  return {
+    button,
+    heading,
+    onGauge,
+    async drawer(menuLabel: string, entry: string) {
+      await page.getByRole('button', { name: menuLabel }).click();
+      await page.locator('ion-menu.show-menu').getByText(entry, { exact: true }).click();
+    },
+    async connect(gauge: GaugeName) {
+      await button(t.searchBleGauge).click();
+      await page.getByTestId('found-radar-item').filter({ hasText: gauge }).click();
+      await page.getByRole('textbox').pressSequentially(PASSWORDS[gauge]);
+      await button(t.ok).click();
+      await expect(page.getByRole('heading', { name: t.systemInfo })).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    /** Waits for the step titled `title`, then keeps its value. */
+    async keep(title: string) {
+      await expect(heading(title)).toBeVisible({ timeout: 15_000 });
+      await button(t.setupKeep).click();
+    },
+    async write(title: string, value: string) {
+      await expect(heading(title)).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('step-value').locator('input').fill(value);
+      await button(t.setupWrite).click();
+      await expect(page.getByTestId('outcome')).toBeVisible();
+    },
+  };
+}
+
+/** The app on the simulator in `locale`, with its texts and the steps above. */
+async function openApp(page: Page, locale: string) {
+  const t = await loadAppLocalizations(locale);
+  await page.goto('/?radio=sim');
+  await page.waitForFunction(() => (window as unknown as SimWindow).__gaugeSim !== undefined);
+  return { t, menu: toolkitTextsFor(locale).openNavigationMenu, s: steps(page, t) };
+}
+
+for (const { folder, locale } of LANGUAGES) {
+  test.describe(folder, () => {
+    test.use({ locale });
+
+    test(`the guided set-up in metres, ${folder}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const { t, menu, s } = await openApp(page, locale);
+      await s.connect('Radar-Silo-2');
+      await s.drawer(menu, t.quickSetup);
+
+      const shootAndKeep = async (title: string, name: string) => {
+        await expect(s.heading(title)).toBeVisible({ timeout: 15_000 });
+        await shoot(page, folder, name);
+        await s.keep(title);
+      };
+      const shootWritten = async (title: string, value: string, name: string) => {
+        await s.write(title, value);
+        await shoot(page, folder, name);
+        await s.button(t.setupNext).click();
+      };
+      await shootAndKeep(t.measureUnit, '40-quick-setup-unit');
+      await shootAndKeep(t.medium, '41-quick-setup-medium');
+      await shootWritten(t.range, '42', '42-quick-setup-range-confirmed');
+      await shootAndKeep(t.deadZone, '43-quick-setup-dead-zone');
+      await shootAndKeep(t.minAdjustment, '44-quick-setup-empty-adjustment');
+      await shootAndKeep(t.maxAdjustment, '45-quick-setup-full-adjustment');
+      await shootAndKeep(t.currentOutput, '46-quick-setup-current-output');
+      await shootWritten(t.dampingTime, '20', '47-quick-setup-damping-confirmed');
+      await expect(s.heading(t.deviceName)).toBeVisible();
+      await shoot(page, folder, '48-quick-setup-device-name');
+      await s.write(t.deviceName, 'SILO-2B');
+      await s.button(t.setupNext).click();
+      await expect(page.getByTestId('curve-chart-labels')).not.toBeEmpty({ timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await shoot(page, folder, '49-quick-setup-echo-check');
+      await s.button(t.setupToSummary).click();
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await shoot(page, folder, '50-quick-setup-summary');
+
+      // A second pass: one step not confirmed, one refused.
+      await s.button(t.checkSignAndSave).click();
+      await s.drawer(menu, t.quickSetup);
+      await s.keep(t.measureUnit);
+      await expect(s.heading(t.medium)).toBeVisible();
+      await s.onGauge('Radar-Silo-2', "g.injectFault({ kind: 'attrCode4' }, { funcCode: 14 });");
+      await page.getByRole('radio', { name: t.liquid }).click();
+      await s.button(t.setupWrite).click();
+      await expect(page.getByTestId('outcome')).toBeVisible();
+      await shoot(page, folder, '51-quick-setup-not-confirmed');
+      await s.button(t.setupNext).click();
+      await s.onGauge('Radar-Silo-2', 'g.writeProtected = true;');
+      await s.write(t.range, '35');
+      await shoot(page, folder, '52-quick-setup-refused');
+      await s.button(t.setupLeave).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await shoot(page, folder, '53-quick-setup-leave-question');
+    });
+
+    test(`the loop check and the level check in metres, ${folder}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const { t, menu, s } = await openApp(page, locale);
+      await s.onGauge('Radar-Silo-2', 'g.moveLevel({ distance: 10, swing: 0 });');
+      await s.connect('Radar-Silo-2');
+      await s.drawer(menu, t.loopCheck);
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await page.getByRole('textbox', { name: t.loopInstrument }).fill('Meter 7');
+      await page
+        .locator('.nav-screen[data-top] ion-content:has(.check-page)')
+        .evaluate((c) => (c as HTMLElement & { scrollToTop: () => Promise<void> }).scrollToTop());
+      await shoot(page, folder, '54-loop-check-plan');
+      await s.button(t.loopStart).click();
+      const reading = page.getByTestId('loop-reading').locator('input');
+      for (const value of ['4.01', '8.00', '12.30']) {
+        await expect(s.button(t.loopRecordReading)).toBeEnabled();
+        await reading.fill(value);
+        await s.button(t.loopRecordReading).click();
+      }
+      await expect(s.button(t.loopRecordReading)).toBeEnabled();
+      await reading.fill('16.02');
+      await shoot(page, folder, '55-loop-check-point');
+      await s.button(t.loopRecordReading).click();
+      await expect(s.button(t.loopRecordReading)).toBeEnabled();
+      await reading.fill('19.99');
+      await s.button(t.loopRecordReading).click();
+      await expect(page.getByTestId('verdict')).toBeVisible();
+      await shoot(page, folder, '56-loop-check-result');
+
+      await s.drawer(menu, t.levelCheck);
+      await page.getByRole('radio', { name: t.distance }).click();
+      await page.getByTestId('level-dip').locator('input').fill('10.01');
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await shoot(page, folder, '57-level-check-form');
+      await s.button(t.levelCompare).click();
+      await expect(page.getByTestId('verdict')).toBeVisible();
+      await shoot(page, folder, '58-level-check-pass');
+      await s.button(t.levelAgain).click();
+      await page.getByTestId('level-dip').locator('input').fill('10.25');
+      await s.button(t.levelCompare).click();
+      await expect(page.getByTestId('verdict')).toBeVisible();
+      await shoot(page, folder, '59-level-check-fail');
+    });
+
+    test(`feet, a lost link mid-check and the reconnection, ${folder}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const { t, menu, s } = await openApp(page, locale);
+      await s.onGauge('Radar-Tank-1', 'g.moveLevel({ distance: 3, swing: 0 });');
+      await s.connect('Radar-Tank-1');
+      await s.drawer(menu, t.quickSetup);
+      await s.keep(t.measureUnit);
+      await s.keep(t.medium);
+      await s.write(t.range, '40');
+      await shoot(page, folder, '60-feet-quick-setup-range');
+      await s.button(t.setupNext).click();
+      await s.keep(t.deadZone);
+      await expect(s.heading(t.minAdjustment)).toBeVisible();
+      await shoot(page, folder, '61-feet-quick-setup-empty-adjustment');
+      for (const title of [t.minAdjustment, t.maxAdjustment, t.currentOutput, t.dampingTime]) {
+        await s.keep(title);
+      }
+      await s.keep(t.deviceName);
+      await s.button(t.setupToSummary).click();
+      await shoot(page, folder, '62-feet-quick-setup-summary');
+
+      await s.drawer(menu, t.levelCheck);
+      await page.getByRole('radio', { name: t.distance }).click();
+      await page.getByTestId('level-dip').locator('input').fill('9.9');
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await s.button(t.levelCompare).click();
+      await expect(page.getByTestId('verdict')).toBeVisible();
+      await shoot(page, folder, '63-feet-level-check');
+
+      await s.drawer(menu, t.simulation);
+      await s.button(t.loopCheck).click();
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await s.button(t.loopStart).click();
+      await expect(s.button(t.loopRecordReading)).toBeEnabled();
+      await s.onGauge('Radar-Tank-1', 'g.disconnectNow();');
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('alertdialog').getByRole('button', { name: t.ok }).click();
+      await expect(page.getByRole('alertdialog').filter({ hasText: '4.000 mA' })).toBeVisible();
+      await shoot(page, folder, '64-loop-check-link-lost');
+      await page.getByRole('alertdialog').getByRole('button', { name: t.ok }).click();
+      await expect(s.button(t.searchBleGauge)).toBeVisible({ timeout: 15_000 });
+      await s.button(t.searchBleGauge).click();
+      await page.getByTestId('found-radar-item').filter({ hasText: 'Radar-Tank-1' }).click();
+      await expect(page.locator('ion-toast')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await page.screenshot({
+        path: `docs/screens/${folder}/65-simulation-ended-at-reconnection.png`,
+      });
+    });
+  });
+}

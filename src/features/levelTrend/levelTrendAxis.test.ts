@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+
+import type { TrendColumns } from './levelTrend';
+import { trendValueAxis } from './levelTrendAxis';
+
+const columns = (pairs: [number | null, number | null][]): TrendColumns => [
+  pairs.map((_, i) => i),
+  pairs.map(([d]) => d),
+  pairs.map(([, h]) => h),
+];
+
+describe('the trend value axis', () => {
+  it.each([
+    // 20 m of range: 10 m of distance stands level with 10 m of height, 0 at the bottom
+    ['a half-full tank', [[10, 10]], 1, [0, 20]],
+    [
+      'the range held across a filling',
+      [
+        [12, 8],
+        [11.9, 8.1],
+        [11.7, 8.3],
+      ],
+      1,
+      [0, 20],
+    ],
+    // noise of 3 mm on a steady level does not fill the chart
+    [
+      'a steady level',
+      [
+        [5.001, 14.999],
+        [5.004, 14.996],
+      ],
+      1,
+      [0, 20],
+    ],
+    [
+      'a line break between runs',
+      [
+        [4, 6],
+        [null, null],
+        [4.5, 5.5],
+      ],
+      1,
+      [0, 10],
+    ],
+    // 12 m of range shown in feet: 39.37 ft rounds up to the next labelled step
+    ['a range in feet', [[22.966, 16.404]], 3.28084, [0, 40]],
+    ['an empty trend in feet', [], 3.28084, [0, 4]],
+    ['values near 0', [[0.1, 0.1]], 1, [0, 1]],
+    [
+      'a value above the others',
+      [
+        [2, Number.NaN],
+        [25, 1],
+      ],
+      1,
+      [0, 30],
+    ],
+  ] as const)('%s', (_what, pairs, minSpan, axis) => {
+    const [from, to] = trendValueAxis(columns(pairs.map(([d, h]) => [d, h])), minSpan);
+    expect(from).toBe(axis[0]);
+    expect(to).toBeCloseTo(axis[1], 9);
+  });
+});
