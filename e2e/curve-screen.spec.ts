@@ -189,7 +189,7 @@ test('the loop ends when the screen is replaced and when it is left', async ({
   expect(cycles()).toBe(leftAt);
 });
 
-test('the demo device shows its built-in curves without radio traffic; the chart loads with the screen', async ({
+test("the demo device shows its built-in curves without radio traffic; the chart's code is fetched ahead, once", async ({
   page,
 }) => {
   const chartChunks: string[] = [];
@@ -200,7 +200,8 @@ test('the demo device shows its built-in curves without radio traffic; the chart
   await page.getByRole('button', { name: 'Show Demo Device' }).click();
   await scanRow(page, 'Demo#1').click();
   await expectDashboard(page);
-  expect(chartChunks).toEqual([]);
+  // Fetched before the screen is opened, so opening it waits for no download.
+  await expect.poll(() => chartChunks.length).toBe(1);
   await openFromDrawer(page, 'Echo Curve');
   await expect(page.locator('.curve-output-value')).toHaveText('Output :6.480 m');
   await expect(page.locator('.curve-now-value')).toHaveText('Now :6.480 m');

@@ -61,18 +61,39 @@ function installProbe(): void {
     note('cause marked');
   };
 
-  // The model's shared state is reached through the context value React keeps on its fibres;
-  // its two fields become accessors that note every change.
+  // The model's shared state is reached through what React keeps on its fibres (a context value,
+  // or the hooks' state of a screen that holds it); its two fields become accessors that note
+  // every change.
+  const holding = (value: unknown, depth: number): object | null => {
+    if (typeof value !== 'object' || value === null) return null;
+    if ('bleProtocolState' in value) return value;
+    if (depth === 0) return null;
+    for (const inner of Array.isArray(value) ? value : Object.values(value)) {
+      const found = holding(inner, depth - 1);
+      if (found !== null) return found;
+    }
+    return null;
+  };
   let watched: object | null = null;
   const watchModel = () => {
     if (watched !== null) return;
     for (const element of Array.from(document.querySelectorAll('*'))) {
       const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
       if (key === undefined) continue;
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+      type Hook = { memoizedState: unknown; next: Hook | null };
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { value?: unknown };
+        memoizedState?: unknown;
+      };
       for (let f = (element as unknown as Record<string, Fiber>)[key]; f; f = f.return!) {
-        const value = f.memoizedProps?.value;
-        if (typeof value === 'object' && value !== null && 'bleProtocolState' in value) {
+        let value = holding(f.memoizedProps?.value, 0);
+        const first = f.memoizedState as Hook | null | undefined;
+        const isHookList = typeof first === 'object' && first !== null && 'next' in first;
+        for (let h = isHookList ? first : null; value === null && h !== null; h = h.next) {
+          value = holding(h.memoizedState, 3);
+        }
+        if (value !== null) {
           watched = value;
           for (const field of ['bleConnectionState', 'bleProtocolState']) {
             // A plain field or an accessor of the class: either way the model's own behaviour

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -18,13 +18,12 @@ import {
   useAppLanguage,
   type AppLanguageStart,
 } from './features/language/appLanguage';
+import { afterNextPaint, nextIdle, whenIdleAfterLoad } from './platform/idle';
 import { PreferencesSettingStore } from './platform/storage/SettingStore';
 import { startPlatform } from './startup';
-import { AppGloalData, AppNowRadarData } from './providers/AppConfigAndStates';
 import { HomeScreen } from './screen/HomeScreen';
-import { ROUTES } from './screen/routes';
+import { preloadRoutes, ROUTE_ORDER, ROUTES } from './screen/routes';
 import { NavigationHost } from './shell/navigation';
-import { SharedStateProvider } from './shell/sharedState';
 import { HistoryFailureNotice } from './shell/HistoryFailureNotice';
 import { UpdatePrompt } from './shell/UpdatePrompt';
 
@@ -34,33 +33,48 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const settings = new PreferencesSettingStore();
 
-/** The app: the two shared objects registered around everything, the texts of the phone's
- * language or of the one the user chose (starting on `language`, whose texts are loaded), and
- * the screen stack on the home screen. */
-export function MyApp({ language }: { language: AppLanguageStart }) {
+/** The app: the texts of the phone's language or of the one the user chose (starting on
+ * `language`, whose texts are loaded), and the screen stack on the home screen. The two shared
+ * objects are made by the first screen that uses them (`shell/sharedState`). `onFirstCommit` runs
+ * once the first render is in place. */
+export function MyApp({
+  language,
+  onFirstCommit,
+}: {
+  language: AppLanguageStart;
+  onFirstCommit: () => void;
+}) {
   const { locale, setting } = useAppLanguage(language, settings);
+  const [started] = useState(() => onFirstCommit);
+  useEffect(() => started(), [started]);
   return (
-    <SharedStateProvider global={AppGloalData.instance} radar={AppNowRadarData.instance}>
-      <IonApp>
-        <LanguageSettingProvider setting={setting}>
-          <LocalizationProvider locale={locale}>
-            <NavigationHost home={<HomeScreen />} routes={ROUTES} />
-            <UpdatePrompt />
-            <HistoryFailureNotice />
-          </LocalizationProvider>
-        </LanguageSettingProvider>
-      </IonApp>
-    </SharedStateProvider>
+    <IonApp>
+      <LanguageSettingProvider setting={setting}>
+        <LocalizationProvider locale={locale}>
+          <NavigationHost home={<HomeScreen />} routes={ROUTES} />
+          <UpdatePrompt />
+          <HistoryFailureNotice />
+        </LocalizationProvider>
+      </LanguageSettingProvider>
+    </IonApp>
   );
 }
 
 // No StrictMode: its rehearsal unmount would run a gauge screen's disposal (stopping its loop
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
-// The language's texts download while the platform starts, so the first render shows them.
-void Promise.all([startPlatform(), loadAppLanguage(settings)]).then(([, language]) => {
+const { wireRadio } = startPlatform();
+// Once the home screen is drawn: the radio, then, when the page is idle, every screen's code in
+// the order a technician meets them, so no screen change waits for a download.
+const onFirstCommit = () =>
+  afterNextPaint(() => {
+    void wireRadio().catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
+    whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER, nextIdle));
+  });
+// The first render waits only for the language's texts, so it shows them.
+void loadAppLanguage(settings).then((language) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp language={language} />));
+  startTransition(() => root.render(<MyApp language={language} onFirstCommit={onFirstCommit} />));
 });

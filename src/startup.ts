@@ -1,8 +1,9 @@
 // The one place that decides which radio the app runs on: the gauge simulator, the browser's
 // Web Bluetooth, or the phone's Bluetooth. The same build serves all three.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform/nativePlatform';
 
 import type { BleClient } from './platform/ble/BleClient';
+import { deferredBleClient } from './platform/ble/deferredBleClient';
 import { createFileExport } from './platform/files/createFileExport';
 import { configureServices } from './platform/services';
 import { deferredRecordStores } from './platform/storage/createRecordStores';
@@ -62,18 +63,21 @@ async function createBleClient(radio: RadioKind): Promise<BleClient> {
   return createRadioClient();
 }
 
-/** Installs the platform services for this run; resolves once they are in place. */
-export async function startPlatform(): Promise<RadioKind> {
+/** Installs the platform services for this run. The radio's code (the simulator with
+ * `window.__gaugeSim`, or the real radio) is not awaited: `wireRadio` makes it, after the first
+ * paint, and anything that needs the radio before then waits for it. */
+export function startPlatform(): { radio: RadioKind; wireRadio: () => Promise<unknown> } {
   const radio = chooseRadio(
     window.location.search,
     import.meta.env.VITE_RADIO as string | undefined,
-    Capacitor.isNativePlatform(),
+    isNativePlatform(),
   );
   const passwords = deferredPasswordStore(() =>
     import('./platform/storage/createPasswordStore').then((m) => m.createPasswordStore()),
   );
+  const ble = deferredBleClient(() => createBleClient(radio));
   configureServices({
-    ble: await createBleClient(radio),
+    ble,
     passwords,
     // Every change to the kept records also reaches team sync, when the phone shares.
     records: deferredRecordStores(() =>
@@ -85,5 +89,5 @@ export async function startPlatform(): Promise<RadioKind> {
   installGaugeHistory(() =>
     import('./features/gaugeBook/appGaugeBook').then((m) => m.appGaugeBook()),
   );
-  return radio;
+  return { radio, wireRadio: ble.ready };
 }

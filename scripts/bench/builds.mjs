@@ -15,8 +15,8 @@ export async function buildApp(root, outDir) {
   return { dir: outDir };
 }
 
-/** The floor: an empty page of the same toolkit and framework, built with the app's toolkit
- * options but none of its own plugins (no web manifest, no service worker). */
+/** The floor: a title bar, a list and a button in the same toolkit and framework, built with the
+ * app's toolkit options but none of its own plugins (no web manifest, no service worker). */
 export async function buildFloor(root, outDir) {
   const { loadConfigFromFile } = await import('vite');
   const loaded = await loadConfigFromFile(

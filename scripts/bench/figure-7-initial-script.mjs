@@ -1,29 +1,93 @@
-// Figure 7: the JavaScript the app loads at start, gzipped, beside the floor of its toolkit and
-// framework.
+// Figure 7: the JavaScript the app awaits before its first render, gzipped, beside the floor page
+// (a title bar, a list and a button in the same toolkit and framework).
+//
+// Counted from the bundler's manifest: the entry scripts and every chunk they import statically,
+// the language's texts (which language is known only at run time, so the largest of the four
+// chunks), and on the phone (the same files in the phone's web view) the language plugin it asks
+// first. For the browser build Chromium proves the count: the home screen must draw with every
+// other script refused.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { initialScript } from './initialScript.mjs';
+import { serve } from './preview.mjs';
 
 export const figure = 7;
-// The app awaits one language's texts before its first render: the largest of them is counted.
 const LANGUAGES = ['en', 'zh', 'zh_tw', 'tr'].map((l) => `src/l10n/app_localizations_${l}.ts`);
-const GOAL_KB = 150;
+const PHONE_ONLY = ['node_modules/@capacitor/device/dist/esm/index.js'];
+const GOAL_RATIO = 1.15;
 // Kilobytes of 1000 bytes, gzip at its default level: the figures the build itself prints.
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
-export async function measure(context) {
-  const dir = (await context.appBuild()).dir;
-  const app = LANGUAGES.map((texts) => initialScript(dir, [texts])).reduce((a, b) =>
+/** Whether the page at `dir` draws `drawn` (a selector) with every script but `files` refused. */
+async function drawsWithOnly(context, dir, files, drawn) {
+  const server = await serve(dir);
+  const browser = await chromium.launch({ executablePath: context.chromium, headless: true });
+  try {
+    const page = await browser.newPage({ locale: 'en-US' });
+    const allowed = new Set(files.map((file) => `/${file}`));
+    const refused = [];
+    await page.route(/\.js(\?.*)?$/, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (allowed.has(path)) return route.continue();
+      refused.push(path);
+      return route.abort();
+    });
+    await page.goto(server.url);
+    const drew = await page
+      .locator(drawn)
+      .first()
+      .waitFor({ timeout: 20_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    return { drew, refused: refused.length };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const largestWith = (dir, extra) =>
+  LANGUAGES.map((texts) => initialScript(dir, [texts, ...extra])).reduce((a, b) =>
     b.gzipped > a.gzipped ? b : a,
   );
-  const floor = initialScript((await context.floorBuild()).dir);
-  return [
-    {
-      label: 'initial JS, gzipped',
-      value: kb(app.gzipped),
-      baseline:
-        `floor ${kb(floor.gzipped)}, ${(app.gzipped / floor.gzipped).toFixed(2)}× it; ` +
-        `${app.files.length} files, ${kb(app.raw)} raw, with the largest language's texts`,
-      goal: `≤ ${GOAL_KB} KB`,
-      met: app.gzipped <= GOAL_KB * 1000,
-    },
-  ];
+
+export async function measure(context) {
+  const dir = (await context.appBuild()).dir;
+  const floorDir = (await context.floorBuild()).dir;
+  const floor = initialScript(floorDir);
+  // A build that links the plugin into its entry counts it there already.
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const phone = largestWith(
+    dir,
+    PHONE_ONLY.filter((key) => manifest[key] !== undefined),
+  );
+
+  const browser = largestWith(dir, []);
+  // The proof that nothing else is awaited: the home screen draws with every other script
+  // refused (the English texts stand for the language).
+  const english = initialScript(dir, [LANGUAGES[0]]);
+  const check = await drawsWithOnly(context, dir, english.files, '.home-search-button');
+
+  const row = (label, app) => ({
+    label,
+    value: kb(app.gzipped),
+    baseline:
+      `floor ${kb(floor.gzipped)}, ${(app.gzipped / floor.gzipped).toFixed(3)}× it; ` +
+      `${app.files.length} files (${app.files.map((f) => f.replace(/^assets\//, '')).join(', ')}), ` +
+      `${kb(app.raw)} raw`,
+    goal: `≤ ${GOAL_RATIO}× the floor`,
+    met: app.gzipped <= GOAL_RATIO * floor.gzipped,
+  });
+  const browserRow = row('initial JS, browser build', browser);
+  browserRow.baseline +=
+    `; home screen drawn with the ${check.refused} other scripts refused: ` +
+    (check.drew ? 'yes' : 'NO');
+  browserRow.met &&= check.drew;
+  return [browserRow, row('initial JS, phone build', phone)];
 }

@@ -1,38 +1,20 @@
 // Figure 8: Lighthouse's mobile audit of the built app, served as a production server would,
-// beside the same audit of the toolkit's empty floor page. Three runs; the median by performance
-// is reported, since one run on a shared machine is noisy.
+// beside the same audit of the floor page (a title bar, a list and a button in the same toolkit).
+// Five runs of each, app and floor alternating so a busy moment of the machine falls on both;
+// each figure is the median of its five runs, since one run on a shared machine is noisy.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { preview } from 'vite';
+
+import { serve } from './preview.mjs';
 
 export const figure = 8;
-const RUNS = 3;
-const GOALS = { performance: 95, accessibility: 100, 'best-practices': 100, seo: 100 };
-const LCP_GOAL_S = 2.0;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(dir) {
-  const port = await freePort();
-  const server = await preview({
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
+const RUNS = 5;
+const GOALS = { performance: 98, accessibility: 100, 'best-practices': 100, seo: 100 };
+// Against the floor's medians of the same run.
+const TBT_RATIO = 1.5;
+const TTI_RATIO = 1.15;
+const LCP_RATIO = 1.15;
 
 function lighthouse(context, url, outPath) {
   const bin = join(context.root, 'node_modules/.bin/lighthouse');
@@ -57,58 +39,100 @@ function lighthouse(context, url, outPath) {
   });
 }
 
-async function audit(context, dir, name) {
-  const server = await serve(dir);
-  const out = context.tempDir(`lighthouse-${name}`);
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const report = await lighthouse(context, server.url, join(out, `${i}.json`));
-      const score = (id) => Math.round(report.categories[id].score * 100);
-      runs.push({
-        scores: Object.fromEntries(Object.keys(GOALS).map((id) => [id, score(id)])),
-        lcp: report.audits['largest-contentful-paint'].numericValue / 1000,
-        tbt: report.audits['total-blocking-time'].numericValue,
-        failing: Object.values(report.audits)
-          .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-          .map((a) => a.id),
-      });
-    }
-    runs.sort((a, b) => a.scores.performance - b.scores.performance);
-    const range = (values, digits = 0) =>
-      `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
-    return {
-      ...runs[Math.floor(RUNS / 2)],
-      // What single runs gave, since a loaded machine moves them by several points.
-      spread:
-        `runs ${range(runs.map((r) => r.scores.performance))}, ` +
-        `blocking ${range(runs.map((r) => r.tbt))} ms, largest paint ${range(
-          runs.map((r) => r.lcp),
-          2,
-        )} s`,
-    };
-  } finally {
-    await server.close();
-  }
+function readRun(report) {
+  const score = (id) => Math.round(report.categories[id].score * 100);
+  return {
+    scores: Object.fromEntries(Object.keys(GOALS).map((id) => [id, score(id)])),
+    lcp: report.audits['largest-contentful-paint'].numericValue / 1000,
+    tbt: report.audits['total-blocking-time'].numericValue,
+    tti: report.audits.interactive.numericValue / 1000,
+    failing: Object.values(report.audits)
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+      .map((a) => a.id),
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const range = (values, digits = 0) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
+function summary(runs) {
+  const all = (pick) => runs.map(pick);
+  return {
+    scores: Object.fromEntries(
+      Object.keys(GOALS).map((id) => [id, median(all((r) => r.scores[id]))]),
+    ),
+    lcp: median(all((r) => r.lcp)),
+    tbt: median(all((r) => r.tbt)),
+    tti: median(all((r) => r.tti)),
+    failing: [...new Set(runs.flatMap((r) => r.failing))],
+    spread: {
+      performance: range(all((r) => r.scores.performance)),
+      tbt: `${range(all((r) => r.tbt))} ms`,
+      tti: `${range(
+        all((r) => r.tti),
+        2,
+      )} s`,
+      lcp: `${range(
+        all((r) => r.lcp),
+        2,
+      )} s`,
+    },
+  };
 }
 
 export async function measure(context) {
-  const app = await audit(context, (await context.appBuild()).dir, 'app');
-  const floor = await audit(context, (await context.floorBuild()).dir, 'floor');
+  const servers = {
+    app: await serve((await context.appBuild()).dir),
+    floor: await serve((await context.floorBuild()).dir),
+  };
+  const runs = { app: [], floor: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of ['app', 'floor']) {
+        const out = join(context.tempDir(`lighthouse-${name}`), `${i}.json`);
+        runs[name].push(readRun(await lighthouse(context, servers[name].url, out)));
+      }
+    }
+  } finally {
+    await servers.app.close();
+    await servers.floor.close();
+  }
+  const app = summary(runs.app);
+  const floor = summary(runs.floor);
   const rows = Object.entries(GOALS).map(([id, goal]) => ({
     label: `Lighthouse ${id}`,
     value: String(app.scores[id]),
-    baseline: `floor page ${floor.scores[id]}` + (id === 'performance' ? `; ${app.spread}` : ''),
+    baseline:
+      `floor page ${floor.scores[id]}` +
+      (id === 'performance'
+        ? `; runs ${app.spread.performance}, floor ${floor.spread.performance}`
+        : ''),
     goal: goal === 100 ? '100' : `≥ ${goal}`,
     met: app.scores[id] >= goal,
   }));
-  rows.push({
-    label: 'Lighthouse largest paint',
-    value: `${app.lcp.toFixed(2)} s`,
-    baseline: `floor page ${floor.lcp.toFixed(2)} s, ${(app.lcp / floor.lcp).toFixed(2)}× it`,
-    goal: `≤ ${LCP_GOAL_S.toFixed(1)} s`,
-    met: app.lcp <= LCP_GOAL_S,
-  });
+  const against = (label, key, unit, ratio, digits) => {
+    const shown = (v) => `${v.toFixed(digits)} ${unit}`;
+    // A floor of nothing leaves no room: the app must block for nothing too.
+    const met = app[key] <= ratio * floor[key];
+    rows.push({
+      label: `Lighthouse ${label}`,
+      value: shown(app[key]),
+      baseline:
+        `floor page ${shown(floor[key])}` +
+        (floor[key] > 0 ? `, ${(app[key] / floor[key]).toFixed(2)}× it` : '') +
+        `; runs ${app.spread[key]}, floor ${floor.spread[key]}`,
+      goal: `≤ ${ratio}× the floor`,
+      met,
+    });
+  };
+  against('blocking time', 'tbt', 'ms', TBT_RATIO, 0);
+  against('time to interactive', 'tti', 's', TTI_RATIO, 2);
+  against('largest paint', 'lcp', 's', LCP_RATIO, 2);
   if (app.failing.length > 0) {
     rows.push({
       label: 'Lighthouse failed audits',

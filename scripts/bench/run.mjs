@@ -12,7 +12,8 @@
 //   context.chromium       the Chromium to drive
 //   context.tempDir(name)  a fresh directory under the run's temporary folder
 //   context.appBuild()     the production build of the app, made once per run: { dir }
-//   context.floorBuild()   the same toolkit and framework drawing an empty page: { dir }
+//   context.floorBuild()   the floor page (a title bar, a list and a button in the same
+//                          toolkit and framework): { dir }
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -32,8 +33,9 @@ const FIGURES = [
   './figure-7-initial-script.mjs',
   './figure-8-lighthouse.mjs',
   './figures/9-growth.ts', // the growth table of docs/performance.md, no goal
-  './figures/10-team-sync.ts',
-  './figures/11-gauge-book.ts',
+  './figures/10-navigation.ts',
+  './figures/11-team-sync.ts',
+  './figures/12-gauge-book.ts',
 ];
 
 // Figures that time the app's own tight loops run as a production build links the sources: the

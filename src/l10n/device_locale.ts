@@ -1,6 +1,5 @@
 // Kept apart from locale.ts so that code running in Node never loads the Capacitor plugins.
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { isNativePlatform } from '../platform/nativePlatform';
 
 import { browserPreferredLocale } from './locale';
 
@@ -9,8 +8,9 @@ import { browserPreferredLocale } from './locale';
  * undefined when none is known. Never rejects.
  */
 export async function readPreferredLocale(): Promise<string | undefined> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     try {
+      const { Device } = await import('@capacitor/device');
       const { value } = await Device.getLanguageTag();
       return value || undefined;
     } catch {

@@ -1,7 +1,7 @@
 // The browser's back button as a back request. One extra history entry sits above the page's
 // own; going back to the page's entry puts it straight back and reports a back request, so the
 // app keeps its own stack and the page is never left by accident. A phone has no browser back.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 const TRAP_KEY = 'appBackTrap';
 
@@ -13,7 +13,7 @@ function onTrapEntry(): boolean {
 /** Browser only (does nothing on the phone): calls `onBack` for every press of the browser's
  * back button or back gesture; gives back the function that removes the trap. */
 export function installBrowserBackTrap(onBack: () => void): () => void {
-  if (Capacitor.isNativePlatform()) return () => {};
+  if (isNativePlatform()) return () => {};
   if (!onTrapEntry()) window.history.pushState({ [TRAP_KEY]: true }, '');
   const onPopState = () => {
     if (onTrapEntry()) return;

@@ -3,17 +3,10 @@
 // and reports when a newer version has been deployed and waits to take over.
 import { registerSW } from 'virtual:pwa-register';
 
+import { whenIdleAfterLoad } from './idle';
+
 // Installing it downloads every file of the app, so it waits until the page has loaded and the
 // main thread is idle: on a slow phone and link it must not compete with the start.
-function whenIdleAfterLoad(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 500);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-
 /** Registers the service worker once the page has loaded and gone idle. `onUpdateReady` runs
  * when a new version waits; the returned function switches to it and reloads the page. Browser
  * only. */

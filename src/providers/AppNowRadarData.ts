@@ -86,7 +86,6 @@ import { forgetPendingPassword, keepPendingPassword } from './gaugeDiscovery';
 export const NOTIFY_CHAR_UUID = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 export const WRITE_CHAR_UUID = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
 export const FEET_PER_METRE = 3.28084;
-const LINK_POLL_MS = 100;
 // The one attempt of a password change waits as long as three attempts of another write.
 const PASSWORD_CHANGE_TIMEOUT_MS = 3 * DEFAULT_TIMEOUT_MS;
 
@@ -147,8 +146,10 @@ export class AppNowRadarData extends ChangeNotifier {
   inputVoltage = 24;
   signalStrength = 56;
   systemState = 0;
-  /** True while a long routine holds the link. */
-  isBleInUse = false;
+  // Behind `isBleInUse` (defined in the constructor); private, so a reset copies only the flag.
+  #bleInUse = false;
+  /** Who waits in `waitBleCauUse`, woken in the order they began waiting. */
+  readonly #linkWaiters: (() => void)[] = [];
   /** Counts the connections this model was reset for: a routine or an exchange begun on an
    * earlier one ends without touching the current one's flags, values or state. */
   linkEpoch = 0;
@@ -225,8 +226,24 @@ export class AppNowRadarData extends ChangeNotifier {
   readonly #realtimeListeners = new Set<(values: RealtimeValues) => void>();
   readonly #parameters: ParameterStore;
 
+  /** True while a long routine holds the link; clearing it wakes every `waitBleCauUse`. */
+  declare isBleInUse: boolean;
+
   private constructor() {
     super();
+    // An own property like every other field (a reset to defaults copies it, and nothing of the
+    // model lives on its prototype).
+    Object.defineProperty(this, 'isBleInUse', {
+      enumerable: true,
+      get: () => this.#bleInUse,
+      set: (inUse: boolean) => {
+        this.#bleInUse = inUse;
+        if (inUse) return;
+        // Each waiter looks at the flag again in its own turn, in the order they came: the first
+        // long routine takes the link and the ones after it go back to waiting.
+        for (const wake of this.#linkWaiters.splice(0)) wake();
+      },
+    });
     this.#parameters = {
       link: this,
       store: (field, value) => {
@@ -323,14 +340,19 @@ export class AppNowRadarData extends ChangeNotifier {
     this.backgroundRead = null;
   };
 
-  /** Resolves once no long routine holds the link (at once in demo mode); polls every 100 ms. */
+  /** Resolves once no long routine holds the link (at once in demo mode): woken when the flag is
+   * cleared, not on a timer. */
   readonly waitBleCauUse = async (): Promise<void> => {
-    while (!this.isDemoMode() && this.isBleInUse) await delay(LINK_POLL_MS);
+    while (!this.isDemoMode() && this.isBleInUse) {
+      await new Promise<void>((wake) => this.#linkWaiters.push(wake));
+    }
   };
 
   /** Runs a long routine with the link held, waiting for it first; releases it on every path. */
   readonly holdLink = async <T>(routine: () => Promise<T>): Promise<T> => {
-    await this.waitBleCauUse();
+    // Looked at and taken in one turn: two routines woken by the same release cannot both take
+    // the link.
+    while (!this.isDemoMode() && this.isBleInUse) await this.waitBleCauUse();
     this.isBleInUse = true;
     const epoch = this.linkEpoch;
     try {

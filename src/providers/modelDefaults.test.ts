@@ -112,22 +112,58 @@ describe('housekeeping', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
-  it('waitBleCauUse returns at once in demo mode, else within 100 ms of the link being freed', async () => {
-    vi.useFakeTimers();
-    try {
+  // Fake timers that never move: whatever resolves here did so without waiting for a timer.
+  describe('the link flag', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      return () => vi.useRealTimers();
+    });
+
+    it('waitBleCauUse returns at once in demo mode, else as soon as the link is freed', async () => {
       radar.isBleInUse = true;
       await radar.waitBleCauUse(); // demo: at once, though the flag is set
       radar.nowRadarInfo.isDemo = false;
       let done = false;
       void radar.waitBleCauUse().then(() => (done = true));
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      radar.isBleInUse = true; // taken again: still waiting
+      await vi.advanceTimersByTimeAsync(0);
       expect(done).toBe(false);
       radar.isBleInUse = false;
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(0);
       expect(done).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
+
+    it('routines woken by one release hold the link one at a time, in the order they came', async () => {
+      radar.nowRadarInfo.isDemo = false;
+      radar.isBleInUse = true;
+      const steps: string[] = [];
+      const routine = (name: string) =>
+        radar.holdLink(async () => {
+          steps.push(`${name} in`);
+          await vi.advanceTimersByTimeAsync(0);
+          steps.push(`${name} out`);
+        });
+      const all = Promise.all(['a', 'b', 'c'].map(routine));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(steps).toEqual([]);
+      radar.isBleInUse = false;
+      await all;
+      expect(steps).toEqual(['a in', 'a out', 'b in', 'b out', 'c in', 'c out']);
+      expect(radar.isBleInUse).toBe(false);
+    });
+
+    it('a reset to defaults frees the link and wakes whoever waits', async () => {
+      radar.nowRadarInfo.isDemo = false;
+      radar.isBleInUse = true;
+      let done = false;
+      void radar.waitBleCauUse().then(() => (done = true));
+      radar.restoreDefaults();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+      expect(radar.isBleInUse).toBe(false);
+    });
   });
 });
 

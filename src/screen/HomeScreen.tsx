@@ -5,12 +5,11 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { Suspense, lazy, useEffect, useId, useState } from 'react';
+import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
 
 import mainLogo from '../images/main_logo.png';
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
@@ -19,7 +18,6 @@ import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { askYesNo } from '../Stuff/ToolsFunction';
-import { drawerMenuId } from '../widgets/drawerMenuId';
 import { useLanguageSetting } from '../features/language/appLanguage';
 import { HomeScreenState } from './homeScreenState';
 
@@ -64,6 +62,7 @@ export function HomeScreen() {
   );
   const contentId = `home-${useId()}`;
   const drawerReady = useDrawerReady();
+  const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const languageSetting = useLanguageSetting();
   const [languageOpen, setLanguageOpen] = useState(false);
   // Mounted from its first opening on, so it can play its closing animation.
@@ -77,6 +76,7 @@ export function HomeScreen() {
         <DeferredDrawer
           showGaugeItems={false}
           contentId={contentId}
+          menuRef={menuRef}
           onChooseLanguage={
             languageSetting === null
               ? undefined
@@ -96,14 +96,19 @@ export function HomeScreen() {
         <IonHeader>
           <IonToolbar color="primary">
             <IonButtons slot="start">
-              {/* Ionic reads the label once, at load: a new language needs a new button. */}
-              <IonMenuButton
-                key={toolkit.openNavigationMenu}
-                menu={drawerMenuId(contentId)}
-                autoHide={false}
+              {/* A plain button drawn like the toolkit's menu button: the toolkit's one brings its
+                  icon library into the start-up script. */}
+              <button
+                type="button"
+                className="home-menu-button"
                 disabled={!drawerReady}
                 aria-label={toolkit.openNavigationMenu}
-              />
+                onClick={() => void menuRef.current?.open()}
+              >
+                <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                  <path d="M64 384h384v-42.67H64zm0-106.67h384v-42.66H64zM64 128v42.67h384V128z" />
+                </svg>
+              </button>
             </IonButtons>
             <IonTitle>{texts.homePage}</IonTitle>
           </IonToolbar>

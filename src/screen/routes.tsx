@@ -1,80 +1,163 @@
 // The named routes. Each builds a new screen instance; a screen reads its input from the route
 // arguments (`useRouteArguments`). Every screen but the home screen is a `lazyScreen`, so its
-// code (and the toolkit parts only it uses) is fetched when it is first opened.
-import type { JSX } from 'react';
+// code (and the toolkit parts only it uses) stays out of the start-up script; it is fetched ahead,
+// after the first paint and when a screen opens, so no screen change waits for it.
+import { useEffect } from 'react';
+import type { JSX, ReactNode } from 'react';
 
-import { lazyScreen } from '../shell/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
 
-const BleScanScreen = lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen));
-const DashBoardScreen = lazyScreen(() =>
-  import('./DashBoardScreen').then((m) => m.DashBoardScreen),
-);
-const BasicSettingScreen = lazyScreen(() =>
-  import('./BasicSettingScreen').then((m) => m.BasicSettingScreen),
-);
-const AdvSettingScreen = lazyScreen(() =>
-  import('./AdvSettingScreen').then((m) => m.AdvSettingScreen),
-);
-const CurrentSimScreen = lazyScreen(() =>
-  import('./CurrentSimScreen').then((m) => m.CurrentSimScreen),
-);
-const CurveScreen = lazyScreen(() => import('./CurveScreen').then((m) => m.CurveScreen));
-const SaveItemScreen = lazyScreen(() => import('./SaveItemScreen').then((m) => m.SaveItemScreen));
-const SaveNumScreen = lazyScreen(() => import('./SaveNumScreen').then((m) => m.SaveNumScreen));
-const SaveStringScreen = lazyScreen(() =>
-  import('./SaveStringScreen').then((m) => m.SaveStringScreen),
-);
-const PasswordInputScreen = lazyScreen(() =>
-  import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
-);
-const ConfigurationScreen = lazyScreen(() =>
-  import('../features/configurations/ConfigurationScreen').then((m) => m.ConfigurationScreen),
-);
-const CommissioningReportScreen = lazyScreen(() =>
-  import('./ReportScreen').then((m) => m.ReportScreen),
-);
-const GaugeBookScreen = lazyScreen(() =>
-  import('./GaugeBookScreens').then((m) => m.GaugeBookScreen),
-);
-const TeamSyncScreen = lazyScreen(() =>
-  import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
-);
-
-const QuickSetupScreen = lazyScreen(() =>
-  import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
-);
-const LoopCheckScreen = lazyScreen(() =>
-  import('../features/commissioningChecks/LoopCheckScreen').then((m) => m.LoopCheckScreen),
-);
-const LevelCheckScreen = lazyScreen(() =>
-  import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
-);
-
-export const ROUTES: Record<RouteName, () => JSX.Element> = {
-  '/bleScan': () => <BleScanScreen />,
-  '/dashBoard': () => <DashBoardScreen />,
-  '/basicSetting': () => <BasicSettingScreen />,
-  '/advSetting': () => <AdvSettingScreen />,
-  '/currentSim': () => <CurrentSimScreen />,
-  '/curveScreen': () => <CurveScreen />,
-  '/saveItem': () => <SaveItemScreen />,
-  '/saveNum': () => <SaveNumScreen />,
-  '/saveString': () => <SaveStringScreen />,
-  '/passwordInput': () => <PasswordInputScreen />,
-  '/configurations': () => <ConfigurationScreen />,
-  '/report': () => (
-    <CommissioningReportScreen
-      curveFindings={async (model, texts) =>
-        (await import('./echoReportFindings')).echoReportFindings(model, texts)
-      }
-    />
+const SCREENS: Record<RouteName, LazyScreen<object>> = {
+  '/bleScan': lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen)),
+  '/dashBoard': lazyScreen(() => import('./DashBoardScreen').then((m) => m.DashBoardScreen)),
+  '/basicSetting': lazyScreen(() =>
+    import('./BasicSettingScreen').then((m) => m.BasicSettingScreen),
   ),
-  '/gauges': () => <GaugeBookScreen page="list" />,
-  '/gauge': () => <GaugeBookScreen page="gauge" />,
-  '/tankShape': () => <GaugeBookScreen page="tank" />,
-  '/quickSetup': () => <QuickSetupScreen />,
-  '/loopCheck': () => <LoopCheckScreen />,
-  '/levelCheck': () => <LevelCheckScreen />,
-  '/teamSync': () => <TeamSyncScreen />,
+  '/advSetting': lazyScreen(() => import('./AdvSettingScreen').then((m) => m.AdvSettingScreen)),
+  '/currentSim': lazyScreen(() => import('./CurrentSimScreen').then((m) => m.CurrentSimScreen)),
+  '/curveScreen': lazyScreen(() => import('./CurveScreen').then((m) => m.CurveScreen)),
+  '/saveItem': lazyScreen(() => import('./SaveItemScreen').then((m) => m.SaveItemScreen)),
+  '/saveNum': lazyScreen(() => import('./SaveNumScreen').then((m) => m.SaveNumScreen)),
+  '/saveString': lazyScreen(() => import('./SaveStringScreen').then((m) => m.SaveStringScreen)),
+  '/passwordInput': lazyScreen(() =>
+    import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
+  ),
+  '/configurations': lazyScreen(() =>
+    import('../features/configurations/ConfigurationScreen').then((m) => m.ConfigurationScreen),
+  ),
+  // The report lists the echo findings and the gauge book's tank rows, which it gets from here:
+  // features do not import each other.
+  '/report': lazyScreen(() =>
+    import('./ReportScreen').then(
+      ({ ReportScreen }) =>
+        function ReportWithFindings() {
+          return (
+            <ReportScreen
+              curveFindings={async (model, texts) =>
+                (await import('./echoReportFindings')).echoReportFindings(model, texts)
+              }
+            />
+          );
+        },
+    ),
+  ),
+  '/gauges': lazyScreen(() =>
+    import('./GaugeBookScreens').then(
+      ({ GaugeBookScreen }) =>
+        function GaugeList() {
+          return <GaugeBookScreen page="list" />;
+        },
+    ),
+  ),
+  '/gauge': lazyScreen(() =>
+    import('./GaugeBookScreens').then(
+      ({ GaugeBookScreen }) =>
+        function GaugePage() {
+          return <GaugeBookScreen page="gauge" />;
+        },
+    ),
+  ),
+  '/tankShape': lazyScreen(() =>
+    import('./GaugeBookScreens').then(
+      ({ GaugeBookScreen }) =>
+        function TankShape() {
+          return <GaugeBookScreen page="tank" />;
+        },
+    ),
+  ),
+  '/quickSetup': lazyScreen(() =>
+    import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
+  ),
+  '/loopCheck': lazyScreen(() =>
+    import('../features/commissioningChecks/LoopCheckScreen').then((m) => m.LoopCheckScreen),
+  ),
+  '/levelCheck': lazyScreen(() =>
+    import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
+  ),
+  '/teamSync': lazyScreen(() =>
+    import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
+  ),
 };
+
+// The drawer's screens, in its order, with the editors they open.
+const GAUGE_SCREENS: readonly RouteName[] = [
+  '/dashBoard',
+  '/basicSetting',
+  '/advSetting',
+  '/currentSim',
+  '/curveScreen',
+  '/configurations',
+  '/quickSetup',
+  '/loopCheck',
+  '/levelCheck',
+];
+const EDITORS: readonly RouteName[] = ['/saveNum', '/saveItem', '/saveString', '/passwordInput'];
+
+/** Where a user can go next from each screen, the likeliest first. */
+const NEXT: Record<RouteName, readonly RouteName[]> = {
+  '/bleScan': ['/passwordInput', '/dashBoard', ...GAUGE_SCREENS],
+  '/passwordInput': ['/dashBoard', ...GAUGE_SCREENS],
+  '/dashBoard': [...GAUGE_SCREENS, ...EDITORS],
+  '/basicSetting': [...GAUGE_SCREENS, ...EDITORS],
+  '/advSetting': [...GAUGE_SCREENS, ...EDITORS],
+  '/currentSim': [...GAUGE_SCREENS, ...EDITORS],
+  '/curveScreen': GAUGE_SCREENS,
+  '/configurations': ['/report', ...GAUGE_SCREENS],
+  '/saveItem': [],
+  '/saveNum': [],
+  '/saveString': [],
+  '/report': [],
+  '/quickSetup': [...GAUGE_SCREENS, ...EDITORS],
+  '/loopCheck': GAUGE_SCREENS,
+  '/levelCheck': GAUGE_SCREENS,
+  '/teamSync': [],
+  '/gauges': ['/gauge'],
+  '/gauge': ['/tankShape', '/dashBoard'],
+  '/tankShape': [],
+};
+
+/** Every route in the order a technician meets them: the scan list first. */
+export const ROUTE_ORDER: readonly RouteName[] = [
+  '/bleScan',
+  '/passwordInput',
+  ...GAUGE_SCREENS,
+  ...EDITORS.filter((route) => route !== '/passwordInput'),
+  '/report',
+  '/teamSync',
+  '/gauges',
+  '/gauge',
+  '/tankShape',
+];
+
+/** Fetches the routes' code one after the other, each after `between()` has resolved (so a slow
+ * phone can run each chunk in an idle moment of its own); a failed fetch is skipped, and that
+ * screen's opening tries again. */
+export async function preloadRoutes(
+  routes: readonly RouteName[],
+  between: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const route of routes) {
+    await between();
+    await SCREENS[route].preload().catch(() => undefined);
+  }
+}
+
+// When a screen opens, the screens it leads to are fetched (a no-op once they are there).
+function OpensNext({ route, children }: { route: RouteName; children: ReactNode }) {
+  useEffect(() => void preloadRoutes(NEXT[route]), [route]);
+  return children;
+}
+
+function build(route: RouteName): () => JSX.Element {
+  const Screen = SCREENS[route];
+  return () => (
+    <OpensNext route={route}>
+      <Screen />
+    </OpensNext>
+  );
+}
+
+export const ROUTES = Object.fromEntries(
+  Object.keys(SCREENS).map((route) => [route, build(route as RouteName)]),
+) as Record<RouteName, () => JSX.Element>;

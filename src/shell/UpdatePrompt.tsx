@@ -1,6 +1,6 @@
 // Asks, in the user's language, to reload when a new version of the web app is waiting. The
 // phone app has no service worker: its code comes with the installed app.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/nativePlatform';
 import { useEffect } from 'react';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -46,7 +46,7 @@ async function presentUpdatePrompt(texts: AppLocalizations, reload: () => Promis
 export function UpdatePrompt() {
   const texts = useLatest(useAppLocalizations());
   useEffect(() => {
-    if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+    if (!import.meta.env.PROD || isNativePlatform()) return;
     void import('../platform/serviceWorker').then(({ startServiceWorker }) => {
       const reload = startServiceWorker(() => void showUpdatePrompt(texts(), reload));
     });

@@ -35,20 +35,21 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage 
   // Mounted from its first opening on, so it can play its closing animation.
   const [aboutShown, setAboutShown] = useState(false);
 
-  const run = async (action: DrawerAction) => {
+  const run = (action: DrawerAction) => {
     if (action.kind === 'about') {
       setAboutShown(true);
       setAboutOpen(true);
     }
     if (action.kind === 'language') onChooseLanguage?.();
     if (action.kind === 'open') {
-      await menu.current?.close();
+      void menu.current?.close();
       void navigation.push(action.route);
       return;
     }
     if (action.kind !== 'route') return;
-    // First the drawer closes, then the screen is replaced; the link stays up.
-    await menu.current?.close();
+    // The drawer's closing and the screen change run together: the new screen does not wait
+    // for the animation. The link stays up.
+    void menu.current?.close();
     navigation.replace(action.route);
   };
 
@@ -80,7 +81,7 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage 
                 key={index}
                 button={entry.action.kind !== 'none'}
                 detail={false}
-                onClick={() => void run(entry.action)}
+                onClick={() => run(entry.action)}
               >
                 <IonIcon
                   slot="start"

@@ -9,7 +9,9 @@ import { rows, type FigureLine, type FigureRow, type BenchContext } from '../fig
 const GAUGES = 500;
 const WINDOW_MS = 30_000;
 const EVENTS_PER_S = 10;
-const GOAL_PERCENT = 5;
+// Percentage points of the wall time above the idle scan screen's own share, and that share.
+const GOAL_ABOVE_IDLE = 5;
+const GOAL_IDLE_PERCENT = 2;
 
 interface PlainPeripheral {
   remoteId: string;
@@ -155,22 +157,21 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
       setSize === expected.length &&
       listed.length === expected.length &&
       expected.every((address, i) => listed[i] === address);
-    // The screen's own cost per millisecond, taken off the crowded window's busy time.
-    const own = (quiet.busyMs / quiet.wallMs) * crowded.wallMs;
-    const spent = crowded.busyMs - own;
-    const percent = (spent / crowded.wallMs) * 100;
+    // Raw shares of the wall time: nothing is taken off either.
+    const idle = (quiet.busyMs / quiet.wallMs) * 100;
+    const raw = (crowded.busyMs / crowded.wallMs) * 100;
     return [
       {
         name: "6 crowded plant: main thread on 500 gauges' scan events",
-        value: spent,
+        value: crowded.busyMs,
         baseline: crowded.wallMs,
         unit: 'ms',
-        ratio: spent / crowded.wallMs,
-        goal: `≤ ${GOAL_PERCENT} % of the time, no row dropped`,
-        met: percent <= GOAL_PERCENT && inOrder,
+        ratio: crowded.busyMs / crowded.wallMs,
+        goal: `≤ idle + ${GOAL_ABOVE_IDLE} points, idle ≤ ${GOAL_IDLE_PERCENT} %, no row dropped`,
+        met: raw <= idle + GOAL_ABOVE_IDLE && idle <= GOAL_IDLE_PERCENT && inOrder,
         note:
-          `${percent.toFixed(2)} %: busy ${crowded.busyMs.toFixed(0)} ms, less the screen's own ` +
-          `${own.toFixed(0)} ms (quiet scan: ${quiet.busyMs.toFixed(0)} of ${quiet.wallMs} ms); ` +
+          `raw ${raw.toFixed(2)} % busy beside the idle scan screen's ${idle.toFixed(2)} % ` +
+          `(${quiet.busyMs.toFixed(0)} of ${quiet.wallMs} ms); ` +
           `list of ${setSize}, ${seen} of ${expected.length} rows reached by scrolling` +
           (inOrder ? ', in first-heard order' : ', NOT all as heard'),
       },

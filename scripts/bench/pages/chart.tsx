@@ -51,8 +51,50 @@ const reference: CurveSeries = {
 declare global {
   interface Window {
     __redraw?: () => Promise<{ chart: number; card: number }>;
+    __floorRedraw?: () => number;
   }
 }
+
+// The floor: the same curves drawn as bare polylines on a canvas of the chart's size, no axes,
+// no labels, no library; what no chart of these points can go below.
+function floorCanvas(): CanvasRenderingContext2D {
+  const chart = document.querySelector('.uplot canvas') as HTMLCanvasElement;
+  const canvas = document.createElement('canvas');
+  canvas.width = chart.width;
+  canvas.height = chart.height;
+  canvas.style.width = chart.style.width;
+  canvas.style.height = chart.style.height;
+  document.body.append(canvas);
+  return canvas.getContext('2d')!;
+}
+
+let floor: CanvasRenderingContext2D | null = null;
+// It draws the chart's latest curves and leaves the model alone, so the chart's next redraw
+// still changes the span.
+window.__floorRedraw = () => {
+  floor ??= floorCanvas();
+  const start = performance.now();
+  const { width, height } = floor.canvas;
+  floor.clearRect(0, 0, width, height);
+  const series = [
+    radar.echoCurveSpots,
+    radar.auxCurveSpots,
+    radar.falseEchoCurveSpots,
+    reference.echoCurveSpots,
+    reference.auxCurveSpots,
+  ];
+  for (const points of series) {
+    floor.beginPath();
+    points.forEach(({ x, y }, i) => {
+      const px = (y / span) * width;
+      const py = height - (x / 255) * height;
+      if (i === 0) floor!.moveTo(px, py);
+      else floor!.lineTo(px, py);
+    });
+    floor.stroke();
+  }
+  return performance.now() - start;
+};
 
 /** Waits until `target` changes, then gives the time since `start`. */
 const changed = (target: Element, start: number) =>

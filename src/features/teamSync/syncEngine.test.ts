@@ -14,6 +14,7 @@ import {
   newSite,
   serverDocuments,
   serverPort,
+  withOwnCouch,
   type Phone,
 } from './teamSync.testkit';
 
@@ -220,29 +221,30 @@ describe('bytes', () => {
 });
 
 describe('the server', () => {
-  it('goes away in the middle of sharing and comes back: the rest arrives once', async () => {
-    const site = await newSite();
-    const a = await start(newPhone(site));
-    const b = await start(newPhone(site));
-    const put = async (from: number, to: number) => {
-      for (let i = from; i < to; i += 1) await keep(a, configuration(`c-${i}`, `Tank ${i}`));
-    };
-    await put(0, 40);
-    await serverPort('stop');
-    try {
-      await put(40, 80);
-      await eventually(() => a.engine.status.state === 'offline');
-      expect(a.engine.status.waiting).toBeGreaterThan(0);
-    } finally {
-      await serverPort('start');
-    }
-    await eventually(async () => (await b.stores('configurations').all()).length === 80, 30_000);
-    await idle(a, b);
-    const docs = await serverDocuments(site);
-    expect(docs).toHaveLength(80);
-    expect(new Set(docs.map((d) => d._id)).size).toBe(80);
-    expect(docs.every((d) => d._rev?.startsWith('1-'))).toBe(true);
-  });
+  it('goes away in the middle of sharing and comes back: the rest arrives once', () =>
+    withOwnCouch(async () => {
+      const site = await newSite();
+      const a = await start(newPhone(site));
+      const b = await start(newPhone(site));
+      const put = async (from: number, to: number) => {
+        for (let i = from; i < to; i += 1) await keep(a, configuration(`c-${i}`, `Tank ${i}`));
+      };
+      await put(0, 40);
+      await serverPort('stop');
+      try {
+        await put(40, 80);
+        await eventually(() => a.engine.status.state === 'offline');
+        expect(a.engine.status.waiting).toBeGreaterThan(0);
+      } finally {
+        await serverPort('start');
+      }
+      await eventually(async () => (await b.stores('configurations').all()).length === 80, 30_000);
+      await idle(a, b);
+      const docs = await serverDocuments(site);
+      expect(docs).toHaveLength(80);
+      expect(new Set(docs.map((d) => d._id)).size).toBe(80);
+      expect(docs.every((d) => d._rev?.startsWith('1-'))).toBe(true);
+    }));
 
   it('refuses a reader’s writes and changes nothing', async () => {
     const site = await newSite();

@@ -2,11 +2,12 @@
 // Phones for the sharing tests: each its own record stores and mirror, replicating with a site
 // database made afresh on the test server.
 import { NodePouchDB as PouchDB, memoryDatabase } from './nodePouch.testkit';
-import { inject } from 'vitest';
+import { inject, type ProvidedContext } from 'vitest';
 
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
 import { oncePerName, type RecordStores } from '../../platform/storage/RecordStore';
 import { setupSite } from '../../../scripts/couchdb/setup-site.mjs';
+import { startTestCouch } from '../../../scripts/couchdb/testCouch.mjs';
 import { SYNC_KINDS, type RecordDocument, type SyncKind } from './syncDocuments';
 import { TeamSyncEngine } from './syncEngine';
 
@@ -20,8 +21,23 @@ export const TECHNICIAN = { name: 'ayse', password: 'field-pass-1' };
 export const SECOND_TECHNICIAN = { name: 'mehmet', password: 'field-pass-2' };
 export const READER = { name: 'guest', password: 'read-pass-3' };
 
-export function testCouch() {
-  return inject('testCouch');
+let ownCouch: ProvidedContext['testCouch'] | null = null;
+
+export function testCouch(): ProvidedContext['testCouch'] {
+  return ownCouch ?? inject('testCouch');
+}
+
+/** Runs `body` against a server of its own, ended by its PID afterwards: a test that stops the
+ * server must not take it away from the other test files running beside it. */
+export async function withOwnCouch<T>(body: () => Promise<T>): Promise<T> {
+  const couch = await startTestCouch();
+  ownCouch = { url: couch.url, control: couch.control, admin: couch.admin };
+  try {
+    return await body();
+  } finally {
+    ownCouch = null;
+    await couch.end();
+  }
 }
 
 let siteCount = 0;

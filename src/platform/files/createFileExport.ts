@@ -1,12 +1,12 @@
 // The phone shares through its share sheet; a browser downloads. Each loads only its own code,
 // at the first export.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../nativePlatform';
 
 import { deferredMethods } from '../deferred';
 import type { FileExport } from './FileExport';
 
 /** The file export for this run. */
-export function createFileExport(isNative = Capacitor.isNativePlatform()): FileExport {
+export function createFileExport(isNative = isNativePlatform()): FileExport {
   return deferredMethods<FileExport>(
     () =>
       isNative

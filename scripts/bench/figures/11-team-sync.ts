@@ -9,7 +9,7 @@ import { startTestCouch } from '../../couchdb/testCouch.mjs';
 import { benchPageBuild, launchChromium, serve } from '../browser';
 import type { BenchContext, FigureRow } from '../figure';
 
-export const figure = 10;
+export const figure = 11;
 
 const GAUGES = 1_000;
 const EVENTS = 100_000;
@@ -76,7 +76,7 @@ async function load(url: string, admin: { user: string; password: string }): Pro
       headers: { authorization, 'content-type': 'application/json' },
       body: JSON.stringify({ docs: batch }),
     });
-    if (response.status !== 201) throw new Error(`figure 10: load failed (${response.status})`);
+    if (response.status !== 201) throw new Error(`figure 11: load failed (${response.status})`);
     batch = [];
   };
   for (const doc of siteDocuments()) {
