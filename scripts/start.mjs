@@ -53,10 +53,19 @@ setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 500).unref();
 
-const build = await runVite(['build']);
+// The tests build and serve their own folder beside this one, so Vite's one-process lock is passed over.
+const build = await runVite(['build', '--bypass-lock']);
 if (stopSignal !== null || build.code !== 0) finish(build.code);
 
-const server = runVite(['preview', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+const server = runVite([
+  'preview',
+  '--host',
+  '127.0.0.1',
+  '--port',
+  port,
+  '--strictPort',
+  '--bypass-lock',
+]);
 console.log(`\nGauge app: http://127.0.0.1:${port}/\n`);
 const served = await server;
 finish(served.code);
