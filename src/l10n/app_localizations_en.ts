@@ -625,4 +625,11 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly checkEndedLeft = 'left half-way';
   readonly checkEndedLinkLost = 'link lost';
   readonly simulationEndedRecord = 'Simulation ended at reconnection';
+  // Gauge book, continued: the interface type's name, the trend's volume line
+  readonly interfaceHart = '4–20 mA with HART';
+  readonly interfaceModbus = 'Modbus';
+  readonly interfaceOther = 'Other ({code})';
+  readonly trendChartShows = 'Chart shows';
+  readonly trendShowLevel = 'Level';
+  readonly trendVolumeInfo = 'Volume from the material height and the tank shape, last 30 minutes';
 }

@@ -1120,6 +1120,19 @@ export interface AppLocalizationsEntries {
   readonly checkEndedLinkLost: string;
   /** "Simulation ended at reconnection" — record title: a simulation left by a lost link ended at reconnection */
   readonly simulationEndedRecord: string;
+  // Gauge book, continued: the interface type's name, the trend's volume line
+  /** "4–20 mA with HART" — gauge page: the main board's interface type 0 */
+  readonly interfaceHart: string;
+  /** "Modbus" — gauge page: the main board's interface type 1 */
+  readonly interfaceModbus: string;
+  /** "Other ({code})" — gauge page: an interface type the app does not know, with its code */
+  readonly interfaceOther: string;
+  /** "Chart shows" — trend card: name of the choice between the level lines and the volume line */
+  readonly trendChartShows: string;
+  /** "Level" — trend card: button that draws distance and material height */
+  readonly trendShowLevel: string;
+  /** "Volume from the material height and the tank shape, last 30 minutes" — trend card: explanation while the volume is drawn */
+  readonly trendVolumeInfo: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -620,4 +620,11 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly checkEndedLeft = 'yarıda bırakıldı';
   readonly checkEndedLinkLost = 'bağlantı koptu';
   readonly simulationEndedRecord = 'Yeniden bağlantıda benzetim sonlandırıldı';
+  // Gauge book, continued: the interface type's name, the trend's volume line
+  readonly interfaceHart = '4–20 mA, HART ile';
+  readonly interfaceModbus = 'Modbus';
+  readonly interfaceOther = 'Diğer ({code})';
+  readonly trendChartShows = 'Grafikte';
+  readonly trendShowLevel = 'Seviye';
+  readonly trendVolumeInfo = 'Malzeme yüksekliği ve tank şeklinden hacim, son 30 dakika';
 }

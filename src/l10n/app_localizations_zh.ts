@@ -591,4 +591,11 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly checkEndedLeft = '中途退出';
   readonly checkEndedLinkLost = '连接断开';
   readonly simulationEndedRecord = '重新连接时结束模拟';
+  // Gauge book, continued: the interface type's name, the trend's volume line
+  readonly interfaceHart = '4–20 mA，带HART';
+  readonly interfaceModbus = 'Modbus';
+  readonly interfaceOther = '其他（{code}）';
+  readonly trendChartShows = '曲线显示';
+  readonly trendShowLevel = '料位';
+  readonly trendVolumeInfo = '由料高与罐体形状算出的体积，最近30分钟';
 }

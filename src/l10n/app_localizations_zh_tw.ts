@@ -591,4 +591,11 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly checkEndedLeft = '中途退出';
   readonly checkEndedLinkLost = '連線中斷';
   readonly simulationEndedRecord = '重新連線時結束模擬';
+  // Gauge book, continued: the interface type's name, the trend's volume line
+  readonly interfaceHart = '4–20 mA，附HART';
+  readonly interfaceModbus = 'Modbus';
+  readonly interfaceOther = '其他（{code}）';
+  readonly trendChartShows = '曲線顯示';
+  readonly trendShowLevel = '料位';
+  readonly trendVolumeInfo = '由料高與槽體形狀算出的體積，最近30分鐘';
 }

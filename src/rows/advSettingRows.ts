@@ -19,13 +19,13 @@ import {
   getNoSigCurrentOpString,
   getWaveStableItem,
   getWaveStableString,
+  INTERFACE_HART,
+  INTERFACE_MODBUS,
 } from './settingChoices';
 
 /** The custom edit of the password row. */
 export const PASSWORD_CHANGE = 'passwordChange';
 
-const INTERFACE_HART = 0;
-const INTERFACE_MODBUS = 1;
 const WINDOW_MAX_METRES = 999;
 const CHANGE_RATE_MIN_METRES = 0.00001;
 const SECONDS_SUFFIX = 's';

@@ -21,6 +21,18 @@ export function choiceText(items: readonly string[], code: number): string {
   return Number.isInteger(code) && code >= 0 && code < items.length ? items[code] : CHOICE_ERR;
 }
 
+/** The main board's interface types: the settings screens show the address row of the one the
+ * board has. */
+export const INTERFACE_HART = 0;
+export const INTERFACE_MODBUS = 1;
+
+/** The interface type's name; a type the app does not know shows its code. */
+export function getInterfaceTypeString(texts: Texts, code: number): string {
+  if (code === INTERFACE_HART) return texts.interfaceHart;
+  if (code === INTERFACE_MODBUS) return texts.interfaceModbus;
+  return texts.interfaceOther.replace('{code}', String(code));
+}
+
 /** " M", " ft" (the same in every language). */
 export function getUnitSelectItem(): string[] {
   return [...MEASURE_UNIT_CHOICES];

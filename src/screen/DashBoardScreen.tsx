@@ -63,7 +63,7 @@ export function DashBoardScreen() {
           radar={radar}
           exporting={state.exporting}
           onExport={() => void state.exportTrendCsv()}
-          volume={volumeAt === null ? undefined : { label: texts.volume, at: volumeAt }}
+          volume={volumeAt === null ? undefined : { label: texts.volume, ...volumeAt }}
         />
         <div className="gap-25" />
         <TitleText title={texts.systemInfo} />

@@ -3,6 +3,7 @@
 import type { AppNowRadarData, PasswordChange } from '../providers/AppNowRadarData';
 import { refused } from '../providers/writeOutcome';
 import { ADV_SETTING_ROWS, PASSWORD_CHANGE } from '../rows/advSettingRows';
+import { showDemoTip } from '../screenFrame/demoTip';
 import { ParameterScreenState, type ParameterScreenDeps } from './parameterScreenState';
 
 export interface AdvSettingScreenDeps extends ParameterScreenDeps<AppNowRadarData> {
@@ -61,6 +62,8 @@ export class AdvSettingScreenState extends ParameterScreenState<AppNowRadarData>
             pendingKept ? now.pendingPasswordTriedFirst : now.passwordNotKept,
           );
     await this.dialogs.showMessageDialog(now, message);
+    // The tip outlives the screen, which closes now.
+    if (this.model.isDemoMode()) showDemoTip(this.dialogs, this.texts());
     await this.prepareBackToTitle();
     this.navigation.pop(true);
   }

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { debugLine } from '../platform/log';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { delay } from '../providers/delay';
+import { showDemoTip } from '../screenFrame/demoTip';
 import { SNACK_BAR_MS, ToolsFunc } from '../Stuff/ToolsFunction';
 import type { EditValueRow, RowEditor, SettingRowSpec } from '../widgets/editValueRow';
 import type { Navigation } from '../shell/navigation';
@@ -19,7 +20,6 @@ import type { ScreenDialogs } from '../Stuff/ToolsFunction';
 export const REFRESH_PAUSE_MS = 300;
 /** The demo tip follows the success tip once that has gone, and stays long enough to read. */
 export const DEMO_TIP_DELAY_MS = SNACK_BAR_MS;
-export const DEMO_TIP_MS = 3000;
 
 /** The model operations every parameter screen needs besides its rows' own. */
 export interface ParameterModel {
@@ -136,8 +136,7 @@ export abstract class ParameterScreenState<M extends ParameterModel> extends Cha
   private async showDemoTip(): Promise<void> {
     await delay(DEMO_TIP_DELAY_MS);
     if (this.disposed) return;
-    const texts = this.texts();
-    this.dialogs.showSnackBar(texts, texts.demoNothingWritten, { duration: DEMO_TIP_MS });
+    showDemoTip(this.dialogs, this.texts());
   }
 
   /** Opens the row's editor with the model's values of now and shows the tip for its result. */

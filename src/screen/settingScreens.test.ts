@@ -419,7 +419,10 @@ describe('advanced settings', () => {
       nextResult = 111111;
       row(state, 'Modify Bluetooth Password').onEditFuc();
       await bench.advance(100);
-      expect(recorded.events).toContain('message Password Change,Need Reconnect.');
+      expect(recorded.events.slice(-2)).toEqual([
+        'message Password Change,Need Reconnect.',
+        'snack default Demo device: nothing was written to a gauge.',
+      ]);
       expect(prepared).toBe(1);
       expect(popped).toEqual([true]);
     });

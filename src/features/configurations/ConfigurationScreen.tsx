@@ -18,10 +18,10 @@ import { useNavigation } from '../../shell/navigation';
 import { useLatest, useScreenState } from '../../shell/screenState';
 import { useAppGloalData, useAppNowRadarData } from '../../shell/sharedState';
 import { TitleText } from '../../widgets/StuffToolsWidgets';
+import { localDateTime } from '../../pdf/documentDates';
 import { configurationParameters } from './configurationParameters';
 import {
   ConfigurationScreenState,
-  savedOnText,
   type ComparisonRow,
   type ResultRow,
 } from './configurationScreenState';
@@ -134,7 +134,7 @@ function ConfigurationCard({
     <li className="configuration-card">
       <h3 className="configuration-name">{c.name}</h3>
       <dl className="configuration-facts">
-        <Fact term={texts.savedOn}>{savedOnText(c.savedAt)}</Fact>
+        <Fact term={texts.savedOn}>{localDateTime(c.savedAt)}</Fact>
         <Fact term={texts.sensorType}>{c.identity.sensorType}</Fact>
         <Fact term={texts.serialNumber}>{c.identity.serialNumber}</Fact>
       </dl>
@@ -191,7 +191,7 @@ function ComparisonView({ state, texts, saved }: Part & { saved: SavedConfigurat
       </IonButton>
       <h2 className="configuration-heading">{saved.name}</h2>
       <p className="grey-note">
-        {savedOnText(saved.savedAt)} · {saved.identity.sensorType} · {saved.identity.serialNumber}
+        {localDateTime(saved.savedAt)} · {saved.identity.sensorType} · {saved.identity.serialNumber}
       </p>
       {saved.notKept.length > 0 && <p className="grey-note">{texts.notKeptNotice}</p>}
       <IonButton expand="block" onClick={() => void state.writeDiffering()}>

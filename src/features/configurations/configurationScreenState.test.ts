@@ -10,6 +10,7 @@ import { ConfigurationScreenState, type ConfigurationDialogs } from './configura
 import { recordDialogs } from '../../testing/screenDialogs.testkit';
 
 const en = lookupAppLocalizations('en');
+const DEMO_TIP = 'snack default Demo device: nothing was written to a gauge.';
 
 type StoreCall = 'all' | 'get' | 'put' | 'remove';
 
@@ -141,9 +142,30 @@ describe('writing the differing values', () => {
       'Damping Time: Written and confirmed',
     ]);
     expect(bench.gauges.silo.parameters).toMatchObject({ dampingTime: 5, envelopLevel: 8 });
+    expect(events).not.toContain(DEMO_TIP);
     state.closeResults();
     await bench.settle(run);
     expect(state.differingCount()).toBe(0);
+  });
+
+  it('on the demo device says that nothing reached a gauge', async () => {
+    const state = screenState();
+    await bench.settle(state.load());
+    state.openSave();
+    await bench.settle(state.confirmNaming());
+    bench.radar.dampingTime = 30;
+    state.compare(state.configurations[0].id);
+    expect(state.differingCount()).toBe(1);
+    answers = [true];
+    events.length = 0;
+    const run = state.writeDiffering();
+    await bench.settle(
+      new Promise<void>((resolve) => state.subscribe(() => state.results && resolve())),
+    );
+    expect(state.results?.map((r) => r.outcome)).toEqual(['confirmed']);
+    expect(events.at(-1)).toBe(DEMO_TIP);
+    state.closeResults();
+    await bench.settle(run);
   });
 
   it('holds the guard until its message is closed and the result list has been read', async () => {

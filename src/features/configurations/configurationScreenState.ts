@@ -19,6 +19,7 @@ import {
   snapshotOf,
   type ConfigurationLibrary,
 } from './configurationLibrary';
+import { showDemoTip } from '../../screenFrame/demoTip';
 import { askYesNo, ToolsFunc, type ScreenDialogs } from '../../Stuff/ToolsFunction';
 import { BleProtocolState } from '../../providers/BleProtocolState';
 import { debugLine } from '../../platform/log';
@@ -76,13 +77,6 @@ const OUTCOME_TEXTS: Record<CloneOutcome, (t: AppLocalizations) => string> = {
 };
 
 const ROW_OF = new Map(CONFIGURATION_ROWS.map((row) => [row.field as string, row]));
-
-/** "2026-12-20 04:30" in the phone's time zone. */
-export function savedOnText(savedAt: string): string {
-  const d = new Date(savedAt);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 /** Why a file was refused, in the user's language, naming the parameter at fault. */
 export function faultText(fault: ConfigurationFault, texts: AppLocalizations): string {
@@ -405,6 +399,7 @@ export class ConfigurationScreenState extends ChangeNotifier {
           text: OUTCOME_TEXTS[outcome](shown),
         }));
       });
+      if (model.isDemoMode()) showDemoTip(this.dialogs, shown);
       await closed;
     } finally {
       await progress.close();

@@ -9,14 +9,23 @@ import { appGaugeBook } from './appGaugeBook';
 import type { GaugeRecord } from './bookRecords';
 import { changeText, type SettingWords } from './eventText';
 import { volumeCards, volumeText } from './volumeText';
-import { volumeAt } from './tankVolume';
+import { inVolumeUnit, volumeAt, VOLUME_UNIT_SYMBOL } from './tankVolume';
 import './gaugeBook.css';
 
-/** The volume at a material height as text, for the level trend; null without a tank shape. */
-export function useVolumeAt(address: string): ((heightMetres: number) => string) | null {
+/** The volume at a material height (metres), in the tank's volume unit, as a number and as
+ * the volume card's text, for the level trend; null without a tank shape. */
+export function useVolumeAt(address: string): {
+  unit: string;
+  at: (heightMetres: number) => number;
+  text: (heightMetres: number) => string;
+} | null {
   const tank = useTank(address);
   if (tank === null) return null;
-  return (height) => volumeText(volumeAt(tank.shape, height).volume, tank.unit);
+  return {
+    unit: VOLUME_UNIT_SYMBOL[tank.unit],
+    at: (height) => inVolumeUnit(volumeAt(tank.shape, height).volume, tank.unit),
+    text: (height) => volumeText(volumeAt(tank.shape, height).volume, tank.unit),
+  };
 }
 
 /** The gauge's tank as kept in the book, read again whenever the book changes. */

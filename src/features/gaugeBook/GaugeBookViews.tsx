@@ -19,7 +19,8 @@ import { systemStateText } from '../../l10n/fixed_texts';
 import { formatFixed } from '../../providers/formatFixed';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
 import type { GaugeSummary } from './bookRecords';
-import { eventText, localTime, type SettingWords } from './eventText';
+import { eventText, type SettingWords } from './eventText';
+import { localDateTime } from '../../pdf/documentDates';
 import {
   problemText,
   type GaugeListState,
@@ -107,7 +108,7 @@ export function GaugeListView({
                     {texts.serialNumber}: {g.serialNumber || '—'}
                   </span>
                   <span>
-                    {texts.lastSeen}: {localTime(g.lastSeen)}
+                    {texts.lastSeen}: {localDateTime(g.lastSeen)}
                   </span>
                   <span>
                     {texts.lastLevel}:{' '}
@@ -186,7 +187,7 @@ function KeptList({
           <span>
             {item.title}
             <br />
-            <span className="grey-note">{localTime(item.at)}</span>
+            <span className="grey-note">{localDateTime(item.at)}</span>
           </span>
           <IonButton size="small" fill="outline" onClick={() => onShare(item)}>
             {action}
@@ -245,8 +246,8 @@ export function GaugePageView({
                 : words.value('mainBoardInterfaceType', record.mainBoardInterfaceType, unit, texts),
             ],
             [texts.measureUnit, unit === 1 ? 'ft' : 'm'],
-            [texts.firstSeen, localTime(record.firstSeen)],
-            [texts.lastSeen, localTime(record.lastSeen)],
+            [texts.firstSeen, localDateTime(record.firstSeen)],
+            [texts.lastSeen, localDateTime(record.lastSeen)],
           ]}
         />
       </Section>
@@ -260,7 +261,7 @@ export function GaugePageView({
               [texts.materialHeight, lengthText(live.materialHeight, unit)],
               [texts.percentage, `${formatFixed(live.percentage, 2)} %`],
               [texts.systemState, systemStateText(live.systemState)],
-              [texts.reportDate, localTime(live.at)],
+              [texts.reportDate, localDateTime(live.at)],
             ]}
           />
         )}
@@ -278,7 +279,7 @@ export function GaugePageView({
           <ol className="book-history">
             {state.history.map((entry) => (
               <li key={entry.seq} className={`book-event book-event-${entry.event.kind}`}>
-                <time dateTime={entry.at}>{localTime(entry.at)}</time>
+                <time dateTime={entry.at}>{localDateTime(entry.at)}</time>
                 <span>{eventText(entry.event, texts, words, unit)}</span>
               </li>
             ))}

@@ -95,11 +95,3 @@ export function eventText(
       );
   }
 }
-
-/** A stored ISO time as the phone's local date and time, "2026-12-21 08:05". */
-export function localTime(iso: string): string {
-  const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}

@@ -8,6 +8,7 @@ import { PARAMETER_CATALOGUE } from '../../providers/parameterCatalogue';
 import type { SettingRowSpec } from '../../widgets/editValueRow';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
+import { getInterfaceTypeString } from '../../rows/settingChoices';
 
 export interface SettingText {
   /** The setting's title; the field name for one no screen shows. */
@@ -26,11 +27,19 @@ const DISTANCES = new Set<string>(
   PARAMETER_CATALOGUE.filter((row) => row.feet).map((row) => row.field),
 );
 
+// Read only, so no row shows it; the gauge page and a changed board's history name it.
+const INTERFACE_FIELD = 'mainBoardInterfaceType';
+
 /** Titles and values from the two settings screens' rows. */
 export function settingTextOf(model: AppNowRadarData): SettingText {
   return {
-    name: (field, texts) => ROWS.get(field)?.title(texts) ?? field,
+    name: (field, texts) =>
+      field === INTERFACE_FIELD
+        ? texts.mainBoardInterface
+        : (ROWS.get(field)?.title(texts) ?? field),
     value: (field, value, unitType, texts) => {
+      if (field === INTERFACE_FIELD && typeof value === 'number')
+        return getInterfaceTypeString(texts, value);
       if (typeof value === 'number' && DISTANCES.has(field)) {
         const shown = unitType === 1 ? value * FEET_PER_METRE : value;
         return `${formatFixed(shown, 3)} ${unitType === 1 ? 'ft' : 'm'}`;

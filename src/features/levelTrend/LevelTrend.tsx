@@ -1,13 +1,20 @@
 // The dashboard's trend card: a legend, the chart (fetched with the chart library after the
 // cards are drawn), the lowest, highest and newest value of each series as text, and the export.
+// With the tank's shape known the chart can show the volume instead of the level.
 import { IonButton, IonCard, IonCardContent } from '@ionic/react';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import type { LevelTrend as Trend, SeriesStats } from './levelTrend';
-import { TREND_MIN_SPAN_M } from './levelTrendAxis';
-import { TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR } from './levelTrendColours';
+import type { LevelTrendChartProps } from './LevelTrendChart';
+import { TREND_MIN_SPAN_M, trendValueAxis, trendVolumeAxis } from './levelTrendAxis';
+import {
+  TREND_DISTANCE_COLOUR,
+  TREND_HEIGHT_COLOUR,
+  TREND_VOLUME_COLOUR,
+} from './levelTrendColours';
 import './levelTrend.css';
 
 const LevelTrendChart = lazy(() =>
@@ -21,17 +28,33 @@ export interface LevelTrendProps {
   radar: AppNowRadarData;
   onExport: () => void;
   exporting: boolean;
-  /** The volume at a material height (metres), as text, when the tank's shape is known: the
-   * card then lists the volume's lowest, highest and newest value too. */
-  volume?: { readonly label: string; readonly at: (heightMetres: number) => string };
+  /** The tank's volume, when its shape is known: the card then lists the volume's lowest,
+   * highest and newest value too, and the chart can draw it. */
+  volume?: TrendVolume;
 }
+
+/** The volume at a material height, from the tank's shape. */
+export interface TrendVolume {
+  /** The series' name, "Volume". */
+  readonly label: string;
+  /** The volume unit's symbol, "m³". */
+  readonly unit: string;
+  /** The volume in that unit at a material height in metres. */
+  readonly at: (heightMetres: number) => number;
+  /** The same as text with its unit, as the volume card shows it. */
+  readonly text: (heightMetres: number) => string;
+}
+
+type Showing = 'level' | 'volume';
 
 /** The trend card; redraws when the trend takes a sample and when its parent redraws. */
 export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelTrendProps) {
   const texts = useAppLocalizations();
   useSyncExternalStore(trend.subscribe, trend.getVersion);
+  const [chosen, choose] = useState<Showing>('level');
+  // A gauge without a tank shape (or one whose shape was removed) shows its level.
+  const showing: Showing = volume === undefined ? 'level' : chosen;
   const stats = trend.stats();
-  const unit = radar.getNowUnitName();
   const rows: [string, string, SeriesStats][] =
     stats === null
       ? []
@@ -40,30 +63,47 @@ export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelT
           [texts.materialHeight, TREND_HEIGHT_COLOUR, stats.height],
         ];
   const show = (metres: number) => radar.getValueStringWithUnit(metres);
+  const chart = chartOf(showing, trend, radar, volume, texts);
 
   return (
     <IonCard className="level-trend">
       <IonCardContent>
         <div className="level-trend-title">{texts.levelTrend}</div>
-        <div className="level-trend-info">{texts.levelTrendInfo}</div>
+        <div className="level-trend-info">
+          {showing === 'volume' ? texts.trendVolumeInfo : texts.levelTrendInfo}
+        </div>
+        {volume !== undefined && (
+          <div className="level-trend-choice" role="group" aria-label={texts.trendChartShows}>
+            {(
+              [
+                ['level', texts.trendShowLevel],
+                ['volume', volume.label],
+              ] as const
+            ).map(([value, name]) => (
+              <IonButton
+                key={value}
+                size="small"
+                fill={showing === value ? 'solid' : 'outline'}
+                aria-pressed={showing === value}
+                onClick={() => choose(value)}
+              >
+                {name}
+              </IonButton>
+            ))}
+          </div>
+        )}
         <ul className="level-trend-legend">
-          <li>
-            <span className="level-trend-swatch" style={{ background: TREND_DISTANCE_COLOUR }} />
-            {texts.distance}
-          </li>
-          <li>
-            <span className="level-trend-swatch" style={{ background: TREND_HEIGHT_COLOUR }} />
-            {texts.materialHeight}
-          </li>
+          {chart.legend.map(([name, colour]) => (
+            <li key={name}>
+              <span className="level-trend-swatch" style={{ background: colour }} />
+              {name}
+            </li>
+          ))}
         </ul>
         <div className="level-trend-chart-box">
           <Suspense fallback={null}>
-            <LevelTrendChart
-              columns={trend.columns(radar.getNowUnitValue)}
-              unit={unit}
-              minSpan={radar.getNowUnitValue(TREND_MIN_SPAN_M)}
-              label={texts.levelTrend}
-            />
+            {/* Other lines make another chart. */}
+            <LevelTrendChart key={showing} {...chart.props} />
           </Suspense>
         </div>
         {stats === null ? (
@@ -95,12 +135,12 @@ export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelT
               {volume !== undefined && stats !== null && (
                 // The volume never falls as the level rises, so its extremes are the height's.
                 <tr>
-                  <th scope="row" style={{ borderLeftColor: TREND_HEIGHT_COLOUR }}>
+                  <th scope="row" style={{ borderLeftColor: TREND_VOLUME_COLOUR }}>
                     {volume.label}
                   </th>
-                  <td>{volume.at(stats.height.min)}</td>
-                  <td>{volume.at(stats.height.max)}</td>
-                  <td>{volume.at(stats.height.latest)}</td>
+                  <td>{volume.text(stats.height.min)}</td>
+                  <td>{volume.text(stats.height.max)}</td>
+                  <td>{volume.text(stats.height.latest)}</td>
                 </tr>
               )}
             </tbody>
@@ -114,4 +154,41 @@ export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelT
       </IonCardContent>
     </IonCard>
   );
+}
+
+// What the chart draws for the choice: its lines, their legend and the value axis.
+function chartOf(
+  showing: Showing,
+  trend: Trend,
+  radar: AppNowRadarData,
+  volume: TrendVolume | undefined,
+  texts: AppLocalizations,
+): { legend: [string, string][]; props: LevelTrendChartProps } {
+  if (showing === 'volume' && volume !== undefined) {
+    const columns = trend.volumeColumns(volume.at);
+    return {
+      legend: [[`${volume.label} (${volume.unit})`, TREND_VOLUME_COLOUR]],
+      props: {
+        columns: [columns[0], columns[1]],
+        colours: [TREND_VOLUME_COLOUR],
+        unit: volume.unit,
+        axis: trendVolumeAxis(columns),
+        label: `${texts.levelTrend}: ${volume.label}`,
+      },
+    };
+  }
+  const columns = trend.columns(radar.getNowUnitValue);
+  return {
+    legend: [
+      [texts.distance, TREND_DISTANCE_COLOUR],
+      [texts.materialHeight, TREND_HEIGHT_COLOUR],
+    ],
+    props: {
+      columns,
+      colours: [TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR],
+      unit: radar.getNowUnitName(),
+      axis: trendValueAxis(columns, radar.getNowUnitValue(TREND_MIN_SPAN_M)),
+      label: texts.levelTrend,
+    },
+  };
 }

@@ -1,15 +1,12 @@
 // The trend's chart: distance and material height on one scale from 0 (equal values level with
-// each other), time of day along the bottom. Loaded on its own with the chart library, after the
-// dashboard's cards.
+// each other), or the tank's volume, time of day along the bottom. Loaded on its own with the
+// chart library, after the dashboard's cards.
 import { useEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 
 import { formatFixed } from '../../providers/formatFixed';
-import type { TrendColumns } from './levelTrend';
-import { TREND_DISTANCE_COLOUR, TREND_HEIGHT_COLOUR } from './levelTrendColours';
 import { followCardWidth } from '../../widgets/chartWidth';
-import { trendValueAxis } from './levelTrendAxis';
 
 const CHART_HEIGHT = 160;
 const AXIS_SIZE = 52;
@@ -20,12 +17,13 @@ const GRID_COLOUR = 'rgba(0, 0, 0, 0.12)';
 const MIN_SPAN_S = 60;
 const RIGHT_ROOM = 0.02;
 
-/** What the chart draws: the columns, the display unit's suffix and the least value span in
- * that unit. */
+/** What the chart draws: the times and one column per line (null breaks a line), each line's
+ * colour, the values' unit suffix and the value axis's ends. */
 export interface LevelTrendChartProps {
-  columns: TrendColumns;
+  columns: [number[], ...(number | null)[][]];
+  colours: readonly string[];
   unit: string;
-  minSpan: number;
+  axis: [number, number];
   label: string;
 }
 
@@ -60,7 +58,20 @@ function timeRange(u: uPlot): uPlot.Range.MinMax {
   return [from, end + (end - from) * RIGHT_ROOM];
 }
 
-function chartOptions(width: number, unit: () => string, minSpan: () => number): uPlot.Options {
+// Wide enough for the longest label: a volume in litres or gallons runs to five digits and more.
+function valueAxisSize(u: uPlot, values: string[] | null): number {
+  const longest = (values ?? []).reduce((a, b) => (b.length > a.length ? b : a), '');
+  if (longest === '') return AXIS_SIZE;
+  u.ctx.font = AXIS_FONT;
+  return Math.max(AXIS_SIZE, Math.ceil(u.ctx.measureText(longest).width + 12));
+}
+
+function chartOptions(
+  width: number,
+  colours: readonly string[],
+  unit: () => string,
+  axis: () => [number, number],
+): uPlot.Options {
   const series = (stroke: string): uPlot.Series => ({
     scale: 'v',
     stroke,
@@ -75,14 +86,14 @@ function chartOptions(width: number, unit: () => string, minSpan: () => number):
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     scales: {
       x: { time: true, range: timeRange },
-      v: { range: (u) => trendValueAxis(u.data as TrendColumns, minSpan()) },
+      v: { range: () => axis() },
     },
     axes: [
       { font: AXIS_FONT, stroke: AXIS_COLOUR, grid: { show: false }, values: clockTicks },
       {
         scale: 'v',
         side: 3,
-        size: AXIS_SIZE,
+        size: valueAxisSize,
         font: AXIS_FONT,
         stroke: AXIS_COLOUR,
         grid: { show: true, stroke: GRID_COLOUR, width: 1 },
@@ -90,20 +101,21 @@ function chartOptions(width: number, unit: () => string, minSpan: () => number):
         values: valueTicks(unit),
       },
     ],
-    series: [{}, series(TREND_DISTANCE_COLOUR), series(TREND_HEIGHT_COLOUR)],
+    series: [{}, ...colours.map(series)],
   };
 }
 
-/** The trend drawn into one chart kept for the widget's life; new columns redraw it in place. */
-export function LevelTrendChart({ columns, unit, minSpan, label }: LevelTrendChartProps) {
+/** The trend drawn into one chart kept for the widget's life; new columns redraw it in place.
+ * The lines are fixed when it is made: other lines need a new chart (a new key). */
+export function LevelTrendChart({ columns, colours, unit, axis, label }: LevelTrendChartProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const plot = useRef<uPlot | null>(null);
   const latestUnit = useRef(unit);
-  const latestMinSpan = useRef(minSpan);
+  const latestAxis = useRef(axis);
 
   useEffect(() => {
     latestUnit.current = unit;
-    latestMinSpan.current = minSpan;
+    latestAxis.current = axis;
     plot.current?.setData(columns);
   });
 
@@ -112,8 +124,9 @@ export function LevelTrendChart({ columns, unit, minSpan, label }: LevelTrendCha
     const chart = new uPlot(
       chartOptions(
         element.clientWidth,
+        colours,
         () => latestUnit.current,
-        () => latestMinSpan.current,
+        () => latestAxis.current,
       ),
       columns,
       element,

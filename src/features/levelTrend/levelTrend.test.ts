@@ -83,6 +83,18 @@ describe('LevelTrend', () => {
     ]);
   });
 
+  it('gives the volume at each height and at the full range, breaking where the levels do', () => {
+    const trend = new LevelTrend();
+    trend.record(GAUGE, T0, 5, 15);
+    trend.breakLine();
+    trend.record(GAUGE, T0 + 60 * SECOND, 6, 14);
+    // Not linear, so a volume of the distance, or of a sum in the wrong place, shows.
+    const [times, volumes, fulls] = trend.volumeColumns((height) => height * height);
+    expect(times).toEqual(trend.columns((m) => m)[0]);
+    expect(volumes).toEqual([225, null, 196]);
+    expect(fulls).toEqual([400, null, 400]);
+  });
+
   it('writes CSV with a header, ISO 8601 times and metres', () => {
     const trend = new LevelTrend();
     expect(trend.toCsv()).toBe(`${CSV_HEADER}\r\n`);

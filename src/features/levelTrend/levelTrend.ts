@@ -100,6 +100,10 @@ export interface TrendStats {
  * pair between two runs breaks the lines there. */
 export type TrendColumns = [number[], (number | null)[], (number | null)[]];
 
+/** The volume line's columns: seconds since the epoch, the volume at each sample's height, and
+ * the full tank's at its distance plus height (the axis's reach), both in the volume unit. */
+export type VolumeColumns = [number[], (number | null)[], (number | null)[]];
+
 export const CSV_HEADER = 'time,distance_m,height_m';
 
 /** The trend of one gauge at a time; a sample of another gauge starts it anew. */
@@ -188,6 +192,18 @@ export class LevelTrend extends ChangeNotifier {
       previous = sample;
     }
     return [times, distances, heights];
+  }
+
+  /** The volume line: `toVolume` gives the volume (in its unit) at a material height in metres;
+   * the line breaks where the level lines do. */
+  volumeColumns(toVolume: (heightMetres: number) => number): VolumeColumns {
+    const [times, distances, heights] = this.columns((metres) => metres);
+    const at = (metres: number | null) => (metres === null ? null : toVolume(metres));
+    return [
+      times,
+      heights.map(at),
+      heights.map((height, i) => at(height === null ? null : height + (distances[i] ?? 0))),
+    ];
   }
 
   /** The samples as CSV: a header line, then one line per sample with its time in ISO 8601 (UTC)

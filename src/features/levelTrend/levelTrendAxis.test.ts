@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { TrendColumns } from './levelTrend';
-import { trendValueAxis } from './levelTrendAxis';
+import type { TrendColumns, VolumeColumns } from './levelTrend';
+import { trendValueAxis, trendVolumeAxis } from './levelTrendAxis';
 
 const columns = (pairs: [number | null, number | null][]): TrendColumns => [
   pairs.map((_, i) => i),
@@ -58,6 +58,28 @@ describe('the trend value axis', () => {
     ],
   ] as const)('%s', (_what, pairs, minSpan, axis) => {
     const [from, to] = trendValueAxis(columns(pairs.map(([d, h]) => [d, h])), minSpan);
+    expect(from).toBe(axis[0]);
+    expect(to).toBeCloseTo(axis[1], 9);
+  });
+});
+
+describe('the trend volume axis', () => {
+  it.each([
+    // the full tank's volume reaches past the volumes drawn: the axis shows how full it is
+    ['a tank a third full, m³', [[47.1, 141.4]], [0, 150]],
+    ['litres', [[12_400, 31_800]], [0, 40_000]],
+    ['a volume above the full one (the end of a table)', [[52, 50]], [0, 60]],
+    ['a small tank', [[0.12, 0.37]], [0, 0.4]],
+    ['an empty tank of no volume yet', [[0, 0]], [0, 1]],
+    ['no samples', [], [0, 1]],
+    ['a line break', [[null, null], [3, 8]], [0, 8]],
+  ] as const)('%s', (_what, pairs, axis) => {
+    const columns: VolumeColumns = [
+      pairs.map((_, i) => i),
+      pairs.map(([v]) => v),
+      pairs.map(([, full]) => full),
+    ];
+    const [from, to] = trendVolumeAxis(columns);
     expect(from).toBe(axis[0]);
     expect(to).toBeCloseTo(axis[1], 9);
   });

@@ -1,7 +1,7 @@
 // The trend's one value axis, shared by distance and material height so that equal values stand
 // level: from 0 to the tank's range (distance and height add up to it), or further when a value
 // stands higher, and never narrower than a minimum span, so that noise cannot fill the chart.
-import type { TrendColumns } from './levelTrend';
+import type { TrendColumns, VolumeColumns } from './levelTrend';
 
 /** The least height of the axis, metres: a few millimetres of noise stay a flat line. */
 export const TREND_MIN_SPAN_M = 1;
@@ -22,6 +22,17 @@ export function trendValueAxis(columns: TrendColumns, minSpan: number): [number,
     }
   });
   return [0, roundedTop(top)];
+}
+
+/** The volume axis from 0 to the fullest tank any sample's range gives, or any higher volume,
+ * rounded up as the level axis is; a tank of no volume yet still gets an axis. */
+export function trendVolumeAxis(columns: VolumeColumns): [number, number] {
+  const [, volumes, fulls] = columns;
+  let top = 0;
+  for (const value of [...volumes, ...fulls]) {
+    if (value !== null && Number.isFinite(value)) top = Math.max(top, value);
+  }
+  return [0, top > 0 ? roundedTop(top) : 1];
 }
 
 // At most five steps of 1, 2, 2.5 or 5 times a power of ten.
