@@ -72,7 +72,14 @@ describe('the trend volume axis', () => {
     ['a small tank', [[0.12, 0.37]], [0, 0.4]],
     ['an empty tank of no volume yet', [[0, 0]], [0, 1]],
     ['no samples', [], [0, 1]],
-    ['a line break', [[null, null], [3, 8]], [0, 8]],
+    [
+      'a line break',
+      [
+        [null, null],
+        [3, 8],
+      ],
+      [0, 8],
+    ],
   ] as const)('%s', (_what, pairs, axis) => {
     const columns: VolumeColumns = [
       pairs.map((_, i) => i),
