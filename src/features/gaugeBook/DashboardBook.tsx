@@ -8,12 +8,12 @@ import { ShowValueCard } from '../../widgets/ShowValueCard';
 import { appGaugeBook } from './appGaugeBook';
 import type { GaugeRecord } from './bookRecords';
 import { changeText, type SettingWords } from './eventText';
-import { volumeCards, volumeText } from './volumeText';
+import { volumeCards, volumeNumber } from './volumeText';
 import { inVolumeUnit, volumeAt, VOLUME_UNIT_SYMBOL } from './tankVolume';
 import './gaugeBook.css';
 
 /** The volume at a material height (metres), in the tank's volume unit, as a number and as
- * the volume card's text, for the level trend; null without a tank shape. */
+ * the volume card's figure, for the level trend; null without a tank shape. */
 export function useVolumeAt(address: string): {
   unit: string;
   at: (heightMetres: number) => number;
@@ -24,7 +24,7 @@ export function useVolumeAt(address: string): {
   return {
     unit: VOLUME_UNIT_SYMBOL[tank.unit],
     at: (height) => inVolumeUnit(volumeAt(tank.shape, height).volume, tank.unit),
-    text: (height) => volumeText(volumeAt(tank.shape, height).volume, tank.unit),
+    text: (height) => volumeNumber(volumeAt(tank.shape, height).volume, tank.unit),
   };
 }
 

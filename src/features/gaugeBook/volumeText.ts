@@ -22,11 +22,16 @@ function length(metres: number, unitType: number): string {
     : `${formatFixed(metres, 3)} m`;
 }
 
-/** A volume in `unit` with as many decimals as a reading of that size needs. */
-export function volumeText(cubicMetres: number, unit: VolumeUnit): string {
+/** A volume in `unit` with as many decimals as a reading of that size needs, without the unit. */
+export function volumeNumber(cubicMetres: number, unit: VolumeUnit): string {
   const value = inVolumeUnit(cubicMetres, unit);
   const decimals = Math.abs(value) >= 1000 ? 0 : Math.abs(value) >= 10 ? 1 : 3;
-  return `${formatFixed(value, decimals)} ${VOLUME_UNIT_SYMBOL[unit]}`;
+  return formatFixed(value, decimals);
+}
+
+/** The same with the unit's symbol, "12.5 m³". */
+export function volumeText(cubicMetres: number, unit: VolumeUnit): string {
+  return `${volumeNumber(cubicMetres, unit)} ${VOLUME_UNIT_SYMBOL[unit]}`;
 }
 
 /** "Horizontal cylinder, Diameter 2.000 m, Length 3.000 m, m³". */

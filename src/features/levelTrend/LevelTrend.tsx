@@ -41,7 +41,8 @@ export interface TrendVolume {
   readonly unit: string;
   /** The volume in that unit at a material height in metres. */
   readonly at: (heightMetres: number) => number;
-  /** The same as text with its unit, as the volume card shows it. */
+  /** The same as text, as the volume card shows it but without the unit: the table's row
+   * names it once. */
   readonly text: (heightMetres: number) => string;
 }
 
@@ -103,7 +104,7 @@ export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelT
         <div className="level-trend-chart-box">
           <Suspense fallback={null}>
             {/* Other lines make another chart. */}
-            <LevelTrendChart key={showing} {...chart.props} />
+            <LevelTrendChart key={`${showing} ${chart.props.unit}`} {...chart.props} />
           </Suspense>
         </div>
         {stats === null ? (
@@ -136,7 +137,7 @@ export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelT
                 // The volume never falls as the level rises, so its extremes are the height's.
                 <tr>
                   <th scope="row" style={{ borderLeftColor: TREND_VOLUME_COLOUR }}>
-                    {volume.label}
+                    {`${volume.label} (${volume.unit})`}
                   </th>
                   <td>{volume.text(stats.height.min)}</td>
                   <td>{volume.text(stats.height.max)}</td>
@@ -172,6 +173,7 @@ function chartOf(
         columns: [columns[0], columns[1]],
         colours: [TREND_VOLUME_COLOUR],
         unit: volume.unit,
+        unitAlongAxis: true,
         axis: trendVolumeAxis(columns),
         label: `${texts.levelTrend}: ${volume.label}`,
       },

@@ -7,10 +7,12 @@ import 'uplot/dist/uPlot.min.css';
 
 import { formatFixed } from '../../providers/formatFixed';
 import { followCardWidth } from '../../widgets/chartWidth';
+import { axisSplits } from './levelTrendAxis';
 
 const CHART_HEIGHT = 160;
 const AXIS_SIZE = 52;
 const AXIS_FONT = '12px sans-serif';
+const AXIS_LABEL_SIZE = 18;
 const AXIS_COLOUR = '#555';
 const GRID_COLOUR = 'rgba(0, 0, 0, 0.12)';
 // The shortest time across the chart, so the first few samples do not fill it edge to edge.
@@ -18,11 +20,13 @@ const MIN_SPAN_S = 60;
 const RIGHT_ROOM = 0.02;
 
 /** What the chart draws: the times and one column per line (null breaks a line), each line's
- * colour, the values' unit suffix and the value axis's ends. */
+ * colour, the values' unit and the value axis's ends. */
 export interface LevelTrendChartProps {
   columns: [number[], ...(number | null)[][]];
   colours: readonly string[];
   unit: string;
+  /** The unit once, along the axis, rather than after every value: a volume's values are long. */
+  unitAlongAxis?: boolean;
   axis: [number, number];
   label: string;
 }
@@ -40,11 +44,12 @@ function clockTicks(_u: uPlot, splits: number[]): string[] {
 }
 
 // Enough decimals to tell the ticks apart, never more than the cards show.
-function valueTicks(unit: () => string) {
+function valueTicks(unit: () => string | null) {
   return (_u: uPlot, splits: number[]): string[] => {
     const step = splits.length > 1 ? Math.abs(splits[1] - splits[0]) : 1;
     const decimals = Math.min(3, Math.max(0, Math.ceil(-Math.log10(step))));
-    return splits.map((v) => `${formatFixed(v, decimals)} ${unit()}`);
+    const suffix = unit();
+    return splits.map((v) => formatFixed(v, decimals) + (suffix === null ? '' : ` ${suffix}`));
   };
 }
 
@@ -70,6 +75,7 @@ function chartOptions(
   width: number,
   colours: readonly string[],
   unit: () => string,
+  unitAlongAxis: boolean,
   axis: () => [number, number],
 ): uPlot.Options {
   const series = (stroke: string): uPlot.Series => ({
@@ -98,7 +104,12 @@ function chartOptions(
         stroke: AXIS_COLOUR,
         grid: { show: true, stroke: GRID_COLOUR, width: 1 },
         ticks: { show: false },
-        values: valueTicks(unit),
+        // Every step of the axis's rounding, so its top is labelled too.
+        splits: () => axisSplits(axis()[1]),
+        values: valueTicks(() => (unitAlongAxis ? null : unit())),
+        ...(unitAlongAxis
+          ? { label: unit(), labelFont: AXIS_FONT, labelSize: AXIS_LABEL_SIZE, labelGap: 0 }
+          : {}),
       },
     ],
     series: [{}, ...colours.map(series)],
@@ -106,8 +117,16 @@ function chartOptions(
 }
 
 /** The trend drawn into one chart kept for the widget's life; new columns redraw it in place.
- * The lines are fixed when it is made: other lines need a new chart (a new key). */
-export function LevelTrendChart({ columns, colours, unit, axis, label }: LevelTrendChartProps) {
+ * The lines and the axis's label are fixed when it is made: others need a new chart (a new
+ * key). */
+export function LevelTrendChart({
+  columns,
+  colours,
+  unit,
+  unitAlongAxis = false,
+  axis,
+  label,
+}: LevelTrendChartProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const plot = useRef<uPlot | null>(null);
   const latestUnit = useRef(unit);
@@ -126,6 +145,7 @@ export function LevelTrendChart({ columns, colours, unit, axis, label }: LevelTr
         element.clientWidth,
         colours,
         () => latestUnit.current,
+        unitAlongAxis,
         () => latestAxis.current,
       ),
       columns,

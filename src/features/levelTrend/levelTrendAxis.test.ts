@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { TrendColumns, VolumeColumns } from './levelTrend';
-import { trendValueAxis, trendVolumeAxis } from './levelTrendAxis';
+import { axisSplits, trendValueAxis, trendVolumeAxis } from './levelTrendAxis';
 
 const columns = (pairs: [number | null, number | null][]): TrendColumns => [
   pairs.map((_, i) => i),
@@ -89,5 +89,22 @@ describe('the trend volume axis', () => {
     const [from, to] = trendVolumeAxis(columns);
     expect(from).toBe(axis[0]);
     expect(to).toBeCloseTo(axis[1], 9);
+  });
+});
+
+describe('the labelled values', () => {
+  it.each([
+    // each top as the axes round it: the top itself is always labelled
+    [20, [0, 5, 10, 15, 20]],
+    [40, [0, 10, 20, 30, 40]],
+    [250_000, [0, 50_000, 100_000, 150_000, 200_000, 250_000]],
+    [150, [0, 50, 100, 150]],
+    [0.4, [0, 0.1, 0.2, 0.3, 0.4]],
+    [1, [0, 0.2, 0.4, 0.6, 0.8, 1]],
+    [7, [0, 7]],
+  ])('up to %s', (top, splits) => {
+    const got = axisSplits(top);
+    expect(got).toHaveLength(splits.length);
+    got.forEach((value, i) => expect(value).toBeCloseTo(splits[i], 9));
   });
 });

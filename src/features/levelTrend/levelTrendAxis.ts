@@ -41,6 +41,21 @@ const MAX_STEPS = 5;
 // A top a few bits above a whole step (12.000000000000002) is that step.
 const STEP_SLACK = 1e-9;
 
+/** The labelled values from 0 to `top` (a top the axes above rounded): every step of the rounding,
+ * so the top line is labelled whatever spacing the chart would pick for itself. */
+export function axisSplits(top: number): number[] {
+  if (!(top > 0) || !Number.isFinite(top)) return [0];
+  const magnitude = 10 ** Math.floor(Math.log10(top / (MAX_STEPS - 1)));
+  for (const factor of STEP_FACTORS) {
+    const step = factor * magnitude;
+    const steps = Math.round(top / step);
+    if (steps <= MAX_STEPS && Math.abs(steps * step - top) <= top * STEP_SLACK) {
+      return Array.from({ length: steps + 1 }, (_, i) => i * step);
+    }
+  }
+  return [0, top];
+}
+
 function roundedTop(top: number): number {
   const magnitude = 10 ** Math.floor(Math.log10(top / (MAX_STEPS - 1)));
   for (const factor of STEP_FACTORS) {
