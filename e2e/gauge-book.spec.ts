@@ -98,6 +98,7 @@ test('a change made at the gauge between visits is listed, apart from the app ow
   await expect(identity).toContainText('10023');
   await expect(identity).toContainText('10051');
   await expect(identity).toContainText('10018');
+  await expect(identity).toContainText('4–20 mA with HART');
   const history = top(page).locator('.book-event span');
   const lines = await history.allTextContents();
   expect(lines).toEqual([
@@ -169,10 +170,23 @@ test('a tank shape checked on entry gives the dashboard its volume cards', async
   // Linear between (0 ft, 0 L) and (50 ft, 1000 L); the two readings may be a cycle apart.
   expect(Math.abs(litres - heightFt * 20)).toBeLessThan(20);
   await expect(cardValue(page, 'Volume percentage')).toHaveText(/ %$/);
-  // The level trend lists the volume beside the distance and the height.
-  await expect(top(page).locator('.level-trend-stats th[scope="row"]')).toHaveText(
-    ['Distance', 'Material Height', 'Volume'],
+  // The level trend lists the volume beside the distance and the height, and draws it on
+  // request, in litres.
+  const trend = top(page).locator('.level-trend');
+  await expect(trend.locator('.level-trend-stats th[scope="row"]')).toHaveText(
+    ['Distance', 'Material Height', 'Volume (L)'],
     { timeout: 15_000 },
   );
+  await trend.getByRole('button', { name: 'Volume' }).click();
+  await expect(trend.getByRole('button', { name: 'Volume' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(trend.locator('.level-trend-legend li')).toHaveText(['Volume (L)']);
+  await expect(
+    trend.getByRole('img', { name: 'Level Trend: Volume' }).locator('canvas'),
+  ).toBeVisible();
+  await trend.getByRole('button', { name: 'Level' }).click();
+  await expect(trend.locator('.level-trend-legend li')).toHaveText(['Distance', 'Material Height']);
   await expectNoSeriousA11yViolations(page, 'the dashboard with the volume cards');
 });

@@ -81,11 +81,13 @@ export function LevelTrend({ trend, radar, onExport, exporting, volume }: LevelT
                 ['volume', volume.label],
               ] as const
             ).map(([value, name]) => (
+              // The toolkit hands aria-pressed to its inner button only when it is made: a
+              // new button for each state keeps it true.
               <IonButton
-                key={value}
+                key={`${value} ${showing === value}`}
                 size="small"
                 fill={showing === value ? 'solid' : 'outline'}
-                aria-pressed={showing === value}
+                aria-pressed={showing === value ? 'true' : 'false'}
                 onClick={() => choose(value)}
               >
                 {name}
