@@ -285,16 +285,16 @@ export function GaugePageView({
             ))}
           </ol>
         )}
-        {state.moreHistory ? (
+        {state.moreHistory && (
           <IonButton fill="clear" onClick={() => void state.showMore()}>
             {texts.showMoreHistory}
           </IonButton>
-        ) : (
-          state.droppedEvents > 0 && (
-            <p className="grey-note book-dropped">
-              {String(state.droppedEvents) + texts.olderEventsDropped}
-            </p>
-          )
+        )}
+        {/* Said from the first page on: nobody pages through 10,000 events to learn it. */}
+        {state.droppedEvents > 0 && (
+          <p className="grey-note book-dropped">
+            {String(state.droppedEvents) + texts.olderEventsDropped}
+          </p>
         )}
         <div className="book-actions">
           <IonButton fill="outline" onClick={() => void state.exportHistory('csv')}>

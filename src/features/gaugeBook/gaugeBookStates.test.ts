@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppLocalizations } from '../../l10n/app_localizations';
+import type { ExportedFile } from '../../platform/files/FileExport';
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
+import { MAX_EVENTS_PER_GAUGE } from './bookRecords';
 import { GaugeBook } from './gaugeBook';
-import { GaugeListState, TankShapeState, problemText, type ShapeUnits } from './gaugeBookStates';
+import {
+  GaugeListState,
+  GaugePageState,
+  TankShapeState,
+  problemText,
+  type ShapeUnits,
+} from './gaugeBookStates';
 import { fromVolumeUnit, inVolumeUnit } from './tankVolume';
 
 const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
@@ -13,13 +21,19 @@ function setUp() {
   const history = new InMemoryRecordStore();
   const book = new GaugeBook({ gauges: () => gauges, history: () => history });
   const snacks: string[] = [];
+  const files: ExportedFile[] = [];
   const deps = {
     book,
     texts: () => en,
-    files: () => ({ exportFile: async () => 'downloaded' as const }),
+    files: () => ({
+      exportFile: async (file: ExportedFile) => {
+        files.push(file);
+        return 'downloaded' as const;
+      },
+    }),
     dialogs: { showSnackBar: (_: unknown, message: string) => void snacks.push(message) },
   };
-  return { book, deps, snacks };
+  return { book, deps, snacks, files };
 }
 
 const FEET: ShapeUnits = {
@@ -64,6 +78,48 @@ describe('gauge list', () => {
     list.setQuery(' TANK-007 ');
     expect(list.shown().map((g) => g.serialNumber)).toEqual(['SN007']);
     list.dispose();
+  });
+});
+
+describe('gauge page', () => {
+  it('says from its first page how many older events were dropped, and its exports say it too', async () => {
+    const { book, deps, files } = setUp();
+    const gauge = { address: 'A1', name: 'Tank-1' };
+    let at = Date.UTC(2026, 0, 1);
+    const next = () => new Date((at += 1000));
+    await book.record(gauge, { kind: 'connected' }, next());
+    // A settings read is no change the first time; each later one changes all 1000.
+    const settings = (base: number) =>
+      Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`p${i}`, base + i]));
+    await book.note(gauge, { settings: settings(0) }, next());
+    for (let round = 1; round <= 11; round++) {
+      await book.note(gauge, { settings: settings(round * 10_000) }, next());
+    }
+    const dropped = 1 + 11 * 1000 - MAX_EVENTS_PER_GAUGE;
+
+    const page = new GaugePageState({
+      ...deps,
+      address: 'A1',
+      kept: { configurations: async () => [], reports: async () => [], snapshots: async () => [] },
+    });
+    await page.load();
+    expect(page.history).toHaveLength(100);
+    expect(page.moreHistory).toBe(true);
+    expect(page.droppedEvents).toBe(dropped);
+
+    await page.exportHistory('csv');
+    await page.exportHistory('json');
+    const [csv, json] = files.map((f) => String(f.data));
+    const lines = csv.trimEnd().split('\r\n');
+    // The header, every kept event, and the line saying how many went.
+    expect(lines).toHaveLength(1 + MAX_EVENTS_PER_GAUGE + 1);
+    expect(lines.at(-1)).toMatch(new RegExp(`,olderDropped,.*,${dropped}$`));
+    const parsed = JSON.parse(json) as {
+      gauges: { olderEventsDropped: number; events: unknown[] }[];
+    };
+    expect(parsed.gauges[0].olderEventsDropped).toBe(dropped);
+    expect(parsed.gauges[0].events).toHaveLength(MAX_EVENTS_PER_GAUGE);
+    page.dispose();
   });
 });
 
