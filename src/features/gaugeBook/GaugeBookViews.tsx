@@ -353,17 +353,23 @@ function Field({
   value,
   suffix,
   onChange,
+  inTable = false,
 }: {
   label: string;
   value: string;
   suffix: string;
   onChange: (text: string) => void;
+  /** Named for the screen reader only: the table's head shows the column and its unit. */
+  inTable?: boolean;
 }) {
+  const name = `${label} (${suffix})`;
   return (
     <IonInput
+      // The toolkit hands an aria-label to its inner field only when it is drawn: a new unit
+      // draws the field again.
+      key={inTable ? name : undefined}
       className="book-field"
-      label={`${label} (${suffix})`}
-      labelPlacement="stacked"
+      {...(inTable ? { 'aria-label': name } : { label: name, labelPlacement: 'stacked' as const })}
       fill="outline"
       inputmode="decimal"
       value={value}
@@ -443,6 +449,12 @@ export function TankShapeView({
       </select>
       {form.kind === 'table' && (
         <div className="book-table">
+          <div className="book-table-row book-table-head" aria-hidden="true">
+            <span />
+            <span>{`${texts.levelColumn} (${len})`}</span>
+            <span>{`${texts.volumeColumn} (${VOLUME_UNIT_SYMBOL[form.unit]})`}</span>
+            <span />
+          </div>
           {form.points.map((point, row) => (
             <div key={row} className="book-table-row">
               <span className="book-table-index" aria-hidden="true">
@@ -453,12 +465,14 @@ export function TankShapeView({
                 suffix={len}
                 value={point.level}
                 onChange={(text) => state.editPoint(row, { level: text })}
+                inTable
               />
               <Field
                 label={`${texts.volumeColumn} ${row + 1}`}
                 suffix={VOLUME_UNIT_SYMBOL[form.unit]}
                 value={point.volume}
                 onChange={(text) => state.editPoint(row, { volume: text })}
+                inTable
               />
               <IonButton
                 fill="clear"
