@@ -69,6 +69,11 @@ export class LoopCheckState extends ChangeNotifier {
       deps.onBackground?.(() => void this.endForBackground()) ?? (() => {});
   }
 
+  // Whether the record may reach the history: never the demo's.
+  private get demo() {
+    return { isDemo: this.deps.model.isDemoMode() };
+  }
+
   private get texts() {
     return this.deps.texts();
   }
@@ -230,7 +235,7 @@ export class LoopCheckState extends ChangeNotifier {
     this.ended = ended;
     this.phase = 'done';
     const record = this.record();
-    this.saved = await keepCheckRecord(record);
+    this.saved = await keepCheckRecord(record, this.demo);
     if (this.saved) this.keptRecord = record;
     if (this.disposed) return;
     const t = this.texts;
@@ -256,7 +261,7 @@ export class LoopCheckState extends ChangeNotifier {
     this.phase = 'done';
     this.ended = 'linkLost';
     this.simulationEnded = !this.mayBeSimulating;
-    this.saved = await keepCheckRecord(this.record());
+    this.saved = await keepCheckRecord(this.record(), this.demo);
     if (this.mayBeSimulating) {
       const t = this.texts;
       await this.deps.dialogs.showMessageDialog(
@@ -312,9 +317,10 @@ export class LoopCheckState extends ChangeNotifier {
     this.disposed = true;
     if (running && this.ended === null) {
       this.ended = 'left';
+      const demo = this.demo;
       void this.endSimulation().then((ok) => {
         this.simulationEnded = ok;
-        void keepCheckRecord(this.record());
+        void keepCheckRecord(this.record(), demo);
       });
     }
   }

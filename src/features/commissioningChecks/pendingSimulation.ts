@@ -70,12 +70,15 @@ export async function endPendingSimulation(
   if (pending === null) return { kind: 'none' };
   if (!(await model.setCurrentEmuSwitch(0))) return { kind: 'notEnded', pending };
   await clearPendingSimulation(pending.address).catch(() => {});
-  const recorded = await keepCheckRecord({
-    ...recordBase(model, now(), { technician: '', note: '' }),
-    gauge: pending.gauge,
-    kind: 'simulationEnded',
-    simulatedMa: pending.simulatedMa,
-    startedAt: pending.startedAt,
-  });
+  const recorded = await keepCheckRecord(
+    {
+      ...recordBase(model, now(), { technician: '', note: '' }),
+      gauge: pending.gauge,
+      kind: 'simulationEnded',
+      simulatedMa: pending.simulatedMa,
+      startedAt: pending.startedAt,
+    },
+    { isDemo: false },
+  );
   return { kind: 'ended', pending, recorded };
 }

@@ -69,6 +69,11 @@ export class QuickSetupState extends ChangeNotifier {
     super();
   }
 
+  // Whether the record may reach the history: never the demo's.
+  private get demo() {
+    return { isDemo: this.deps.model.isDemoMode() };
+  }
+
   private get texts() {
     return this.deps.texts();
   }
@@ -306,7 +311,7 @@ export class QuickSetupState extends ChangeNotifier {
     this.draftProblem = null;
     this.ended = 'finished';
     const record = this.record('finished');
-    this.saved = await keepCheckRecord(record);
+    this.saved = await keepCheckRecord(record, this.demo);
     if (this.saved) this.savedRecord = record;
     if (this.saved) await this.clearProgress();
     if (this.disposed) return;
@@ -326,7 +331,7 @@ export class QuickSetupState extends ChangeNotifier {
     if (yes !== true) return false;
     this.ended = 'left';
     this.stopCurve();
-    if (this.items.length > 0) await keepCheckRecord(this.record('left'));
+    if (this.items.length > 0) await keepCheckRecord(this.record('left'), this.demo);
     await this.saveProgress();
     return true;
   }
@@ -337,7 +342,7 @@ export class QuickSetupState extends ChangeNotifier {
     if (this.ended !== null) return;
     this.ended = 'linkLost';
     const t = this.texts;
-    await keepCheckRecord(this.record('linkLost'));
+    await keepCheckRecord(this.record('linkLost'), this.demo);
     await this.saveProgress();
     const confirmed = this.summaryRows().filter((r) => r.item.outcome === 'confirmed');
     const lines = confirmed.map(
