@@ -19,11 +19,9 @@ const SILO = { address: 'C4:4F:33:10:00:02', name: 'Radar-Silo-2' };
 const METRES = 0;
 const FEET = 1;
 
-const made = (facts: Omit<RecordMadeEvent, 'kind' | 'recordId'>): RecordMadeEvent => ({
-  kind: 'recordMade',
-  recordId: 'r1',
-  ...facts,
-});
+const made = (
+  facts: Omit<RecordMadeEvent, 'kind' | 'recordId'> & { recordId?: string },
+): RecordMadeEvent => ({ kind: 'recordMade', recordId: 'r1', ...facts });
 
 describe('check records in the history', () => {
   it.each<[string, RecordMadeEvent, number, string]>([
