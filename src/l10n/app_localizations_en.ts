@@ -633,4 +633,5 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly checkRecordMissing = 'This record is no longer on this phone.';
   readonly simLinkLost =
     'The link was lost while the gauge was simulating. It may still be simulating {value} and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge.';
+  readonly simulationStartedAt = 'Simulation started';
 }

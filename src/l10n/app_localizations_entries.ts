@@ -1135,6 +1135,8 @@ export interface AppLocalizationsEntries {
   readonly checkRecordMissing: string;
   /** "The link was lost while the gauge was simulating. It may still be simulating {value} and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge." — message: the link was lost while a simulation started on the simulation screen may run; {value} the simulated value with its unit */
   readonly simLinkLost: string;
+  /** "Simulation started" — record of a simulation ended at reconnection: when it was started */
+  readonly simulationStartedAt: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

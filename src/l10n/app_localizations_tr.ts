@@ -629,4 +629,5 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly checkRecordMissing = 'Bu kayıt artık bu telefonda yok.';
   readonly simLinkLost =
     'Cihaz benzetim yaparken bağlantı koptu. Cihaz hâlâ {value} benzetiyor ve kontrol sistemine yanlış değer gönderiyor olabilir. Uygulama bu cihaza bir sonraki bağlantıda ilk iş olarak benzetimi sonlandıracak.';
+  readonly simulationStartedAt = 'Benzetim başlangıcı';
 }

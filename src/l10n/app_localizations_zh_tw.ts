@@ -600,4 +600,5 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly checkRecordMissing = '本手機上已沒有這筆記錄。';
   readonly simLinkLost =
     '儀錶模擬期間連線已中斷。儀錶可能仍在模擬 {value}，向控制系統提供虛假值。下次連線該儀錶時，應用程式將首先結束模擬。';
+  readonly simulationStartedAt = '模擬開始時間';
 }

@@ -1,5 +1,10 @@
 // The four rows of the simulation screen: each switch and the value it simulates. The current
 // is in milliamperes; the distance is shown and edited in the gauge's unit and kept in metres.
+// Each start is noted on the phone first, so a lost link cannot leave one running unnoticed.
+import {
+  setNotedSimulationValue,
+  switchNotedSimulation,
+} from '../features/commissioningChecks/pendingSimulation';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { formatFixed } from '../providers/formatFixed';
@@ -32,7 +37,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       route: '/saveItem',
       initValue: (m) => m.currentEmuSwitch,
       items: (t) => getOpenCloseItem(t),
-      saveFuc: (m, v) => m.setCurrentEmuSwitch(v),
+      saveFuc: (m, v) => switchNotedSimulation(m, 'current', v),
     },
   },
   {
@@ -45,7 +50,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       minNum: () => EMU_CURRENT_MIN_MA,
       maxNum: () => EMU_CURRENT_MAX_MA,
       unit: () => MILLIAMPERE,
-      saveFuc: (m, v) => m.setEmuCurrentValue(v),
+      saveFuc: (m, v) => setNotedSimulationValue(m, 'current', v),
     },
   },
   {
@@ -56,7 +61,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       route: '/saveItem',
       initValue: (m) => m.heightEmuSwitch,
       items: (t) => getOpenCloseItem(t),
-      saveFuc: (m, v) => m.setHeightEmuSwitch(v),
+      saveFuc: (m, v) => switchNotedSimulation(m, 'distance', v),
     },
   },
   {
@@ -70,7 +75,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       // The gauge's own limit, not the range the user set.
       maxNum: (m) => m.getNowUnitValue(m.devMaxRange),
       unit: (m) => m.getNowUnitName(),
-      saveFuc: (m, v) => m.setEmuHeightValue(v),
+      saveFuc: (m, v) => setNotedSimulationValue(m, 'distance', v),
     },
   },
 ];

@@ -1,9 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
 import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import type { RouteArguments, RouteName } from '../shell/navigation';
-import { getOpenCloseString } from './currentSimRows';
+import type { CheckRecord } from '../features/commissioningChecks/checkRecords';
+import {
+  endPendingSimulation,
+  pendingSimulationOf,
+} from '../features/commissioningChecks/pendingSimulation';
+import { services } from '../platform/services';
+import type { AppNowRadarData } from '../providers/AppNowRadarData';
+import { CURRENT_SIM_ROWS, getOpenCloseString } from './currentSimRows';
 import { CurrentSimScreenState } from './currentSimScreenState';
 import { recordDialogs, type RecordedDialogs } from '../testing/screenDialogs.testkit';
 
@@ -98,5 +105,90 @@ describe('simulation screen', () => {
     expect(state.loading).toBe(false);
     expect(state.rows().map((row) => row.value)).toEqual(['Close', '10.000', 'Close', '10.000 m']);
     expect(recorded.events.filter((event) => event.startsWith('snack'))).toEqual([]);
+  });
+});
+
+/** Saves `value` through the row's editor, as the editor screen does. */
+function save(title: string, value: number): Promise<boolean> {
+  const row = CURRENT_SIM_ROWS.find((r) => r.title(en) === title)!;
+  const edit = row.edit as { saveFuc: (m: AppNowRadarData, v: number) => Promise<boolean> };
+  return bench.settle(edit.saveFuc(bench.radar, value));
+}
+
+const START_SIMULATION = 34;
+const STOP_SIMULATION = 35;
+
+describe('a simulation from this screen', () => {
+  it('is noted before it starts; after a lost link it is said, and the next connection ends it first and records it', async () => {
+    const tank = bench.gauges.tank;
+    await connectTo(bench, tank);
+    const state = await openSimulation();
+    bench.radar.unitType = 1;
+    expect(await save('Distance Value', 10)).toBe(true);
+    expect(await save('Distance Simulate', 1)).toBe(true);
+    expect(tank.simulation).toEqual({ mode: 'distance', metres: expect.closeTo(3.048, 6) });
+    expect(await pendingSimulationOf(tank.remoteId)).toMatchObject({
+      mode: 'distance',
+      value: expect.closeTo(3.048, 6),
+      unit: 'ft',
+    });
+    expect(bench.radar.isSimulating()).toBe(true);
+
+    tank.disconnectNow();
+    expect(state.linkLostMessage(en)).toBe(en.simLinkLost.replace('{value}', '10.000 ft'));
+
+    await connectTo(bench, tank);
+    // Nothing of the last link shows as running before the stop is confirmed.
+    expect(bench.radar.isSimulating()).toBe(false);
+    const outcome = await bench.settle(endPendingSimulation(bench.radar));
+    expect(outcome.kind).toBe('ended');
+    expect(tank.requests[0].frame?.funcCode).toBe(STOP_SIMULATION);
+    expect(tank.simulation).toBeNull();
+    expect(await pendingSimulationOf(tank.remoteId)).toBeNull();
+    const kept = (await services().records('checks').all()) as CheckRecord[];
+    expect(kept).toEqual([
+      expect.objectContaining({
+        kind: 'simulationEnded',
+        mode: 'distance',
+        simulatedMa: null,
+        simulatedMetres: expect.closeTo(3.048, 6),
+        unit: 'ft',
+      }),
+    ]);
+  });
+
+  it("belongs to its gauge: another gauge connected after a lost link shows none, and keeps the first one's note", async () => {
+    const { tank, silo } = bench.gauges;
+    await connectTo(bench, tank);
+    await openSimulation();
+    expect(await save('Current Simulate', 1)).toBe(true);
+    expect(tank.simulation).toEqual({ mode: 'current', milliamps: 10 });
+    tank.disconnectNow();
+
+    await connectTo(bench, silo);
+    expect(bench.radar.isSimulating()).toBe(false);
+    expect((await bench.settle(endPendingSimulation(bench.radar))).kind).toBe('none');
+    const state = await openSimulation();
+    expect(state.rows().map((row) => row.value)).toEqual(['Close', '10.000', 'Close', '10.000 m']);
+    expect(await pendingSimulationOf(tank.remoteId)).toMatchObject({ mode: 'current', value: 10 });
+  });
+
+  it('a confirmed stop removes the note; a start the phone cannot note is never asked for', async () => {
+    const tank = bench.gauges.tank;
+    await connectTo(bench, tank);
+    await openSimulation();
+    expect(await save('Current Simulate', 1)).toBe(true);
+    expect(await save('Current Value', 16)).toBe(true);
+    expect(await pendingSimulationOf(tank.remoteId)).toMatchObject({ mode: 'current', value: 16 });
+    expect(tank.simulation).toEqual({ mode: 'current', milliamps: 16 });
+    expect(await save('Current Simulate', 0)).toBe(true);
+    expect(tank.simulation).toBeNull();
+    expect(await pendingSimulationOf(tank.remoteId)).toBeNull();
+
+    vi.spyOn(services().records('checkState'), 'put').mockRejectedValueOnce(new Error('full'));
+    tank.clearLog();
+    await expect(save('Current Simulate', 1)).rejects.toThrow('full');
+    expect(tank.requests.map((r) => r.frame?.funcCode)).not.toContain(START_SIMULATION);
+    expect(bench.radar.isSimulating()).toBe(false);
   });
 });

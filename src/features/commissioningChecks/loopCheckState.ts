@@ -4,13 +4,7 @@ import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { formatFixed } from '../../providers/formatFixed';
 import { debugLine } from '../../platform/log';
 import { ask, fill, type CheckDeps } from './checkDeps';
-import {
-  gaugeIdentity,
-  keepCheckRecord,
-  recordBase,
-  type LoopPoint,
-  type LoopRecord,
-} from './checkRecords';
+import { keepCheckRecord, recordBase, type LoopPoint, type LoopRecord } from './checkRecords';
 import {
   DEFAULT_LOOP_POINTS_MA,
   DEFAULT_LOOP_TOLERANCE_PERCENT,
@@ -20,7 +14,7 @@ import {
   pointsProblem,
   toleranceValid,
 } from './loopCheck';
-import { clearPendingSimulation, notePendingSimulation } from './pendingSimulation';
+import { clearPendingSimulation, notePendingSimulation, pendingOf } from './pendingSimulation';
 
 export type LoopPhase = 'plan' | 'running' | 'done';
 export type LoopEnd = LoopRecord['ended'];
@@ -145,12 +139,7 @@ export class LoopCheckState extends ChangeNotifier {
     this.changed();
     try {
       if (!model.isDemoMode()) {
-        await notePendingSimulation({
-          address: model.nowRadarInfo.deviceAddress,
-          simulatedMa: ma,
-          startedAt: this.now().toISOString(),
-          gauge: gaugeIdentity(model),
-        });
+        await notePendingSimulation(pendingOf(model, 'current', ma, this.now()));
       }
     } catch {
       this.busy = false;
