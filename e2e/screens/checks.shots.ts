@@ -227,5 +227,88 @@ for (const { folder, locale } of LANGUAGES) {
         path: `docs/screens/${folder}/65-simulation-ended-at-reconnection.png`,
       });
     });
+
+    test(`kept records found again and a simulation noted, ${folder}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const { t, menu, s } = await openApp(page, locale);
+      const toolkit = toolkitTextsFor(locale);
+      const top = page.locator('.nav-screen[data-top]');
+      const content = top.locator('ion-content').last();
+      const levelCheck = async (dip: string) => {
+        await s.drawer(menu, t.levelCheck);
+        await page.getByRole('radio', { name: t.distance }).click();
+        await page.getByTestId('level-dip').locator('input').fill(dip);
+        await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+        await s.button(t.levelCompare).click();
+        await expect(page.getByTestId('verdict')).toBeVisible();
+      };
+      const leave = async () => {
+        await top.getByRole('button', { name: toolkit.close }).first().click();
+        await page.getByRole('alertdialog').getByRole('button', { name: t.yes }).click();
+        await expect(s.button(t.searchBleGauge)).toBeVisible();
+      };
+
+      // Silo-2 in metres: a level check passed, then a failed one, found again from the drawer.
+      await s.onGauge('Radar-Silo-2', 'g.moveLevel({ distance: 10, swing: 0 });');
+      await s.connect('Radar-Silo-2');
+      await levelCheck('10.01');
+      await s.button(t.levelAgain).click();
+      await page.getByTestId('level-dip').locator('input').fill('10.25');
+      await s.button(t.levelCompare).click();
+      await expect(page.getByTestId('verdict')).toBeVisible();
+      await s.drawer(menu, t.checkRecordsSection);
+      await expect(top.getByTestId('check-records').getByRole('button')).toHaveCount(2);
+      await shoot(page, folder, '66-check-records-m');
+      await top.getByTestId('check-records').getByRole('button').first().click();
+      await expect(top.getByTestId('verdict')).toBeVisible();
+      await shoot(page, folder, '67-check-record-level-m');
+      await content.evaluate((c) =>
+        (c as HTMLElement & { scrollToBottom: () => Promise<void> }).scrollToBottom(),
+      );
+      await shoot(page, folder, '68-check-record-level-end-m');
+      await top.getByRole('button', { name: toolkit.back }).click();
+      await leave();
+
+      // Tank-1 in feet: a level check, then the gauge's page in the book.
+      await s.onGauge('Radar-Tank-1', 'g.moveLevel({ distance: 3, swing: 0 });');
+      await s.connect('Radar-Tank-1');
+      await levelCheck('9.9');
+      await leave();
+      await top.getByRole('button', { name: menu }).click();
+      await page.locator('ion-menu.show-menu').getByText(t.gaugesDrawer, { exact: true }).click();
+      await top.locator('.book-list-row').filter({ hasText: 'Radar-Tank-1' }).click();
+      await expect(top.getByTestId('check-records')).toBeVisible({ timeout: 15_000 });
+      await top
+        .getByTestId('check-records')
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shoot(page, folder, '69-gauge-page-check-records-ft');
+      await top.getByRole('button', { name: toolkit.back }).click();
+      await top.getByRole('button', { name: toolkit.back }).click();
+
+      // A distance simulated from the simulation screen, then the link lost.
+      await s.button(t.searchBleGauge).click();
+      await page.getByTestId('found-radar-item').filter({ hasText: 'Radar-Tank-1' }).click();
+      await expect(page.getByRole('heading', { name: t.systemInfo })).toBeVisible({
+        timeout: 15_000,
+      });
+      await s.drawer(menu, t.simulation);
+      const card = (title: string) =>
+        top
+          .locator('.edit-value-card')
+          .filter({
+            has: page.locator('.edit-value-card-title').getByText(title, { exact: true }),
+          });
+      await card(t.distanceSimulate).getByRole('button', { name: toolkit.edit }).click();
+      await page.getByRole('radio', { name: t.open }).click();
+      await s.button(t.save).click();
+      await expect(card(t.distanceSimulate).locator('.edit-value-card-value')).toHaveText(t.open);
+      await expect(page.getByTestId('simulation-banner').first()).toBeVisible();
+      await s.onGauge('Radar-Tank-1', 'g.disconnectNow();');
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('alertdialog').getByRole('button', { name: t.ok }).click();
+      await expect(page.getByRole('alertdialog').filter({ hasText: 'ft' })).toBeVisible();
+      await shoot(page, folder, '69-simulation-link-lost-ft');
+    });
   });
 }
