@@ -3,6 +3,7 @@
 // Each start is noted on the phone first, so a lost link cannot leave one running unnoticed.
 import {
   setNotedSimulationValue,
+  SimulationNotNoted,
   switchNotedSimulation,
 } from '../features/commissioningChecks/pendingSimulation';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -28,7 +29,22 @@ export function getOpenCloseString(texts: AppLocalizations, index: number): stri
 
 type Row = SettingRowSpec<AppNowRadarData>;
 
-export const CURRENT_SIM_ROWS: readonly Row[] = [
+/** The start was not asked for: the phone could not note it. */
+type NotNoted = () => void;
+
+// A simulation the phone could not note is said as such, not as a communication error.
+async function saying(notNoted: NotNoted, save: Promise<boolean>): Promise<boolean> {
+  try {
+    return await save;
+  } catch (error) {
+    if (!(error instanceof SimulationNotNoted)) throw error;
+    notNoted();
+    return false;
+  }
+}
+
+/** The four rows; `notNoted` hears of a start the phone could not note. */
+export const currentSimRows = (notNoted: NotNoted): readonly Row[] => [
   {
     title: (t) => t.currentSimulate,
     info: (t) => t.currentSimulateInfo,
@@ -37,7 +53,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       route: '/saveItem',
       initValue: (m) => m.currentEmuSwitch,
       items: (t) => getOpenCloseItem(t),
-      saveFuc: (m, v) => switchNotedSimulation(m, 'current', v),
+      saveFuc: (m, v) => saying(notNoted, switchNotedSimulation(m, 'current', v)),
     },
   },
   {
@@ -50,7 +66,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       minNum: () => EMU_CURRENT_MIN_MA,
       maxNum: () => EMU_CURRENT_MAX_MA,
       unit: () => MILLIAMPERE,
-      saveFuc: (m, v) => setNotedSimulationValue(m, 'current', v),
+      saveFuc: (m, v) => saying(notNoted, setNotedSimulationValue(m, 'current', v)),
     },
   },
   {
@@ -61,7 +77,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       route: '/saveItem',
       initValue: (m) => m.heightEmuSwitch,
       items: (t) => getOpenCloseItem(t),
-      saveFuc: (m, v) => switchNotedSimulation(m, 'distance', v),
+      saveFuc: (m, v) => saying(notNoted, switchNotedSimulation(m, 'distance', v)),
     },
   },
   {
@@ -75,7 +91,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       // The gauge's own limit, not the range the user set.
       maxNum: (m) => m.getNowUnitValue(m.devMaxRange),
       unit: (m) => m.getNowUnitName(),
-      saveFuc: (m, v) => setNotedSimulationValue(m, 'distance', v),
+      saveFuc: (m, v) => saying(notNoted, setNotedSimulationValue(m, 'distance', v)),
     },
   },
 ];

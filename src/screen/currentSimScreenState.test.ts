@@ -9,8 +9,7 @@ import {
   pendingSimulationOf,
 } from '../features/commissioningChecks/pendingSimulation';
 import { services } from '../platform/services';
-import type { AppNowRadarData } from '../providers/AppNowRadarData';
-import { CURRENT_SIM_ROWS, getOpenCloseString } from './currentSimRows';
+import { getOpenCloseString } from './currentSimRows';
 import { CurrentSimScreenState } from './currentSimScreenState';
 import { recordDialogs, type RecordedDialogs } from '../testing/screenDialogs.testkit';
 
@@ -20,10 +19,18 @@ let bench: Bench;
 let recorded: RecordedDialogs;
 let pushed: { route: RouteName; args: RouteArguments }[];
 
+// Set: the editor opened next saves this value, as its screen would (a failure closes it with
+// false), and closes with the answer.
+let typed: number | null = null;
+let saving: Promise<boolean> = Promise.resolve(false);
+
 const navigation = {
   push: <T>(route: RouteName, args: RouteArguments = {}) => {
     pushed.push({ route, args });
-    return Promise.resolve(undefined as T | undefined);
+    if (typed === null) return Promise.resolve(undefined as T | undefined);
+    const saveFuc = args.saveFuc as (value: number) => Promise<boolean>;
+    saving = saveFuc(typed).catch(() => false);
+    return saving as Promise<T | undefined>;
   },
   pop: () => undefined,
 };
@@ -32,6 +39,7 @@ beforeEach(() => {
   bench = createBench();
   recorded = recordDialogs();
   pushed = [];
+  typed = null;
 });
 
 afterEach(() => bench.restore());
@@ -108,11 +116,18 @@ describe('simulation screen', () => {
   });
 });
 
-/** Saves `value` through the row's editor, as the editor screen does. */
-function save(title: string, value: number): Promise<boolean> {
-  const row = CURRENT_SIM_ROWS.find((r) => r.title(en) === title)!;
-  const edit = row.edit as { saveFuc: (m: AppNowRadarData, v: number) => Promise<boolean> };
-  return bench.settle(edit.saveFuc(bench.radar, value));
+/** Saves `value` through the row's editor on the screen, as the technician does; gives the
+ * editor's answer once the screen has said it. */
+async function save(state: CurrentSimScreenState, title: string, value: number): Promise<boolean> {
+  typed = value;
+  state
+    .rows()
+    .find((row) => row.titleStrName === title)!
+    .onEditFuc();
+  typed = null;
+  const answer = await bench.settle(saving);
+  await bench.advance(0);
+  return answer;
 }
 
 const START_SIMULATION = 34;
@@ -124,8 +139,8 @@ describe('a simulation from this screen', () => {
     await connectTo(bench, tank);
     const state = await openSimulation();
     bench.radar.unitType = 1;
-    expect(await save('Distance Value', 10)).toBe(true);
-    expect(await save('Distance Simulate', 1)).toBe(true);
+    expect(await save(state, 'Distance Value', 10)).toBe(true);
+    expect(await save(state, 'Distance Simulate', 1)).toBe(true);
     expect(tank.simulation).toEqual({ mode: 'distance', metres: expect.closeTo(3.048, 6) });
     expect(await pendingSimulationOf(tank.remoteId)).toMatchObject({
       mode: 'distance',
@@ -160,8 +175,8 @@ describe('a simulation from this screen', () => {
   it("belongs to its gauge: another gauge connected after a lost link shows none, and keeps the first one's note", async () => {
     const { tank, silo } = bench.gauges;
     await connectTo(bench, tank);
-    await openSimulation();
-    expect(await save('Current Simulate', 1)).toBe(true);
+    const onTank = await openSimulation();
+    expect(await save(onTank, 'Current Simulate', 1)).toBe(true);
     expect(tank.simulation).toEqual({ mode: 'current', milliamps: 10 });
     tank.disconnectNow();
 
@@ -173,21 +188,23 @@ describe('a simulation from this screen', () => {
     expect(await pendingSimulationOf(tank.remoteId)).toMatchObject({ mode: 'current', value: 10 });
   });
 
-  it('a confirmed stop removes the note; a start the phone cannot note is never asked for', async () => {
+  it('a confirmed stop removes the note; a start the phone cannot note is never asked for, and said so', async () => {
     const tank = bench.gauges.tank;
     await connectTo(bench, tank);
-    await openSimulation();
-    expect(await save('Current Simulate', 1)).toBe(true);
-    expect(await save('Current Value', 16)).toBe(true);
+    const state = await openSimulation();
+    expect(await save(state, 'Current Simulate', 1)).toBe(true);
+    expect(await save(state, 'Current Value', 16)).toBe(true);
     expect(await pendingSimulationOf(tank.remoteId)).toMatchObject({ mode: 'current', value: 16 });
     expect(tank.simulation).toEqual({ mode: 'current', milliamps: 16 });
-    expect(await save('Current Simulate', 0)).toBe(true);
+    expect(await save(state, 'Current Simulate', 0)).toBe(true);
     expect(tank.simulation).toBeNull();
     expect(await pendingSimulationOf(tank.remoteId)).toBeNull();
 
     vi.spyOn(services().records('checkState'), 'put').mockRejectedValueOnce(new Error('full'));
     tank.clearLog();
-    await expect(save('Current Simulate', 1)).rejects.toThrow('full');
+    recorded.events.length = 0;
+    expect(await save(state, 'Current Simulate', 1)).toBe(false);
+    expect(recorded.events).toEqual([`snack red ${en.loopStorageRefused}`]);
     expect(tank.requests.map((r) => r.frame?.funcCode)).not.toContain(START_SIMULATION);
     expect(bench.radar.isSimulating()).toBe(false);
   });

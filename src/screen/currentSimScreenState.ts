@@ -6,12 +6,31 @@ import {
 } from '../features/commissioningChecks/pendingSimulation';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
-import { CURRENT_SIM_ROWS } from './currentSimRows';
+import { currentSimRows } from './currentSimRows';
 import { ParameterScreenState, type ParameterScreenDeps } from './parameterScreenState';
 
 export class CurrentSimScreenState extends ParameterScreenState<AppNowRadarData> {
+  private readonly notNoted: { said: boolean };
+
   constructor(deps: ParameterScreenDeps<AppNowRadarData>) {
-    super(deps, CURRENT_SIM_ROWS);
+    const notNoted = { said: false };
+    super(
+      deps,
+      currentSimRows(() => (notNoted.said = true)),
+    );
+    this.notNoted = notNoted;
+  }
+
+  /** A start the phone could not note is said as that, not as a communication error. */
+  override _showRetTips(result: unknown): void {
+    if (result === false && this.notNoted.said) {
+      this.notNoted.said = false;
+      const texts = this.texts();
+      this.dialogs.showSnackBar(texts, texts.loopStorageRefused, { color: 'red' });
+      return;
+    }
+    this.notNoted.said = false;
+    super._showRetTips(result);
   }
 
   /** Ends a simulation left on from an earlier visit: the current one, then the distance one.

@@ -87,9 +87,26 @@ export function pendingOf(
   };
 }
 
+/** The phone could not note a simulation, so the gauge was not asked to start one. */
+export class SimulationNotNoted extends Error {
+  constructor(cause: unknown) {
+    super(`Simulation not noted: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'SimulationNotNoted';
+  }
+}
+
+async function noteOrRefuse(pending: PendingSimulation): Promise<void> {
+  try {
+    await notePendingSimulation(pending);
+  } catch (error) {
+    throw new SimulationNotNoted(error);
+  }
+}
+
 /** The simulation screen's switch, with the loop check's care: a start is noted first (none is
  * asked for when the phone cannot note it), and the note goes only once the gauge confirmed the
- * stop. True when the gauge accepted. */
+ * stop. True when the gauge accepted; rejects with `SimulationNotNoted` when the phone could not
+ * note the start. */
 export async function switchNotedSimulation(
   model: AppNowRadarData,
   mode: SimulationMode,
@@ -100,7 +117,7 @@ export async function switchNotedSimulation(
   if (state === 1) {
     if (!demo) {
       const value = mode === 'current' ? model.emuCurrentValue : model.emuHeightValue;
-      await notePendingSimulation(pendingOf(model, mode, value, new Date()));
+      await noteOrRefuse(pendingOf(model, mode, value, new Date()));
     }
     return mode === 'current' ? model.setCurrentEmuSwitch(1) : model.setHeightEmuSwitch(1);
   }
@@ -123,7 +140,7 @@ export async function setNotedSimulationValue(
   const on = mode === 'current' ? model.currentEmuSwitch === 1 : model.heightEmuSwitch === 1;
   if (on && !model.isDemoMode()) {
     const kept = mode === 'current' ? value : model.getMeterValue(value);
-    await notePendingSimulation(pendingOf(model, mode, kept, new Date()));
+    await noteOrRefuse(pendingOf(model, mode, kept, new Date()));
   }
   return mode === 'current' ? model.setEmuCurrentValue(value) : model.setEmuHeightValue(value);
 }
