@@ -294,11 +294,9 @@ for (const { folder, locale } of LANGUAGES) {
       });
       await s.drawer(menu, t.simulation);
       const card = (title: string) =>
-        top
-          .locator('.edit-value-card')
-          .filter({
-            has: page.locator('.edit-value-card-title').getByText(title, { exact: true }),
-          });
+        top.locator('.edit-value-card').filter({
+          has: page.locator('.edit-value-card-title').getByText(title, { exact: true }),
+        });
       await card(t.distanceSimulate).getByRole('button', { name: toolkit.edit }).click();
       await page.getByRole('radio', { name: t.open }).click();
       await s.button(t.save).click();
