@@ -21,7 +21,7 @@ import { ToolsFunc } from '../../Stuff/ToolsFunction';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
 import { checkDocument } from './checkPdf';
 import { shareCheckPdf } from './checkPdfExport';
-import { checkRecordLine, CheckRecordListState, CheckRecordViewState } from './checkRecordsState';
+import { checkRecordLine, checkRecordList, checkRecordView } from './checkRecordsState';
 import { CheckTable, Verdict } from './checkWidgets';
 import './checks.css';
 
@@ -42,7 +42,7 @@ export function CheckRecordList({
   onOpen: (id: string) => void;
 }) {
   const texts = useAppLocalizations();
-  const state = useScreenState(() => new CheckRecordListState(address));
+  const state = useScreenState(() => checkRecordList(address));
   useEffect(() => void state.load(), [state]);
   if (state.loading) return <Loading texts={texts} />;
   if (state.readError !== null) {
@@ -52,10 +52,10 @@ export function CheckRecordList({
       </p>
     );
   }
-  if (state.records.length === 0) return <p className="grey-note">{texts.noCheckRecordsYet}</p>;
+  if (state.value.length === 0) return <p className="grey-note">{texts.noCheckRecordsYet}</p>;
   return (
     <ul className="check-record-list" data-testid="check-records">
-      {state.records.map((record) => {
+      {state.value.map((record) => {
         const line = checkRecordLine(record, texts);
         const verdict = line.passed === null ? '' : line.passed ? ' check-pass' : ' check-fail';
         return (
@@ -94,9 +94,9 @@ export function CheckRecordsScreen({ onOpen }: { onOpen: (id: string) => void })
 export function CheckRecordScreen({ id }: { id: string }) {
   const texts = useAppLocalizations();
   const locale = useLocale();
-  const state = useScreenState(() => new CheckRecordViewState(id));
+  const state = useScreenState(() => checkRecordView(id));
   useEffect(() => void state.load(), [state]);
-  const { record } = state;
+  const record = state.value;
   const line = record === null ? null : checkRecordLine(record, texts);
   const document = record === null ? null : checkDocument(record, texts, locale);
   return (

@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { services } from '../../platform/services';
 import { createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import type { CheckRecord, LevelRecord, LoopRecord, SetupRecord } from './checkRecords';
-import { checkRecordLine, CheckRecordListState, CheckRecordViewState } from './checkRecordsState';
+import { checkRecordLine, checkRecordList, checkRecordView } from './checkRecordsState';
 
 const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
 const SILO = 'C4:4F:33:10:00:02';
@@ -88,11 +88,11 @@ describe('check records found again', () => {
         format: 9,
       },
     );
-    const list = new CheckRecordListState(SILO);
+    const list = checkRecordList(SILO);
     await list.load();
     expect(list.readError).toBeNull();
-    expect(list.records.map((r) => r.id)).toEqual([level.id, loopOfFormat1.id]);
-    expect(list.records.map((r) => checkRecordLine(r, en))).toEqual([
+    expect(list.value.map((r) => r.id)).toEqual([level.id, loopOfFormat1.id]);
+    expect(list.value.map((r) => checkRecordLine(r, en))).toEqual([
       {
         id: level.id,
         title: 'Level check',
@@ -118,19 +118,19 @@ describe('check records found again', () => {
 
   it('opens a record by its id, says a missing one, and says a store that cannot be read', async () => {
     await keep(level);
-    const found = new CheckRecordViewState(level.id);
+    const found = checkRecordView(level.id);
     await found.load();
-    expect(found.record).toEqual(level);
-    const missing = new CheckRecordViewState('gone');
+    expect(found.value).toEqual(level);
+    const missing = checkRecordView('gone');
     await missing.load();
-    expect([missing.loading, missing.record, missing.readError]).toEqual([false, null, null]);
+    expect([missing.loading, missing.value, missing.readError]).toEqual([false, null, null]);
 
     const store = services().records('checks');
     vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('locked'));
     vi.spyOn(store, 'all').mockRejectedValueOnce(new Error('locked'));
-    const unreadable = new CheckRecordViewState(level.id);
+    const unreadable = checkRecordView(level.id);
     await unreadable.load();
-    const list = new CheckRecordListState(SILO);
+    const list = checkRecordList(SILO);
     await list.load();
     expect([unreadable.readError, list.readError]).toEqual(['locked', 'locked']);
   });

@@ -42,64 +42,45 @@ export function checkRecordLine(record: CheckRecord, t: AppLocalizations): Check
 const reasonOf = (error: unknown) =>
   error instanceof Error ? error.message || error.name : String(error);
 
+/** What a screen reads from the phone once: loading, then the value or why it could not. */
+export class LoadedState<T> extends ChangeNotifier {
+  loading = true;
+  /** Why the phone could not read it, or null. */
+  readError: string | null = null;
+  value: T;
+  private disposed = false;
+
+  constructor(
+    private readonly read: () => Promise<T>,
+    empty: T,
+  ) {
+    super();
+    this.value = empty;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const value = await this.read();
+      if (this.disposed) return;
+      this.value = value;
+      this.readError = null;
+    } catch (error) {
+      if (this.disposed) return;
+      this.readError = reasonOf(error);
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
 /** One gauge's records, newest first. */
-export class CheckRecordListState extends ChangeNotifier {
-  loading = true;
-  /** Why the phone could not read them, or null. */
-  readError: string | null = null;
-  records: readonly CheckRecord[] = [];
-  private disposed = false;
+export const checkRecordList = (address: string) =>
+  new LoadedState<readonly CheckRecord[]>(() => checkRecordsOf(address), []);
 
-  constructor(private readonly address: string) {
-    super();
-  }
-
-  async load(): Promise<void> {
-    try {
-      const records = await checkRecordsOf(this.address);
-      if (this.disposed) return;
-      this.records = records;
-      this.readError = null;
-    } catch (error) {
-      if (this.disposed) return;
-      this.readError = reasonOf(error);
-    }
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
-/** One record, opened by its id. */
-export class CheckRecordViewState extends ChangeNotifier {
-  loading = true;
-  readError: string | null = null;
-  /** Null once loaded: no such record on this phone (or none this app can show). */
-  record: CheckRecord | null = null;
-  private disposed = false;
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  async load(): Promise<void> {
-    try {
-      const record = await checkRecordById(this.id);
-      if (this.disposed) return;
-      this.record = record;
-      this.readError = null;
-    } catch (error) {
-      if (this.disposed) return;
-      this.readError = reasonOf(error);
-    }
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
+/** One record by its id; null once loaded when this phone has none it can show. */
+export const checkRecordView = (id: string) =>
+  new LoadedState<CheckRecord | null>(() => checkRecordById(id), null);
