@@ -86,6 +86,10 @@ test.describe('guided set-up', () => {
     );
     await expect(page.getByTestId('curve-chart-labels')).toContainText('m');
     await expectNoSeriousA11yViolations(page, 'the echo check');
+    await page.getByRole('textbox', { name: 'Learn false echoes up to (m)' }).fill('3');
+    await page.getByRole('button', { name: 'Learn false echoes' }).click();
+    const learnt = 'False-echo learning up to 3.000 m: Written and confirmed';
+    await expect(page.getByTestId('outcome')).toHaveText(learnt, { timeout: 15_000 });
     await page.getByRole('button', { name: 'To the summary' }).click();
 
     const summary = page.getByTestId('setup-summary');
@@ -101,6 +105,7 @@ test.describe('guided set-up', () => {
         'return [g.parameter("userRange"), g.parameter("dampingTime"), g.parameter("userBleName")];',
       ),
     ).toEqual([42, 20, 'SILO-2B']);
+    await expect(page.getByTestId('outcome')).toHaveText(learnt);
     await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
     await expectNoSeriousA11yViolations(page, 'the summary');
     await page.getByRole('button', { name: 'Sign and save' }).click();
@@ -113,6 +118,7 @@ test.describe('guided set-up', () => {
     );
     expect(text).toContain(squeezed('Range 40.000 m → 42.000 m · Written and confirmed'));
     expect(text).toContain(squeezed('Technician A. Tech'));
+    expect(text).toContain(squeezed(learnt));
   });
 
   test('a write-protected gauge refuses a step; a lost read-back answer leaves one not confirmed', async ({

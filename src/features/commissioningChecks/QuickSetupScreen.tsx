@@ -175,6 +175,7 @@ function EchoPage({ state }: { state: QuickSetupState }) {
 
 function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () => void }) {
   const texts = useAppLocalizations();
+  const radar = useAppNowRadarData();
   const rows = state.summaryRows();
   return (
     <>
@@ -192,6 +193,16 @@ function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () =
             outcomeText(item.outcome, texts),
           ])}
           testId="setup-summary"
+          className="check-setup-summary"
+        />
+      )}
+      {state.falseEcho !== null && (
+        <OutcomeLine
+          outcome={state.falseEcho.outcome}
+          prefix={fill(texts.setupFalseEchoResult, {
+            value: radar.getValueStringWithUnit(state.falseEcho.distance),
+            outcome: outcomeText(state.falseEcho.outcome, texts),
+          })}
         />
       )}
       {state.saved === true ? (

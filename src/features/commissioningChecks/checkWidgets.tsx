@@ -123,16 +123,18 @@ export function CheckTable({
   head,
   rows,
   testId,
+  className,
 }: {
   caption: string;
   /** Column headings; a table of labelled values has none. */
   head?: readonly string[];
   rows: readonly (readonly ReactNode[])[];
   testId?: string;
+  className?: string;
 }) {
   return (
     <div className="check-table-wrap">
-      <table className="check-table" data-testid={testId}>
+      <table className={`check-table${className ? ` ${className}` : ''}`} data-testid={testId}>
         <caption>{caption}</caption>
         {head !== undefined && (
           <thead>

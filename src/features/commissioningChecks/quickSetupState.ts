@@ -2,6 +2,7 @@
 // read-back and its outcome said, then the echo check and the summary as found -> as left.
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { delay } from '../../providers/delay';
+import { formatFixed } from '../../providers/formatFixed';
 import { services } from '../../platform/services';
 import { ask, fill, type CheckDeps } from './checkDeps';
 import { keepCheckRecord, recordBase, type SetupItem, type SetupRecord } from './checkRecords';
@@ -251,7 +252,10 @@ export class QuickSetupState extends ChangeNotifier {
 
   /** The measured distance the chart marks, in the display unit. */
   measuredText(): string {
-    return this.deps.model.getValueStringWithUnit(this.deps.model.distanceValue);
+    const { model } = this.deps;
+    const shown = model.getValueStringWithUnit(model.distanceValue);
+    // The echo curve's axis is in metres: in feet the distance is said in both, to find it there.
+    return model.unitType === 1 ? `${shown} (${formatFixed(model.distanceValue, 3)} m)` : shown;
   }
 
   /** Teaches the gauge the false echoes up to the distance given (display unit). */
