@@ -11,6 +11,8 @@ import {
   expect,
   expectDashboard,
   expectHome,
+  openScanList,
+  scanRow,
   snackBar,
   test,
   type GaugeName,
@@ -150,6 +152,42 @@ test.describe('guided set-up', () => {
       'MediumSolidunknownNot confirmed',
       'Range40.000 m40.000 mRefused',
     ]);
+  });
+
+  test('a write whose every answer is dropped: not confirmed, then the time-out ends the set-up with what was confirmed', async ({
+    page,
+  }) => {
+    await connectAndOpen(page, 'Radar-Silo-2', 'Quick setup');
+    await keep(page, 'Measure Unit');
+    await expect(stepHeading(page, 'Medium')).toBeVisible();
+    // The gauge acts on each try of the write, but none of its answers reaches the phone.
+    await onGauge(
+      page,
+      'Radar-Silo-2',
+      "g.injectFault({ kind: 'dropAnswer' }, { funcCode: 15, times: 3 });",
+    );
+    await page.getByRole('radio', { name: 'Liquid' }).click();
+    await page.getByRole('button', { name: 'Write and check' }).click();
+    await expect(page.getByTestId('outcome')).toContainText('Not confirmed', { timeout: 30_000 });
+    expect(await onGauge(page, 'Radar-Silo-2', 'return g.parameter("measureMedium");')).toBe(0);
+
+    const timeOut = dialog(page, 'Bluetooth Timeout!');
+    await expect(timeOut).toBeVisible();
+    await timeOut.getByRole('button', { name: 'Ok' }).click();
+    const lost = dialog(page, /The link to the gauge was lost\. Confirmed so far:/);
+    await expect(lost).toContainText('nothing');
+    await lost.getByRole('button', { name: 'Ok' }).click();
+    await expectHome(page);
+    const [record] = await storedRecords<{
+      kind: string;
+      ended: string;
+      items: { field: string; outcome: string }[];
+    }>(page, 'checks');
+    expect(record).toMatchObject({
+      kind: 'quickSetup',
+      ended: 'linkLost',
+      items: [{ field: 'measureMedium', outcome: 'notConfirmed' }],
+    });
   });
 
   test('leaving half-way asks; opening it again offers the step reached', async ({ page }) => {
@@ -303,6 +341,70 @@ test.describe('level check', () => {
       await expectNoSeriousA11yViolations(page, 'the level check result');
     });
   }
+});
+
+test('the demo device walks every step: the set-up, its echo check and summary, the loop check and the level check', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openScanList(page);
+  await page.getByRole('button', { name: 'Show Demo Device' }).click();
+  await scanRow(page, 'Demo#1').click();
+  await expectDashboard(page);
+
+  await openGaugeEntry(page, 'Quick setup');
+  await expect(page.getByText('Step 1 of 9')).toBeVisible({ timeout: 15_000 });
+  await keep(page, 'Measure Unit');
+  await keep(page, 'Medium');
+  await writeStep(page, 'Range', 'Value to write (m)', '12');
+  await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (const title of ['DeadZone', 'Min. adjustment', 'Max. adjustment', 'Current Output']) {
+    await keep(page, title);
+  }
+  await writeStep(page, 'Damping Time', 'Value to write', '20');
+  await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await keep(page, 'Device Name');
+  await expect(page.getByRole('heading', { name: 'Echo check' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Learn false echoes up to (m)' }).fill('2');
+  await page.getByRole('button', { name: 'Learn false echoes' }).click();
+  await expect(page.getByTestId('outcome')).toHaveText(
+    'False-echo learning up to 2.000 m: Written and confirmed',
+  );
+  await page.getByRole('button', { name: 'To the summary' }).click();
+  await expect(page.getByTestId('setup-summary').locator('tbody tr')).toHaveText([
+    /^Range.*12\.000 mWritten and confirmed$/,
+    /^Damping Time.*20 sWritten and confirmed$/,
+  ]);
+  await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+  await page.getByRole('button', { name: 'Sign and save' }).click();
+  await expect(page.getByText("Record saved in the gauge's history.")).toBeVisible();
+
+  await openGaugeEntry(page, 'Loop check');
+  await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+  await page.getByRole('button', { name: 'Start loop check' }).click();
+  // The demo's switches stay as they are (it changes nothing): each point is simply accepted.
+  await expect(page.getByTestId('loop-point')).toHaveText(
+    'The gauge drives 4.000 mA (point 1 of 5).',
+  );
+  await enterReadings(page, ['4', '8', '12', '16', '20']);
+  await expect(page.getByTestId('verdict')).toHaveText('Pass');
+  await expect(page.getByTestId('loop-points').locator('tbody tr')).toHaveCount(5);
+  await expect(page.getByText('Simulation ended (confirmed by the gauge)')).toBeVisible();
+
+  await openGaugeEntry(page, 'Level check');
+  await page.getByRole('radio', { name: 'Distance' }).click();
+  await page.getByRole('textbox', { name: 'Hand dip (m)' }).fill('1');
+  await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+  await page.getByRole('button', { name: 'Read gauge and compare' }).click();
+  await expect(page.getByTestId('verdict')).toBeVisible();
+  await expect(
+    page.getByTestId('level-result').getByRole('row', { name: /^Gauge \d+\.\d{3} m$/ }),
+  ).toBeVisible();
+
+  await openGaugeEntry(page, 'Check records');
+  await expect(top(page).getByTestId('check-records').getByRole('button')).toHaveCount(3);
 });
 
 test.describe('kept records', () => {
