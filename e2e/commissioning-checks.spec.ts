@@ -379,7 +379,9 @@ test('the demo device walks every step: the set-up, its echo check and summary, 
   ]);
   await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
   await page.getByRole('button', { name: 'Sign and save' }).click();
-  await expect(page.getByText("Record saved in the gauge's history.")).toBeVisible();
+  // The demo's records stay on the phone: no gauge history is claimed.
+  const keptOnPhone = "Demo device: record kept on this phone only, not in a gauge's history.";
+  await expect(page.getByRole('status').getByText(keptOnPhone)).toBeVisible();
 
   await openGaugeEntry(page, 'Loop check');
   await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
@@ -391,6 +393,7 @@ test('the demo device walks every step: the set-up, its echo check and summary, 
   await enterReadings(page, ['4', '8', '12', '16', '20']);
   await expect(page.getByTestId('verdict')).toHaveText('Pass');
   await expect(page.getByTestId('loop-points').locator('tbody tr')).toHaveCount(5);
+  await expect(page.getByRole('status').getByText(keptOnPhone)).toBeVisible();
   await expect(page.getByText('Simulation ended (confirmed by the gauge)')).toBeVisible();
 
   await openGaugeEntry(page, 'Level check');

@@ -125,9 +125,9 @@ describe('loading one language at a time', () => {
 });
 
 describe('catalogue variants', () => {
-  it('hold the same 543 entries, each a non-empty text', () => {
+  it('hold the same 544 entries, each a non-empty text', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(543);
+    expect(keys).toHaveLength(544);
     for (const variant of [zh, zhTw, tr]) {
       expect(Object.keys(variant).sort(), variant.constructor.name).toEqual(keys);
     }

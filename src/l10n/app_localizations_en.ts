@@ -634,4 +634,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly simLinkLost =
     'The link was lost while the gauge was simulating. It may still be simulating {value} and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge.';
   readonly simulationStartedAt = 'Simulation started';
+  readonly checkSavedDemo =
+    "Demo device: record kept on this phone only, not in a gauge's history.";
 }

@@ -1137,6 +1137,8 @@ export interface AppLocalizationsEntries {
   readonly simLinkLost: string;
   /** "Simulation started" — record of a simulation ended at reconnection: when it was started */
   readonly simulationStartedAt: string;
+  /** "Demo device: record kept on this phone only, not in a gauge's history." — the demo's record was kept (demo records never reach a history) */
+  readonly checkSavedDemo: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -630,4 +630,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly simLinkLost =
     'Cihaz benzetim yaparken bağlantı koptu. Cihaz hâlâ {value} benzetiyor ve kontrol sistemine yanlış değer gönderiyor olabilir. Uygulama bu cihaza bir sonraki bağlantıda ilk iş olarak benzetimi sonlandıracak.';
   readonly simulationStartedAt = 'Benzetim başlangıcı';
+  readonly checkSavedDemo =
+    'Demo cihazı: kayıt yalnızca bu telefonda tutuldu, cihaz geçmişine girmez.';
 }

@@ -12,7 +12,14 @@ import { CurveChart } from '../../widgets/CurveChart';
 import { fill } from './checkDeps';
 import { outcomeText } from './checkPdf';
 import { shareCheckPdf } from './checkPdfExport';
-import { CheckChoice, CheckField, CheckNote, CheckTable, OutcomeLine } from './checkWidgets';
+import {
+  CheckChoice,
+  CheckField,
+  CheckNote,
+  CheckTable,
+  OutcomeLine,
+  SavedLine,
+} from './checkWidgets';
 import { QuickSetupState } from './quickSetupState';
 import { TankPicture } from './TankPicture';
 import './checks.css';
@@ -207,7 +214,7 @@ function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () =
       )}
       {state.saved === true ? (
         <>
-          <p role="status">{texts.checkSaved}</p>
+          <SavedLine />
           <div className="check-buttons">
             <IonButton onClick={makePdf}>{texts.checkMakePdf}</IonButton>
           </div>

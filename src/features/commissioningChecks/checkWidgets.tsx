@@ -4,6 +4,7 @@ import { IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
+import { useAppNowRadarData } from '../../shell/sharedState';
 import type { WriteOutcomeKind } from './writeOutcome';
 import { outcomeText } from './checkPdf';
 
@@ -107,6 +108,14 @@ export function OutcomeLine({ outcome, prefix }: { outcome: WriteOutcomeKind; pr
       {hint !== null && <p>{hint}</p>}
     </div>
   );
+}
+
+/** The record was kept: in the gauge's history, or for the demo on this phone only (its records
+ * never reach a history, and saying so would be untrue). */
+export function SavedLine() {
+  const texts = useAppLocalizations();
+  const radar = useAppNowRadarData();
+  return <p role="status">{radar.isDemoMode() ? texts.checkSavedDemo : texts.checkSaved}</p>;
 }
 
 export function Verdict({ passed, text }: { passed: boolean; text: string }) {
