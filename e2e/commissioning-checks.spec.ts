@@ -7,46 +7,34 @@ import type { Page } from '@playwright/test';
 import { pdfPageTexts, squeezed } from '../src/testing/pdfText.testkit';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
-  connectFirstTime,
   dialog,
   expect,
   expectDashboard,
   expectHome,
-  goToScanList,
   openScanList,
   scanRow,
   snackBar,
   test,
   type GaugeName,
-  type SimWindow,
-  GAUGE_KEY,
 } from './support/userPaths';
+import {
+  connectFresh,
+  leaveGauge,
+  onGauge,
+  openGaugeBook,
+  openGaugeEntry,
+  storedRecords,
+  tapKnownGauge,
+  top,
+} from './support/visitPaths';
 
 const STOP_SIMULATION = 35;
 
-async function openCheck(page: Page, entry: 'Quick setup' | 'Loop check' | 'Level check') {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.locator('ion-menu[side="end"]').getByText(entry, { exact: true }).click();
-}
+type CheckEntry = 'Quick setup' | 'Loop check' | 'Level check';
 
-async function connectAndOpen(
-  page: Page,
-  gauge: GaugeName,
-  entry: 'Quick setup' | 'Loop check' | 'Level check',
-) {
-  await openScanList(page);
-  await connectFirstTime(page, gauge);
-  await openCheck(page, entry);
-}
-
-function onGauge<T>(page: Page, gauge: GaugeName, run: string): Promise<T> {
-  return page.evaluate(
-    ({ key, body }) => {
-      const g = (window as unknown as SimWindow).__gaugeSim.gauges[key as 'tank'];
-      return new Function('g', body)(g) as T;
-    },
-    { key: GAUGE_KEY[gauge], body: run },
-  );
+async function connectAndOpen(page: Page, gauge: GaugeName, entry: CheckEntry) {
+  await connectFresh(page, gauge);
+  await openGaugeEntry(page, entry);
 }
 
 const simulation = (page: Page, gauge: GaugeName) =>
@@ -100,6 +88,10 @@ test.describe('guided set-up', () => {
     );
     await expect(page.getByTestId('curve-chart-labels')).toContainText('m');
     await expectNoSeriousA11yViolations(page, 'the echo check');
+    await page.getByRole('textbox', { name: 'Learn false echoes up to (m)' }).fill('3');
+    await page.getByRole('button', { name: 'Learn false echoes' }).click();
+    const learnt = 'False-echo learning up to 3.000 m: Written and confirmed';
+    await expect(page.getByTestId('outcome')).toHaveText(learnt, { timeout: 15_000 });
     await page.getByRole('button', { name: 'To the summary' }).click();
 
     const summary = page.getByTestId('setup-summary');
@@ -115,6 +107,7 @@ test.describe('guided set-up', () => {
         'return [g.parameter("userRange"), g.parameter("dampingTime"), g.parameter("userBleName")];',
       ),
     ).toEqual([42, 20, 'SILO-2B']);
+    await expect(page.getByTestId('outcome')).toHaveText(learnt);
     await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
     await expectNoSeriousA11yViolations(page, 'the summary');
     await page.getByRole('button', { name: 'Sign and save' }).click();
@@ -127,6 +120,7 @@ test.describe('guided set-up', () => {
     );
     expect(text).toContain(squeezed('Range 40.000 m → 42.000 m · Written and confirmed'));
     expect(text).toContain(squeezed('Technician A. Tech'));
+    expect(text).toContain(squeezed(learnt));
   });
 
   test('a write-protected gauge refuses a step; a lost read-back answer leaves one not confirmed', async ({
@@ -160,6 +154,42 @@ test.describe('guided set-up', () => {
     ]);
   });
 
+  test('a write whose every answer is dropped: not confirmed, then the time-out ends the set-up with what was confirmed', async ({
+    page,
+  }) => {
+    await connectAndOpen(page, 'Radar-Silo-2', 'Quick setup');
+    await keep(page, 'Measure Unit');
+    await expect(stepHeading(page, 'Medium')).toBeVisible();
+    // The gauge acts on each try of the write, but none of its answers reaches the phone.
+    await onGauge(
+      page,
+      'Radar-Silo-2',
+      "g.injectFault({ kind: 'dropAnswer' }, { funcCode: 15, times: 3 });",
+    );
+    await page.getByRole('radio', { name: 'Liquid' }).click();
+    await page.getByRole('button', { name: 'Write and check' }).click();
+    await expect(page.getByTestId('outcome')).toContainText('Not confirmed', { timeout: 30_000 });
+    expect(await onGauge(page, 'Radar-Silo-2', 'return g.parameter("measureMedium");')).toBe(0);
+
+    const timeOut = dialog(page, 'Bluetooth Timeout!');
+    await expect(timeOut).toBeVisible();
+    await timeOut.getByRole('button', { name: 'Ok' }).click();
+    const lost = dialog(page, /The link to the gauge was lost\. Confirmed so far:/);
+    await expect(lost).toContainText('nothing');
+    await lost.getByRole('button', { name: 'Ok' }).click();
+    await expectHome(page);
+    const [record] = await storedRecords<{
+      kind: string;
+      ended: string;
+      items: { field: string; outcome: string }[];
+    }>(page, 'checks');
+    expect(record).toMatchObject({
+      kind: 'quickSetup',
+      ended: 'linkLost',
+      items: [{ field: 'measureMedium', outcome: 'notConfirmed' }],
+    });
+  });
+
   test('leaving half-way asks; opening it again offers the step reached', async ({ page }) => {
     await connectAndOpen(page, 'Radar-Silo-2', 'Quick setup');
     await keep(page, 'Measure Unit');
@@ -170,7 +200,7 @@ test.describe('guided set-up', () => {
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: 'yes' }).click();
     await expectDashboard(page);
-    await openCheck(page, 'Quick setup');
+    await openGaugeEntry(page, 'Quick setup');
     const resume = dialog(page, 'Resume the set-up at step 3 (Range)?');
     await expect(resume).toBeVisible({ timeout: 15_000 });
     await resume.getByRole('button', { name: 'yes' }).click();
@@ -246,7 +276,7 @@ test.describe('loop check', () => {
     await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
     await page.getByRole('button', { name: 'Start loop check' }).click();
     await expect.poll(() => simulation(page, 'Radar-Silo-2')).not.toBeNull();
-    await openCheck(page, 'Level check');
+    await openGaugeEntry(page, 'Level check');
     await expect.poll(() => simulation(page, 'Radar-Silo-2')).toBeNull();
   });
 
@@ -270,8 +300,7 @@ test.describe('loop check', () => {
     expect(await simulation(page, 'Radar-Tank-1')).toEqual({ mode: 'current', milliamps: 8 });
 
     await onGauge(page, 'Radar-Tank-1', 'g.clearLog();');
-    await goToScanList(page);
-    await scanRow(page, 'Radar-Tank-1').click();
+    await tapKnownGauge(page, 'Radar-Tank-1');
     await expect(
       snackBar(page, 'A simulation left running (8.000 mA) was ended and recorded.'),
     ).toBeVisible({ timeout: 15_000 });
@@ -284,21 +313,9 @@ test.describe('loop check', () => {
     );
     // The password check, then the stop, before anything else is asked.
     expect(codes.indexOf(STOP_SIMULATION)).toBe(1);
-    const kinds = await page.evaluate(async () => {
-      const open = indexedDB.open('gauge-app-records');
-      const db = await new Promise<IDBDatabase>(
-        (resolve) => (open.onsuccess = () => resolve(open.result)),
-      );
-      const all = db.transaction('checks').objectStore('checks').getAll();
-      return new Promise<string[]>((resolve) => {
-        all.onsuccess = () =>
-          resolve(
-            (all.result as { kind: string; ended?: string }[]).map((r) =>
-              `${r.kind} ${r.ended ?? ''}`.trim(),
-            ),
-          );
-      });
-    });
+    const kinds = (await storedRecords<{ kind: string; ended?: string }>(page, 'checks')).map((r) =>
+      `${r.kind} ${r.ended ?? ''}`.trim(),
+    );
     expect(kinds.sort()).toEqual(['loopCheck linkLost', 'simulationEnded']);
   });
 });
@@ -309,10 +326,9 @@ test.describe('level check', () => {
     ['10.25', 'Fail', '-0.250 m'],
   ]) {
     test(`a hand dip of ${dip} m against the gauge at 10 m: ${verdict}`, async ({ page }) => {
-      await openScanList(page);
-      await connectFirstTime(page, 'Radar-Silo-2');
+      await connectFresh(page, 'Radar-Silo-2');
       await onGauge(page, 'Radar-Silo-2', 'g.moveLevel({ distance: 10, swing: 0 });');
-      await openCheck(page, 'Level check');
+      await openGaugeEntry(page, 'Level check');
       await page.getByRole('radio', { name: 'Distance' }).click();
       await page.getByRole('textbox', { name: 'Hand dip (m)' }).fill(dip);
       await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
@@ -325,4 +341,127 @@ test.describe('level check', () => {
       await expectNoSeriousA11yViolations(page, 'the level check result');
     });
   }
+});
+
+test('the demo device walks every step: the set-up, its echo check and summary, the loop check and the level check', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openScanList(page);
+  await page.getByRole('button', { name: 'Show Demo Device' }).click();
+  await scanRow(page, 'Demo#1').click();
+  await expectDashboard(page);
+
+  await openGaugeEntry(page, 'Quick setup');
+  await expect(page.getByText('Step 1 of 9')).toBeVisible({ timeout: 15_000 });
+  await keep(page, 'Measure Unit');
+  await keep(page, 'Medium');
+  await writeStep(page, 'Range', 'Value to write (m)', '12');
+  await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (const title of ['DeadZone', 'Min. adjustment', 'Max. adjustment', 'Current Output']) {
+    await keep(page, title);
+  }
+  await writeStep(page, 'Damping Time', 'Value to write', '20');
+  await expect(page.getByTestId('outcome')).toHaveText('Written and confirmed');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await keep(page, 'Device Name');
+  await expect(page.getByRole('heading', { name: 'Echo check' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Learn false echoes up to (m)' }).fill('2');
+  await page.getByRole('button', { name: 'Learn false echoes' }).click();
+  await expect(page.getByTestId('outcome')).toHaveText(
+    'False-echo learning up to 2.000 m: Written and confirmed',
+  );
+  await page.getByRole('button', { name: 'To the summary' }).click();
+  await expect(page.getByTestId('setup-summary').locator('tbody tr')).toHaveText([
+    /^Range.*12\.000 mWritten and confirmed$/,
+    /^Damping Time.*20 sWritten and confirmed$/,
+  ]);
+  await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+  await page.getByRole('button', { name: 'Sign and save' }).click();
+  // The demo's records stay on the phone: no gauge history is claimed.
+  const keptOnPhone = "Demo device: record kept on this phone only, not in a gauge's history.";
+  await expect(page.getByRole('status').getByText(keptOnPhone)).toBeVisible();
+
+  await openGaugeEntry(page, 'Loop check');
+  await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+  await page.getByRole('button', { name: 'Start loop check' }).click();
+  // The demo's switches stay as they are (it changes nothing): each point is simply accepted.
+  await expect(page.getByTestId('loop-point')).toHaveText(
+    'The gauge drives 4.000 mA (point 1 of 5).',
+  );
+  await enterReadings(page, ['4', '8', '12', '16', '20']);
+  await expect(page.getByTestId('verdict')).toHaveText('Pass');
+  await expect(page.getByTestId('loop-points').locator('tbody tr')).toHaveCount(5);
+  await expect(page.getByRole('status').getByText(keptOnPhone)).toBeVisible();
+  await expect(page.getByText('Simulation ended (confirmed by the gauge)')).toBeVisible();
+
+  await openGaugeEntry(page, 'Level check');
+  await page.getByRole('radio', { name: 'Distance' }).click();
+  await page.getByRole('textbox', { name: 'Hand dip (m)' }).fill('1');
+  await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+  await page.getByRole('button', { name: 'Read gauge and compare' }).click();
+  await expect(page.getByTestId('verdict')).toBeVisible();
+  await expect(
+    page.getByTestId('level-result').getByRole('row', { name: /^Gauge \d+\.\d{3} m$/ }),
+  ).toBeVisible();
+
+  await openGaugeEntry(page, 'Check records');
+  await expect(top(page).getByTestId('check-records').getByRole('button')).toHaveCount(3);
+});
+
+test.describe('kept records', () => {
+  test("a level check is found again: in the gauge's history, on its page in the book and from the drawer, with its PDF made again", async ({
+    page,
+  }) => {
+    await connectFresh(page, 'Radar-Silo-2');
+    await onGauge(page, 'Radar-Silo-2', 'g.moveLevel({ distance: 10, swing: 0 });');
+    await openGaugeEntry(page, 'Level check');
+    await page.getByRole('radio', { name: 'Distance' }).click();
+    await page.getByRole('textbox', { name: 'Hand dip (m)' }).fill('10.25');
+    await page.getByRole('textbox', { name: 'Technician' }).fill('A. Tech');
+    await page.getByRole('button', { name: 'Read gauge and compare' }).click();
+    await expect(page.getByTestId('verdict')).toHaveText('Fail');
+
+    await openGaugeEntry(page, 'Check records');
+    const fromDrawer = top(page).getByTestId('check-records').getByRole('button');
+    await expect(fromDrawer).toHaveCount(1);
+    await expect(fromDrawer).toContainText(['Level check']);
+    await expect(fromDrawer).toContainText(['Technician: A. Tech']);
+    await expect(fromDrawer).toContainText(['Fail']);
+    await expectNoSeriousA11yViolations(page, "the connected gauge's check records");
+    await fromDrawer.click();
+    await expect(top(page).getByTestId('verdict')).toHaveText('Fail');
+    await expect(top(page).getByRole('row', { name: 'Deviation -0.250 m' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'a kept check record');
+    const download = page.waitForEvent('download');
+    await top(page).getByRole('button', { name: 'Make PDF' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Radar-Silo-2-Level check-\d{4}-\d\d-\d\d\.pdf$/);
+    const text = squeezed(
+      (await pdfPageTexts(new Uint8Array(await readFile(await file.path())))).join(''),
+    );
+    for (const part of ['TechnicianA. Tech', 'Deviation-0.250 m', 'Result Fail']) {
+      expect(text).toContain(squeezed(part));
+    }
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await leaveGauge(page);
+
+    await openGaugeBook(page);
+    await top(page).locator('.book-list-row').filter({ hasText: 'Radar-Silo-2' }).click();
+    await expect(top(page).locator('.book-event span').first()).toBeVisible();
+    expect(await top(page).locator('.book-event span').allTextContents()).toContain(
+      'Record kept: Level check: Fail (Deviation -0.250 m)',
+    );
+    const onPage = top(page)
+      .getByRole('region', { name: 'Check records' })
+      .getByTestId('check-records')
+      .getByRole('button');
+    await expect(onPage).toHaveCount(1);
+    await expect(onPage).toContainText(['Level check']);
+    await expectNoSeriousA11yViolations(page, 'the gauge page with its check records');
+    await onPage.click();
+    await expect(top(page).getByTestId('verdict')).toHaveText('Fail');
+    await expect(top(page).getByRole('button', { name: 'Make PDF' })).toBeVisible();
+  });
 });

@@ -15,34 +15,14 @@ import {
 } from './support/settingsPaths';
 import {
   cardValue,
-  connectFirstTime,
-  dialog,
   expect,
   expectDashboard,
   expectHome,
-  goToScanList,
-  openScanList,
-  scanRow,
   snackBar,
   test,
   type SimWindow,
 } from './support/userPaths';
-
-const top = (page: Page) => page.locator('.nav-screen[data-top]');
-
-async function leave(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
-  await expectHome(page);
-}
-
-async function openBook(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.locator('ion-menu[side="start"]').getByText('Gauges').click();
-  await expect(
-    top(page).getByRole('searchbox', { name: 'Search by name or serial number' }),
-  ).toBeVisible();
-}
+import { connectFresh, leaveGauge, openGaugeBook, tapKnownGauge, top } from './support/visitPaths';
 
 const damping = (page: Page) =>
   page.evaluate(() =>
@@ -52,8 +32,7 @@ const damping = (page: Page) =>
 test('a change made at the gauge between visits is listed, apart from the app own write', async ({
   page,
 }) => {
-  await openScanList(page);
-  await connectFirstTime(page, 'Radar-Tank-1');
+  await connectFresh(page, 'Radar-Tank-1');
   // The dashboard reads the settings a few at a time beside the values; the technician stays
   // until it has read the damping, so this visit knows it.
   await expect.poll(() => receivedCodes(page, 'Radar-Tank-1'), { timeout: 30_000 }).toContain(64);
@@ -62,14 +41,13 @@ test('a change made at the gauge between visits is listed, apart from the app ow
   await typeAndSave(page, 'Range', '30');
   await expect(snackBar(page, 'Saved successfully!')).toBeVisible();
   await expect(settingValue(page, 'Range')).toHaveText('30.000 ft');
-  await leave(page);
+  await leaveGauge(page);
 
   // Someone at the gauge's own keys changes the damping.
   const before = await damping(page);
   await setGaugeParameter(page, 'Radar-Tank-1', 'dampingTime', before + 4);
 
-  await goToScanList(page);
-  await scanRow(page, 'Radar-Tank-1').click();
+  await tapKnownGauge(page, 'Radar-Tank-1');
   await expectDashboard(page);
   const card = top(page).getByRole('region', { name: 'Changed since your last visit' });
   // The settings are read in the background after the first values.
@@ -78,9 +56,9 @@ test('a change made at the gauge between visits is listed, apart from the app ow
     `Damping Time: ${before} → ${before + 4}`,
   ]);
   await expectNoSeriousA11yViolations(page, 'the dashboard with the changed-on-site card');
-  await leave(page);
+  await leaveGauge(page);
 
-  await openBook(page);
+  await openGaugeBook(page);
   await expectNoSeriousA11yViolations(page, 'the gauge list');
   const row = top(page).locator('.book-list-row').filter({ hasText: 'Radar-Tank-1' });
   await expect(row).toContainText('10000001');
@@ -129,10 +107,9 @@ test('a change made at the gauge between visits is listed, apart from the app ow
 });
 
 test('a tank shape checked on entry gives the dashboard its volume cards', async ({ page }) => {
-  await openScanList(page);
-  await connectFirstTime(page, 'Radar-Tank-1');
-  await leave(page);
-  await openBook(page);
+  await connectFresh(page, 'Radar-Tank-1');
+  await leaveGauge(page);
+  await openGaugeBook(page);
   await top(page).locator('.book-list-row').filter({ hasText: 'Radar-Tank-1' }).click();
   await top(page).getByRole('button', { name: 'Edit the shape' }).click();
   await expect(top(page).getByRole('combobox', { name: 'Tank shape' })).toBeVisible();
@@ -159,8 +136,7 @@ test('a tank shape checked on entry gives the dashboard its volume cards', async
   await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expectHome(page);
-  await goToScanList(page);
-  await scanRow(page, 'Radar-Tank-1').click();
+  await tapKnownGauge(page, 'Radar-Tank-1');
   await expectDashboard(page);
   await expect(cardValue(page, 'Volume')).toHaveText(/^\d+(\.\d)? L$/);
   const litres = Number((await cardValue(page, 'Volume').textContent())!.replace(' L', ''));

@@ -32,6 +32,7 @@ test('the drawer switches gauge screens and a fresh dashboard keeps refreshing',
     'Echo Curve',
     'Loop check',
     'Level check',
+    'Check records',
     'Configurations',
     'About and Contact',
   ]);

@@ -1,6 +1,7 @@
 // The commissioning checks in each language: every step of the guided set-up on Radar-Silo-2
-// (metres) and the distance steps on Radar-Tank-1 (feet), a refused and a not confirmed step,
-// the loop check from its plan to its result and a lost link, the level check. Run by
+// (metres) and the distance steps on Radar-Tank-1 (feet), a refused and a not confirmed step, a
+// lost link and the resume offer, the loop check from its plan to a failed and a passed result
+// and a lost link, the level check, the kept records and the simulation banner. Run by
 // `npm run screenshots`.
 import type { Page } from '@playwright/test';
 
@@ -111,6 +112,10 @@ for (const { folder, locale } of LANGUAGES) {
       await expect(page.getByTestId('curve-chart-labels')).not.toBeEmpty({ timeout: 15_000 });
       await page.waitForTimeout(1500);
       await shoot(page, folder, '49-quick-setup-echo-check');
+      await page.getByRole('textbox', { name: `${t.setupLearnUpTo} (m)` }).fill('3');
+      await s.button(t.setupLearn).click();
+      await expect(page.getByTestId('outcome')).toBeVisible({ timeout: 15_000 });
+      await shoot(page, folder, '49-quick-setup-false-echo-learnt');
       await s.button(t.setupToSummary).click();
       await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
       await shoot(page, folder, '50-quick-setup-summary');
@@ -161,7 +166,16 @@ for (const { folder, locale } of LANGUAGES) {
       await reading.fill('19.99');
       await s.button(t.loopRecordReading).click();
       await expect(page.getByTestId('verdict')).toBeVisible();
-      await shoot(page, folder, '56-loop-check-result');
+      await shoot(page, folder, '56-loop-check-result-fail');
+      await s.button(t.loopNewCheck).click();
+      await s.button(t.loopStart).click();
+      for (const value of ['4.00', '8.01', '12.02', '15.99', '20.00']) {
+        await expect(s.button(t.loopRecordReading)).toBeEnabled();
+        await reading.fill(value);
+        await s.button(t.loopRecordReading).click();
+      }
+      await expect(page.getByTestId('verdict')).toHaveText(t.checkPass);
+      await shoot(page, folder, '56-loop-check-result-pass');
 
       await s.drawer(menu, t.levelCheck);
       await page.getByRole('radio', { name: t.distance }).click();
@@ -189,13 +203,41 @@ for (const { folder, locale } of LANGUAGES) {
       await s.write(t.range, '40');
       await shoot(page, folder, '60-feet-quick-setup-range');
       await s.button(t.setupNext).click();
+      await expect(s.heading(t.deadZone)).toBeVisible();
+      await shoot(page, folder, '60-feet-quick-setup-dead-zone');
       await s.keep(t.deadZone);
       await expect(s.heading(t.minAdjustment)).toBeVisible();
       await shoot(page, folder, '61-feet-quick-setup-empty-adjustment');
-      for (const title of [t.minAdjustment, t.maxAdjustment, t.currentOutput, t.dampingTime]) {
+      await s.keep(t.minAdjustment);
+      await expect(s.heading(t.maxAdjustment)).toBeVisible();
+      await shoot(page, folder, '61-feet-quick-setup-full-adjustment');
+
+      // The link lost at the fifth step: what was confirmed is said; reconnecting offers it.
+      await s.onGauge('Radar-Tank-1', 'g.disconnectNow();');
+      const disconnected = page.getByRole('alertdialog').filter({ hasText: t.bleDisconnect });
+      await expect(disconnected).toBeVisible({ timeout: 15_000 });
+      await disconnected.getByRole('button', { name: t.ok }).click();
+      const lost = page.getByRole('alertdialog').filter({ hasText: t.setupLinkLost });
+      await expect(lost).toBeVisible();
+      await shoot(page, folder, '61-feet-quick-setup-link-lost');
+      await lost.getByRole('button', { name: t.ok }).click();
+      await expect(s.button(t.searchBleGauge)).toBeVisible({ timeout: 15_000 });
+      await s.button(t.searchBleGauge).click();
+      await page.getByTestId('found-radar-item').filter({ hasText: 'Radar-Tank-1' }).click();
+      await expect(page.getByRole('heading', { name: t.systemInfo })).toBeVisible({
+        timeout: 15_000,
+      });
+      await s.drawer(menu, t.quickSetup);
+      const resume = page.getByRole('alertdialog');
+      await expect(resume).toBeVisible({ timeout: 15_000 });
+      await shoot(page, folder, '61-feet-quick-setup-resume-question');
+      await resume.getByRole('button', { name: t.yes }).click();
+      for (const title of [t.maxAdjustment, t.currentOutput, t.dampingTime, t.deviceName]) {
         await s.keep(title);
       }
-      await s.keep(t.deviceName);
+      await expect(page.getByTestId('curve-chart-labels')).not.toBeEmpty({ timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await shoot(page, folder, '62-feet-quick-setup-echo-check');
       await s.button(t.setupToSummary).click();
       await shoot(page, folder, '62-feet-quick-setup-summary');
 
@@ -226,6 +268,130 @@ for (const { folder, locale } of LANGUAGES) {
       await page.screenshot({
         path: `docs/screens/${folder}/65-simulation-ended-at-reconnection.png`,
       });
+    });
+
+    test(`kept records found again and a simulation noted, ${folder}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const { t, menu, s } = await openApp(page, locale);
+      const toolkit = toolkitTextsFor(locale);
+      const top = page.locator('.nav-screen[data-top]');
+      const content = top.locator('ion-content').last();
+      const levelCheck = async (dip: string) => {
+        await s.drawer(menu, t.levelCheck);
+        await page.getByRole('radio', { name: t.distance }).click();
+        await page.getByTestId('level-dip').locator('input').fill(dip);
+        await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+        await s.button(t.levelCompare).click();
+        await expect(page.getByTestId('verdict')).toBeVisible();
+      };
+      const leave = async () => {
+        await top.getByRole('button', { name: toolkit.close }).first().click();
+        await page.getByRole('alertdialog').getByRole('button', { name: t.yes }).click();
+        await expect(s.button(t.searchBleGauge)).toBeVisible();
+      };
+
+      // Silo-2 in metres: a level check passed, then a failed one, found again from the drawer.
+      await s.onGauge('Radar-Silo-2', 'g.moveLevel({ distance: 10, swing: 0 });');
+      await s.connect('Radar-Silo-2');
+      await levelCheck('10.01');
+      await s.button(t.levelAgain).click();
+      await page.getByTestId('level-dip').locator('input').fill('10.25');
+      await s.button(t.levelCompare).click();
+      await expect(page.getByTestId('verdict')).toBeVisible();
+      await s.drawer(menu, t.loopCheck);
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await page.getByRole('textbox', { name: t.loopInstrument }).fill('Meter 7');
+      await s.button(t.loopStart).click();
+      const reading = page.getByTestId('loop-reading').locator('input');
+      for (const value of ['4.01', '8.00', '12.01', '16.02', '19.99']) {
+        await expect(s.button(t.loopRecordReading)).toBeEnabled();
+        await reading.fill(value);
+        await s.button(t.loopRecordReading).click();
+      }
+      await expect(page.getByTestId('verdict')).toHaveText(t.checkPass);
+      await s.drawer(menu, t.quickSetup);
+      await s.keep(t.measureUnit);
+      await s.keep(t.medium);
+      await s.write(t.range, '42');
+      await s.button(t.setupNext).click();
+      for (const title of [
+        t.deadZone,
+        t.minAdjustment,
+        t.maxAdjustment,
+        t.currentOutput,
+        t.dampingTime,
+        t.deviceName,
+      ]) {
+        await s.keep(title);
+      }
+      await s.button(t.setupToSummary).click();
+      await page.getByRole('textbox', { name: t.checkTechnician }).fill('A. Tech');
+      await s.button(t.checkSignAndSave).click();
+      await expect(s.button(t.checkMakePdf)).toBeVisible();
+
+      await s.drawer(menu, t.checkRecordsSection);
+      const rows = top.getByTestId('check-records').getByRole('button');
+      await expect(rows).toHaveCount(4);
+      await shoot(page, folder, '66-check-records-m');
+      const open = async (title: string) => {
+        await rows.filter({ hasText: title }).first().click();
+        await expect(top.getByRole('heading', { name: title })).toBeVisible();
+      };
+      await open(t.setupSummary);
+      await shoot(page, folder, '67-check-record-setup-m');
+      await top.getByRole('button', { name: toolkit.back }).click();
+      await open(t.loopCheck);
+      await shoot(page, folder, '67-check-record-loop-m');
+      await top.getByRole('button', { name: toolkit.back }).click();
+      await rows.filter({ hasText: t.levelCheck }).first().click();
+      await expect(top.getByTestId('verdict')).toBeVisible();
+      await shoot(page, folder, '67-check-record-level-m');
+      await content.evaluate((c) =>
+        (c as HTMLElement & { scrollToBottom: () => Promise<void> }).scrollToBottom(),
+      );
+      await shoot(page, folder, '68-check-record-level-end-m');
+      await top.getByRole('button', { name: toolkit.back }).click();
+      await leave();
+
+      // Tank-1 in feet: a level check, then the gauge's page in the book.
+      await s.onGauge('Radar-Tank-1', 'g.moveLevel({ distance: 3, swing: 0 });');
+      await s.connect('Radar-Tank-1');
+      await levelCheck('9.9');
+      await leave();
+      await top.getByRole('button', { name: menu }).click();
+      await page.locator('ion-menu.show-menu').getByText(t.gaugesDrawer, { exact: true }).click();
+      await top.locator('.book-list-row').filter({ hasText: 'Radar-Tank-1' }).click();
+      await expect(top.getByTestId('check-records')).toBeVisible({ timeout: 15_000 });
+      await top
+        .getByTestId('check-records')
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shoot(page, folder, '69-gauge-page-check-records-ft');
+      await top.getByRole('button', { name: toolkit.back }).click();
+      await top.getByRole('button', { name: toolkit.back }).click();
+
+      // A distance simulated from the simulation screen, then the link lost.
+      await s.button(t.searchBleGauge).click();
+      await page.getByTestId('found-radar-item').filter({ hasText: 'Radar-Tank-1' }).click();
+      await expect(page.getByRole('heading', { name: t.systemInfo })).toBeVisible({
+        timeout: 15_000,
+      });
+      await s.drawer(menu, t.simulation);
+      const card = (title: string) =>
+        top.locator('.edit-value-card').filter({
+          has: page.locator('.edit-value-card-title').getByText(title, { exact: true }),
+        });
+      await card(t.distanceSimulate).getByRole('button', { name: toolkit.edit }).click();
+      await page.getByRole('radio', { name: t.open }).click();
+      await s.button(t.save).click();
+      await expect(card(t.distanceSimulate).locator('.edit-value-card-value')).toHaveText(t.open);
+      await expect(page.getByTestId('simulation-banner').first()).toBeVisible();
+      await shoot(page, folder, '69-simulation-banner-ft');
+      await s.onGauge('Radar-Tank-1', 'g.disconnectNow();');
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('alertdialog').getByRole('button', { name: t.ok }).click();
+      await expect(page.getByRole('alertdialog').filter({ hasText: 'ft' })).toBeVisible();
+      await shoot(page, folder, '69-simulation-link-lost-ft');
     });
   });
 }

@@ -590,10 +590,9 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly loopNewCheck = 'New check';
   readonly simulationBanner =
     'Simulation on: the gauge sends a simulated value, not the measurement.';
-  readonly pendingSimulationEnded =
-    'A simulation left running ({value} mA) was ended and recorded.';
+  readonly pendingSimulationEnded = 'A simulation left running ({value}) was ended and recorded.';
   readonly pendingSimulationNotEnded =
-    'This gauge may still be simulating {value} mA from an interrupted loop check, and the app could not end it. End it on the simulation screen.';
+    'This gauge may still be simulating {value} from an interrupted connection, and the app could not end it. End it on the simulation screen.';
   readonly levelExplanation =
     'Enter the hand-dipped value and when it was taken. The app reads the gauge at once and compares.';
   readonly levelDipKind = 'The dip gives';
@@ -632,4 +631,16 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly trendChartShows = 'Chart shows';
   readonly trendShowLevel = 'Level';
   readonly trendVolumeInfo = 'Volume from the material height and the tank shape, last 30 minutes';
+  // Commissioning checks: records in the history, past records, simulations noted
+  readonly readsBackOtherwiseHistory = 'reads back otherwise';
+  readonly recordPointsRead = '{read} of {count} points read';
+  readonly checkRecordsSection = 'Check records';
+  readonly noCheckRecordsYet = 'No set-up, loop check or level check kept yet.';
+  readonly checkRecordsNotRead = 'The check records could not be read: ';
+  readonly checkRecordMissing = 'This record is no longer on this phone.';
+  readonly simLinkLost =
+    'The link was lost while the gauge was simulating. It may still be simulating {value} and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge.';
+  readonly simulationStartedAt = 'Simulation started';
+  readonly checkSavedDemo =
+    "Demo device: record kept on this phone only, not in a gauge's history.";
 }

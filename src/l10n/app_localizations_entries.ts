@@ -1058,9 +1058,9 @@ export interface AppLocalizationsEntries {
   readonly loopNewCheck: string;
   /** "Simulation on: the gauge sends a simulated value, not the measurement." — banner on every screen while a simulation the app started is on */
   readonly simulationBanner: string;
-  /** "A simulation left running ({value} mA) was ended and recorded." — snack bar at connection: a simulation left by a lost link was ended; {value} mA */
+  /** "A simulation left running ({value}) was ended and recorded." — snack bar at connection: a simulation left by a lost link was ended; {value} the simulated value with its unit */
   readonly pendingSimulationEnded: string;
-  /** "This gauge may still be simulating {value} mA from an interrupted loop check, and the app could not end it. End it on the simulation screen." — message at connection: the left simulation could not be ended; {value} mA */
+  /** "This gauge may still be simulating {value} from an interrupted connection, and the app could not end it. End it on the simulation screen." — message at connection: the left simulation could not be ended; {value} the simulated value with its unit */
   readonly pendingSimulationNotEnded: string;
   /** "Enter the hand-dipped value and when it was taken. The app reads the gauge at once and compares." — level check: what the check does */
   readonly levelExplanation: string;
@@ -1133,6 +1133,25 @@ export interface AppLocalizationsEntries {
   readonly trendShowLevel: string;
   /** "Volume from the material height and the tank shape, last 30 minutes" — trend card: explanation while the volume is drawn */
   readonly trendVolumeInfo: string;
+  // Commissioning checks: records in the history, past records, simulations noted
+  /** "reads back otherwise" — gauge history line: a set-up value written that reads back otherwise, followed by the count */
+  readonly readsBackOtherwiseHistory: string;
+  /** "{read} of {count} points read" — gauge history line: a loop check's points read; {read} read, {count} planned */
+  readonly recordPointsRead: string;
+  /** "Check records" — heading and drawer entry: the gauge's kept set-ups, loop checks and level checks */
+  readonly checkRecordsSection: string;
+  /** "No set-up, loop check or level check kept yet." — check records: none kept for this gauge */
+  readonly noCheckRecordsYet: string;
+  /** "The check records could not be read: " — check records: the phone could not read them; the reason follows */
+  readonly checkRecordsNotRead: string;
+  /** "This record is no longer on this phone." — check record: the record asked for is not on this phone */
+  readonly checkRecordMissing: string;
+  /** "The link was lost while the gauge was simulating. It may still be simulating {value} and feeding a false value to the control system. The app will end the simulation first thing at the next connection to this gauge." — message: the link was lost while a simulation started on the simulation screen may run; {value} the simulated value with its unit */
+  readonly simLinkLost: string;
+  /** "Simulation started" — record of a simulation ended at reconnection: when it was started */
+  readonly simulationStartedAt: string;
+  /** "Demo device: record kept on this phone only, not in a gauge's history." — the demo's record was kept (demo records never reach a history) */
+  readonly checkSavedDemo: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

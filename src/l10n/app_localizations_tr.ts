@@ -586,9 +586,9 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
     'Benzetimin bitişi doğrulanmadı: cihaz hâlâ benzetim yapıyor olabilir';
   readonly loopNewCheck = 'Yeni test';
   readonly simulationBanner = 'Benzetim açık: cihaz ölçümü değil, benzetilen değeri gönderiyor.';
-  readonly pendingSimulationEnded = 'Açık kalan benzetim ({value} mA) sonlandırıldı ve kaydedildi.';
+  readonly pendingSimulationEnded = 'Açık kalan benzetim ({value}) sonlandırıldı ve kaydedildi.';
   readonly pendingSimulationNotEnded =
-    'Bu cihaz yarıda kalan bir döngü testinden hâlâ {value} mA benzetiyor olabilir ve uygulama bunu sonlandıramadı. Benzetim ekranından sonlandırın.';
+    'Bu cihaz kesilen bir bağlantıdan sonra hâlâ {value} benzetiyor olabilir ve uygulama bunu sonlandıramadı. Benzetim ekranından sonlandırın.';
   readonly levelExplanation =
     'Elle ölçülen değeri ve ne zaman alındığını girin. Uygulama cihazı hemen okur ve karşılaştırır.';
   readonly levelDipKind = 'Elle ölçüm sonucu';
@@ -627,4 +627,16 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly trendChartShows = 'Grafikte';
   readonly trendShowLevel = 'Seviye';
   readonly trendVolumeInfo = 'Malzeme yüksekliği ve tank şeklinden hacim, son 30 dakika';
+  // Commissioning checks: records in the history, past records, simulations noted
+  readonly readsBackOtherwiseHistory = 'farklı okunan';
+  readonly recordPointsRead = '{count} noktanın {read} tanesi okundu';
+  readonly checkRecordsSection = 'Kontrol kayıtları';
+  readonly noCheckRecordsYet = 'Henüz kurulum, döngü testi veya seviye kontrolü kaydı yok.';
+  readonly checkRecordsNotRead = 'Kontrol kayıtları okunamadı: ';
+  readonly checkRecordMissing = 'Bu kayıt artık bu telefonda yok.';
+  readonly simLinkLost =
+    'Cihaz benzetim yaparken bağlantı koptu. Cihaz hâlâ {value} benzetiyor ve kontrol sistemine yanlış değer gönderiyor olabilir. Uygulama bu cihaza bir sonraki bağlantıda ilk iş olarak benzetimi sonlandıracak.';
+  readonly simulationStartedAt = 'Benzetim başlangıcı';
+  readonly checkSavedDemo =
+    'Demo cihazı: kayıt yalnızca bu telefonda tutuldu, cihaz geçmişine girmez.';
 }

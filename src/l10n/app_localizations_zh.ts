@@ -558,9 +558,9 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly loopSimulationMayRun = '模拟结束未确认：仪表可能仍在模拟';
   readonly loopNewCheck = '新的检查';
   readonly simulationBanner = '模拟进行中：仪表输出的是模拟值，而非测量值。';
-  readonly pendingSimulationEnded = '遗留的模拟（{value} mA）已结束并记录。';
+  readonly pendingSimulationEnded = '遗留的模拟（{value}）已结束并记录。';
   readonly pendingSimulationNotEnded =
-    '该仪表可能仍在模拟中断的回路检查中的 {value} mA，应用无法结束它。请在模拟页面结束模拟。';
+    '连接中断后，该仪表可能仍在模拟 {value}，应用无法结束它。请在模拟页面结束模拟。';
   readonly levelExplanation = '请输入人工检尺值及测量时间。应用将立即读取仪表并进行比较。';
   readonly levelDipKind = '检尺结果为';
   readonly levelDipValue = '人工检尺（{unit}）';
@@ -598,4 +598,15 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly trendChartShows = '曲线显示';
   readonly trendShowLevel = '料位';
   readonly trendVolumeInfo = '由料高与罐体形状算出的体积，最近30分钟';
+  // Commissioning checks: records in the history, past records, simulations noted
+  readonly readsBackOtherwiseHistory = '回读不一致';
+  readonly recordPointsRead = '已读取 {read}/{count} 个测试点';
+  readonly checkRecordsSection = '检查记录';
+  readonly noCheckRecordsYet = '尚未保存设置、回路检查或液位检查记录。';
+  readonly checkRecordsNotRead = '无法读取检查记录：';
+  readonly checkRecordMissing = '本手机上已没有这条记录。';
+  readonly simLinkLost =
+    '仪表模拟期间连接已断开。仪表可能仍在模拟 {value}，向控制系统提供虚假值。下次连接该仪表时，应用将首先结束模拟。';
+  readonly simulationStartedAt = '模拟开始时间';
+  readonly checkSavedDemo = '演示设备：记录仅保存在本手机上，不进入仪表历史。';
 }

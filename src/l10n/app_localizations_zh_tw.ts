@@ -558,9 +558,9 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly loopSimulationMayRun = '模擬結束未確認：儀錶可能仍在模擬';
   readonly loopNewCheck = '新的檢查';
   readonly simulationBanner = '模擬進行中：儀錶輸出的是模擬值，而非測量值。';
-  readonly pendingSimulationEnded = '遺留的模擬（{value} mA）已結束並記錄。';
+  readonly pendingSimulationEnded = '遺留的模擬（{value}）已結束並記錄。';
   readonly pendingSimulationNotEnded =
-    '該儀錶可能仍在模擬中斷的迴路檢查中的 {value} mA，應用程式無法結束它。請在模擬頁面結束模擬。';
+    '連線中斷後，該儀錶可能仍在模擬 {value}，應用程式無法結束它。請在模擬頁面結束模擬。';
   readonly levelExplanation = '請輸入人工檢尺值及量測時間。應用程式將立即讀取儀錶並進行比較。';
   readonly levelDipKind = '檢尺結果為';
   readonly levelDipValue = '人工檢尺（{unit}）';
@@ -598,4 +598,15 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly trendChartShows = '曲線顯示';
   readonly trendShowLevel = '料位';
   readonly trendVolumeInfo = '由料高與槽體形狀算出的體積，最近30分鐘';
+  // Commissioning checks: records in the history, past records, simulations noted
+  readonly readsBackOtherwiseHistory = '回讀不一致';
+  readonly recordPointsRead = '已讀取 {read}/{count} 個測試點';
+  readonly checkRecordsSection = '檢查記錄';
+  readonly noCheckRecordsYet = '尚未儲存設定、迴路檢查或液位檢查記錄。';
+  readonly checkRecordsNotRead = '無法讀取檢查記錄：';
+  readonly checkRecordMissing = '本手機上已沒有這筆記錄。';
+  readonly simLinkLost =
+    '儀錶模擬期間連線已中斷。儀錶可能仍在模擬 {value}，向控制系統提供虛假值。下次連線該儀錶時，應用程式將首先結束模擬。';
+  readonly simulationStartedAt = '模擬開始時間';
+  readonly checkSavedDemo = '示範裝置：記錄僅儲存在本手機上，不進入儀錶歷史。';
 }

@@ -200,6 +200,8 @@ export class AppNowRadarData extends ChangeNotifier {
   isInherentDataLoaded = false;
   currentEmuSwitch = 0;
   heightEmuSwitch = 0;
+  /** The gauge the two switches speak of: a simulation is another gauge's news. */
+  emuGaugeAddress = '';
   emuCurrentValue = 10;
   emuHeightValue = 10;
   echoCurveSpots: readonly ChartPoint[] = ORIGIN;
@@ -338,6 +340,11 @@ export class AppNowRadarData extends ChangeNotifier {
     this.isEchoCurveLoaded = false;
     this.settingsReadAsked = false;
     this.backgroundRead = null;
+    // What the app knew of a simulation ended with the last link; a note on the phone ends one a
+    // lost link left running.
+    this.currentEmuSwitch = 0;
+    this.heightEmuSwitch = 0;
+    this.emuGaugeAddress = '';
   };
 
   /** Resolves once no long routine holds the link (at once in demo mode): woken when the flag is
@@ -761,8 +768,23 @@ export class AppNowRadarData extends ChangeNotifier {
     }
     if (switches === null) return false;
     Object.assign(this, switches);
+    if (state === 1) this.emuGaugeAddress = this.nowRadarInfo.deviceAddress;
     this.notifyListeners();
     return true;
+  };
+
+  /** True while a simulation the app started runs on the selected gauge (as far as it knows). */
+  readonly isSimulating = (): boolean =>
+    (this.currentEmuSwitch === 1 || this.heightEmuSwitch === 1) &&
+    this.emuGaugeAddress === this.nowRadarInfo.deviceAddress;
+
+  /** A simulation left by a lost link that the gauge did not confirm ending: shown as on until a
+   * stop is confirmed. */
+  readonly assumeSimulationLeft = (mode: 'current' | 'distance'): void => {
+    if (mode === 'current') this.currentEmuSwitch = 1;
+    else this.heightEmuSwitch = 1;
+    this.emuGaugeAddress = this.nowRadarInfo.deviceAddress;
+    this.notifyListeners();
   };
 
   /** Keeps the current to simulate (mA) and resends it while the current simulation is on. */

@@ -63,15 +63,42 @@ export type GaugeEvent =
       readonly before: SettingValue;
       readonly after: SettingValue;
     }
-  /** A record another feature kept (a guided set-up, a loop check, ...): `record` names its kind,
-   * `recordId` finds it in that feature's store, `summary` is a short plain text for the list. */
-  | {
-      readonly kind: 'recordMade';
-      readonly record: string;
-      readonly recordId: string;
-      readonly summary: string;
-      readonly outcome?: ActionOutcome;
-    };
+  | RecordMadeEvent;
+
+// ---- Check records (set-up, loop check, level check) ----
+
+/** How a check ended: all its steps walked, cancelled, its screen left half-way, the link lost. */
+export type CheckEnded = 'finished' | 'cancelled' | 'left' | 'linkLost';
+
+/** A record another feature kept (a guided set-up, a loop check, ...): `record` names its kind,
+ * `recordId` finds it in that feature's store. The facts are language-neutral, so the book says
+ * them in the language of the moment; which ones come depends on the kind. */
+export interface RecordMadeEvent {
+  readonly kind: 'recordMade';
+  /** 'quickSetup', 'loopCheck', 'levelCheck', 'simulationEnded', or a kind of a newer app. */
+  readonly record: string;
+  readonly recordId: string;
+  readonly ended?: CheckEnded;
+  readonly passed?: boolean;
+  /** The set-up's values touched, by how their writes ended. */
+  readonly counts?: {
+    readonly confirmed: number;
+    readonly refused: number;
+    readonly notConfirmed: number;
+    readonly readsBackOtherwise: number;
+  };
+  /** The loop check's points read of those planned. */
+  readonly points?: { readonly read: number; readonly planned: number };
+  /** The level check's deviation, metres. */
+  readonly deviation?: number;
+  /** The current a simulation ended at reconnection drove, mA (`simulatedMetres` for a
+   * distance). */
+  readonly simulatedMa?: number;
+  readonly simulatedMetres?: number;
+  /** Only in events kept by an older app: a finished text in the language of that day. */
+  readonly summary?: string;
+  readonly outcome?: ActionOutcome;
+}
 
 /** Facts about the gauge that update its record without being history. */
 export interface GaugeFacts {

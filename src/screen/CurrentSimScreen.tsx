@@ -7,6 +7,7 @@ import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
+import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { EditValueCardList } from '../widgets/EditValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { CurrentSimScreenState } from './currentSimScreenState';
@@ -21,10 +22,16 @@ export function CurrentSimScreen() {
   // Redraws every row when the model changes.
   const radar = useAppNowRadarData();
   const navigation = useNavigation();
-  const gauge = useGaugeScreen({ leaveLine: 'CurrentSim Will Pop!' });
   const state = useScreenState(
     () => new CurrentSimScreenState({ model: radar, navigation, texts: latestTexts }),
   );
+  const gauge = useGaugeScreen({
+    leaveLine: 'CurrentSim Will Pop!',
+    beforeErrorBack: async () => {
+      const message = state.linkLostMessage(latestTexts());
+      if (message !== null) await ToolsFunc.showMessageDialog(latestTexts(), message);
+    },
+  });
   useEffect(() => state.setUp(), [state]);
 
   return (

@@ -1,8 +1,9 @@
 // The gauge book's three screens, composed from the book's views and what other features kept
-// of a gauge: "/gauges" (the list), "/gauge" (one gauge's page, argument `address`) and
-// "/tankShape" (its tank editor, argument `address`).
+// of a gauge: "/gauges" (the list), "/gauge" (one gauge's page, argument `address`, with its
+// check records) and "/tankShape" (its tank editor, argument `address`).
 import { useEffect, useState } from 'react';
 
+import { CheckRecordList } from '../features/commissioningChecks/CheckRecordScreens';
 import { appGaugeBook } from '../features/gaugeBook/appGaugeBook';
 import type { GaugeRecord } from '../features/gaugeBook/bookRecords';
 import {
@@ -115,6 +116,17 @@ function GaugePageScreen() {
       texts={texts}
       words={settingTextOf(radar)}
       onEditTank={() => void navigation.push('/tankShape', { address })}
+      moreSections={[
+        {
+          title: texts.checkRecordsSection,
+          body: (
+            <CheckRecordList
+              address={address}
+              onOpen={(id) => void navigation.push('/checkRecord', { id })}
+            />
+          ),
+        },
+      ]}
     />
   );
 }

@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { connectTo, createBench, type Bench } from '../testing/gaugeBench.testkit';
 import { gaugeIdentity } from '../features/commissioningChecks/checkRecords';
-import {
-  notePendingSimulation,
-  pendingSimulationOf,
-} from '../features/commissioningChecks/pendingSimulation';
+import { pendingSimulationOf } from '../features/commissioningChecks/pendingSimulation';
 import {
   keepPendingPassword,
   readPendingPassword,
@@ -207,12 +204,15 @@ describe('connecting', () => {
 
   it('ends a simulation a lost link left on the gauge right after the password, and says so', async () => {
     const tank = bench.gauges.tank;
-    await notePendingSimulation({
-      address: TANK,
-      simulatedMa: 12,
-      startedAt: '2026-12-21T08:00:00.000Z',
-      gauge: gaugeIdentity(bench.radar),
-    });
+    // The note as the first app kept it, naming only the current.
+    await services()
+      .records('checkState')
+      .put(`simulation:${TANK}`, {
+        address: TANK,
+        simulatedMa: 12,
+        startedAt: '2026-12-21T08:00:00.000Z',
+        gauge: gaugeIdentity(bench.radar),
+      });
     await connectTo(bench, tank);
     await bench.settle(bench.radar.setEmuCurrentValue(12));
     await bench.settle(bench.radar.setCurrentEmuSwitch(1));
@@ -227,7 +227,7 @@ describe('connecting', () => {
     expect(tank.simulation).toBeNull();
     expect(await pendingSimulationOf(TANK)).toBeNull();
     expect(h.snackBars).toEqual([
-      [en.pendingSimulationEnded.replace('{value}', '12.000'), undefined],
+      [en.pendingSimulationEnded.replace('{value}', '12.000 mA'), undefined],
     ]);
     expect(h.replaced).toEqual(['/dashBoard']);
   });

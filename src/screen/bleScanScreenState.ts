@@ -12,10 +12,10 @@ import { isMyBleDevice } from '../providers/advertisement';
 import { fill } from '../features/commissioningChecks/checkDeps';
 import {
   endPendingSimulation,
+  simulatedText,
   type PendingOutcome,
 } from '../features/commissioningChecks/pendingSimulation';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
-import { formatFixed } from '../providers/formatFixed';
 import { delay } from '../providers/delay';
 import {
   bleAdapterState,
@@ -173,7 +173,7 @@ export class BleScanScreenState extends ChangeNotifier {
 
   private async tellLeftSimulation(left: PendingOutcome, texts: AppLocalizations): Promise<void> {
     if (left.kind === 'none') return;
-    const value = formatFixed(left.pending.simulatedMa, 3);
+    const value = simulatedText(left.pending);
     if (left.kind === 'ended') {
       this.deps.dialogs.showSnackBar(texts, fill(texts.pendingSimulationEnded, { value }));
     } else {

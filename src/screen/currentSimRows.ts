@@ -1,5 +1,11 @@
 // The four rows of the simulation screen: each switch and the value it simulates. The current
 // is in milliamperes; the distance is shown and edited in the gauge's unit and kept in metres.
+// Each start is noted on the phone first, so a lost link cannot leave one running unnoticed.
+import {
+  setNotedSimulationValue,
+  SimulationNotNoted,
+  switchNotedSimulation,
+} from '../features/commissioningChecks/pendingSimulation';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppNowRadarData } from '../providers/AppNowRadarData';
 import { formatFixed } from '../providers/formatFixed';
@@ -23,7 +29,22 @@ export function getOpenCloseString(texts: AppLocalizations, index: number): stri
 
 type Row = SettingRowSpec<AppNowRadarData>;
 
-export const CURRENT_SIM_ROWS: readonly Row[] = [
+/** The start was not asked for: the phone could not note it. */
+type NotNoted = () => void;
+
+// A simulation the phone could not note is said as such, not as a communication error.
+async function saying(notNoted: NotNoted, save: Promise<boolean>): Promise<boolean> {
+  try {
+    return await save;
+  } catch (error) {
+    if (!(error instanceof SimulationNotNoted)) throw error;
+    notNoted();
+    return false;
+  }
+}
+
+/** The four rows; `notNoted` hears of a start the phone could not note. */
+export const currentSimRows = (notNoted: NotNoted): readonly Row[] => [
   {
     title: (t) => t.currentSimulate,
     info: (t) => t.currentSimulateInfo,
@@ -32,7 +53,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       route: '/saveItem',
       initValue: (m) => m.currentEmuSwitch,
       items: (t) => getOpenCloseItem(t),
-      saveFuc: (m, v) => m.setCurrentEmuSwitch(v),
+      saveFuc: (m, v) => saying(notNoted, switchNotedSimulation(m, 'current', v)),
     },
   },
   {
@@ -45,7 +66,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       minNum: () => EMU_CURRENT_MIN_MA,
       maxNum: () => EMU_CURRENT_MAX_MA,
       unit: () => MILLIAMPERE,
-      saveFuc: (m, v) => m.setEmuCurrentValue(v),
+      saveFuc: (m, v) => saying(notNoted, setNotedSimulationValue(m, 'current', v)),
     },
   },
   {
@@ -56,7 +77,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       route: '/saveItem',
       initValue: (m) => m.heightEmuSwitch,
       items: (t) => getOpenCloseItem(t),
-      saveFuc: (m, v) => m.setHeightEmuSwitch(v),
+      saveFuc: (m, v) => saying(notNoted, switchNotedSimulation(m, 'distance', v)),
     },
   },
   {
@@ -70,7 +91,7 @@ export const CURRENT_SIM_ROWS: readonly Row[] = [
       // The gauge's own limit, not the range the user set.
       maxNum: (m) => m.getNowUnitValue(m.devMaxRange),
       unit: (m) => m.getNowUnitName(),
-      saveFuc: (m, v) => m.setEmuHeightValue(v),
+      saveFuc: (m, v) => saying(notNoted, setNotedSimulationValue(m, 'distance', v)),
     },
   },
 ];

@@ -75,6 +75,8 @@ const SCREENS: Record<RouteName, LazyScreen<object>> = {
   '/levelCheck': lazyScreen(() =>
     import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
   ),
+  '/checkRecords': lazyScreen(() => import('./CheckRecordRoutes').then((m) => m.CheckRecords)),
+  '/checkRecord': lazyScreen(() => import('./CheckRecordRoutes').then((m) => m.CheckRecord)),
   '/teamSync': lazyScreen(() =>
     import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
   ),
@@ -91,6 +93,7 @@ const GAUGE_SCREENS: readonly RouteName[] = [
   '/quickSetup',
   '/loopCheck',
   '/levelCheck',
+  '/checkRecords',
 ];
 const EDITORS: readonly RouteName[] = ['/saveNum', '/saveItem', '/saveString', '/passwordInput'];
 
@@ -111,9 +114,11 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
   '/quickSetup': [...GAUGE_SCREENS, ...EDITORS],
   '/loopCheck': GAUGE_SCREENS,
   '/levelCheck': GAUGE_SCREENS,
+  '/checkRecords': ['/checkRecord', ...GAUGE_SCREENS],
+  '/checkRecord': [],
   '/teamSync': [],
   '/gauges': ['/gauge'],
-  '/gauge': ['/tankShape', '/dashBoard'],
+  '/gauge': ['/tankShape', '/checkRecord', '/dashBoard'],
   '/tankShape': [],
 };
 
@@ -128,6 +133,7 @@ export const ROUTE_ORDER: readonly RouteName[] = [
   '/gauges',
   '/gauge',
   '/tankShape',
+  '/checkRecord',
 ];
 
 /** Fetches the routes' code one after the other, each after `between()` has resolved (so a slow

@@ -70,6 +70,8 @@ const routes = {
   '/quickSetup': () => <Probe name="quick setup" />,
   '/loopCheck': () => <Probe name="loop check" />,
   '/levelCheck': () => <Probe name="level check" />,
+  '/checkRecords': () => <Probe name="check records" />,
+  '/checkRecord': () => <Probe name="check record" />,
   '/teamSync': () => <Probe name="teamSync" />,
 } satisfies Record<RouteName, () => React.JSX.Element>;
 

@@ -23,6 +23,8 @@ export type RouteName =
   | '/quickSetup'
   | '/loopCheck'
   | '/levelCheck'
+  | '/checkRecords'
+  | '/checkRecord'
   | '/teamSync';
 
 /** The argument map a screen is opened with. */

@@ -4,11 +4,11 @@ import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { useAppNowRadarData } from '../shell/sharedState';
 import './simulationBanner.css';
 
-/** Nothing while no simulation the app started is on. */
+/** Nothing while no simulation the app started is on the selected gauge. */
 export function SimulationBanner() {
   const texts = useAppLocalizations();
   const radar = useAppNowRadarData();
-  if (radar.currentEmuSwitch !== 1 && radar.heightEmuSwitch !== 1) return null;
+  if (!radar.isSimulating()) return null;
   return (
     <div className="simulation-banner" role="status" data-testid="simulation-banner">
       {texts.simulationBanner}

@@ -57,6 +57,7 @@ it('lists the gauge screens, the Diag heading and About on gauge screens', () =>
     'Echo Curve | arrow | default | /curveScreen',
     'Loop check | arrow | default | /loopCheck',
     'Level check | arrow | default | /levelCheck',
+    'Check records | arrow | default | /checkRecords',
     '---',
     'Configurations | folder | primary | /configurations',
     '---',

@@ -73,6 +73,7 @@ export function getDrawerShowItem(
     item(texts.echoCurveDrawer, chevronForward, false, route('/curveScreen')),
     item(texts.loopCheck, chevronForward, false, route('/loopCheck')),
     item(texts.levelCheck, chevronForward, false, route('/levelCheck')),
+    item(texts.checkRecordsSection, chevronForward, false, route('/checkRecords')),
     divider,
     item(texts.configurations, folderOpen, true, route('/configurations')),
     divider,

@@ -10,7 +10,7 @@ import { useAppNowRadarData } from '../../shell/sharedState';
 import { ToolsFunc } from '../../Stuff/ToolsFunction';
 import { fill } from './checkDeps';
 import { shareCheckPdf } from './checkPdfExport';
-import { CheckChoice, CheckField, CheckNote, CheckTable, Verdict } from './checkWidgets';
+import { CheckChoice, CheckField, CheckNote, CheckTable, SavedLine, Verdict } from './checkWidgets';
 import { LevelCheckState } from './levelCheckState';
 import { distanceText } from './setupSteps';
 import './checks.css';
@@ -109,7 +109,7 @@ export function LevelCheckScreen() {
               ]}
               testId="level-result"
             />
-            {state.saved === true && <p role="status">{texts.checkSaved}</p>}
+            {state.saved === true && <SavedLine />}
             <div className="check-buttons">
               <IonButton onClick={() => void shareCheckPdf(result, texts, locale, ToolsFunc)}>
                 {texts.checkMakePdf}

@@ -13,7 +13,7 @@ import { ToolsFunc } from '../../Stuff/ToolsFunction';
 import { fill } from './checkDeps';
 import { endedText, loopVerdictText } from './checkPdf';
 import { shareCheckPdf } from './checkPdfExport';
-import { CheckChoice, CheckField, CheckNote, CheckTable, Verdict } from './checkWidgets';
+import { CheckChoice, CheckField, CheckNote, CheckTable, SavedLine, Verdict } from './checkWidgets';
 import { MAX_LOOP_POINTS, MIN_LOOP_POINTS, SPAN_HIGH_MA, SPAN_LOW_MA } from './loopCheck';
 import { LoopCheckState } from './loopCheckState';
 import './checks.css';
@@ -58,7 +58,7 @@ export function LoopCheckScreen() {
             <p className={record.simulationEnded ? undefined : 'check-problem'} role="status">
               {record.simulationEnded ? texts.loopSimulationEnded : texts.loopSimulationMayRun}
             </p>
-            {state.saved === true && <p>{texts.checkSaved}</p>}
+            {state.saved === true && <SavedLine />}
             <div className="check-buttons">
               <IonButton
                 onClick={() => void shareCheckPdf(state.keptRecord!, texts, locale, ToolsFunc)}

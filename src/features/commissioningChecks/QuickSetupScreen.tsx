@@ -12,7 +12,14 @@ import { CurveChart } from '../../widgets/CurveChart';
 import { fill } from './checkDeps';
 import { outcomeText } from './checkPdf';
 import { shareCheckPdf } from './checkPdfExport';
-import { CheckChoice, CheckField, CheckNote, CheckTable, OutcomeLine } from './checkWidgets';
+import {
+  CheckChoice,
+  CheckField,
+  CheckNote,
+  CheckTable,
+  OutcomeLine,
+  SavedLine,
+} from './checkWidgets';
 import { QuickSetupState } from './quickSetupState';
 import { TankPicture } from './TankPicture';
 import './checks.css';
@@ -175,6 +182,7 @@ function EchoPage({ state }: { state: QuickSetupState }) {
 
 function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () => void }) {
   const texts = useAppLocalizations();
+  const radar = useAppNowRadarData();
   const rows = state.summaryRows();
   return (
     <>
@@ -192,11 +200,21 @@ function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () =
             outcomeText(item.outcome, texts),
           ])}
           testId="setup-summary"
+          className="check-setup-summary"
+        />
+      )}
+      {state.falseEcho !== null && (
+        <OutcomeLine
+          outcome={state.falseEcho.outcome}
+          prefix={fill(texts.setupFalseEchoResult, {
+            value: radar.getValueStringWithUnit(state.falseEcho.distance),
+            outcome: outcomeText(state.falseEcho.outcome, texts),
+          })}
         />
       )}
       {state.saved === true ? (
         <>
-          <p role="status">{texts.checkSaved}</p>
+          <SavedLine />
           <div className="check-buttons">
             <IonButton onClick={makePdf}>{texts.checkMakePdf}</IonButton>
           </div>

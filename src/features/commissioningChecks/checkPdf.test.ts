@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { diskReportFonts } from '../../testing/pdfFonts.testkit';
 import { pdfPageTexts, squeezed } from '../../testing/pdfText.testkit';
-import type { LoopRecord, SetupRecord } from './checkRecords';
+import type { LoopRecord, SetupRecord, SimulationEndedRecord } from './checkRecords';
+import { checkDocument } from './checkPdf';
 import { renderCheckPdf } from './checkPdfExport';
 import { evaluatePoint } from './loopCheck';
 
@@ -104,5 +105,35 @@ describe('check PDF', { timeout: 30_000 }, () => {
     expect(text).toContain(squeezed('Medium Liquid → Liquid · Refused'));
     expect(text).toContain(squeezed('Damping Time 12 s → unknown · Not confirmed'));
     expect(text).toContain(squeezed('Ended link lost'));
+  });
+});
+
+describe('a simulation ended at reconnection', () => {
+  it.each<[string, SimulationEndedRecord, string]>([
+    [
+      'a current, as the first format kept it',
+      { ...base, kind: 'simulationEnded', simulatedMa: 12, startedAt: base.at },
+      'Current Simulate: 12.000 mA',
+    ],
+    [
+      'a distance, in the unit the technician saw',
+      {
+        ...base,
+        format: 2,
+        unit: 'ft',
+        kind: 'simulationEnded',
+        mode: 'distance',
+        simulatedMa: null,
+        simulatedMetres: 3,
+        startedAt: base.at,
+      },
+      'Distance Simulate: 9.843 ft',
+    ],
+  ])('names what was simulated: %s', (_, record, line) => {
+    const document = checkDocument(record, load('en'), new Intl.Locale('en'));
+    const rows = document.sections.at(-1)!.rows.map((r) => `${r.label}: ${r.value}`);
+    expect(document.sections.at(-1)!.heading).toBe('Simulation ended at reconnection');
+    expect(rows[0]).toBe(line);
+    expect(rows[2]).toBe('Simulation: Simulation ended (confirmed by the gauge)');
   });
 });

@@ -7,7 +7,13 @@ import { reportDate, reportDateTime } from '../../pdf/documentDates';
 import type { PdfRow } from '../../pdf/pdfDocument';
 import type { ReportScript } from '../../pdf/pdfFonts';
 import { formatFixed } from '../../providers/formatFixed';
-import type { CheckRecord, LevelRecord, LoopRecord, SetupRecord } from './checkRecords';
+import type {
+  CheckRecord,
+  LevelRecord,
+  LoopRecord,
+  SetupRecord,
+  SimulationEndedRecord,
+} from './checkRecords';
 import { fill } from './checkDeps';
 import { distanceText, SETUP_STEPS, stepValueText } from './setupSteps';
 import type { WriteOutcomeKind } from './writeOutcome';
@@ -183,6 +189,24 @@ function levelSections(record: LevelRecord, t: AppLocalizations): CheckSection[]
   ];
 }
 
+function simulationSections(record: SimulationEndedRecord, t: AppLocalizations): CheckSection[] {
+  const value =
+    record.simulatedMa !== null
+      ? `${formatFixed(record.simulatedMa, 3)} mA`
+      : distanceText(record.simulatedMetres ?? 0, record.unit);
+  const mode = record.simulatedMa !== null ? t.currentSimulate : t.distanceSimulate;
+  return [
+    {
+      heading: t.simulationEndedRecord,
+      rows: [
+        { label: mode, value },
+        { label: t.simulationStartedAt, value: reportDateTime(new Date(record.startedAt)) },
+        { label: t.simulation, value: t.loopSimulationEnded },
+      ],
+    },
+  ];
+}
+
 /** The record as the PDF's content. */
 export function checkDocument(
   record: CheckRecord,
@@ -191,10 +215,14 @@ export function checkDocument(
 ): CheckDocument {
   const at = new Date(record.at);
   const title = titleOf(record, t);
-  let sections: CheckSection[] = [];
-  if (record.kind === 'quickSetup') sections = setupSections(record, t);
-  else if (record.kind === 'loopCheck') sections = loopSections(record, t);
-  else if (record.kind === 'levelCheck') sections = levelSections(record, t);
+  const sections =
+    record.kind === 'quickSetup'
+      ? setupSections(record, t)
+      : record.kind === 'loopCheck'
+        ? loopSections(record, t)
+        : record.kind === 'levelCheck'
+          ? levelSections(record, t)
+          : simulationSections(record, t);
   return {
     title,
     language: documentLanguageOf(locale),

@@ -1,13 +1,16 @@
 // The signed records of the checks, as kept on the phone: one record per set-up summary, loop
 // check, level check and simulation ended after a lost link, never edited once kept. Distances
 // are kept in metres and currents in milliamperes whatever the unit shown; `unit` says what the
-// technician saw.
+// technician saw. Format 2 added the distance simulation ended at reconnection; format 1 records
+// read as they are.
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
+import { recordGaugeEvent, type RecordMadeEvent } from '../../providers/gaugeHistory';
 import { services } from '../../platform/services';
 import type { SetupField } from './setupSteps';
 import type { WriteOutcomeKind } from './writeOutcome';
 
-export const CHECK_RECORD_FORMAT = 1;
+export const CHECK_RECORD_FORMAT = 2;
+const READ_FORMATS: readonly number[] = [1, 2];
 
 /** The device as plants track it: its exact identity and versions. */
 export interface GaugeIdentity {
@@ -23,7 +26,7 @@ export interface GaugeIdentity {
 interface RecordBase {
   /** Time, device and a random part: two phones never make the same. */
   readonly id: string;
-  readonly format: typeof CHECK_RECORD_FORMAT;
+  readonly format: 1 | typeof CHECK_RECORD_FORMAT;
   /** When the record was made, ISO 8601 in UTC. */
   readonly at: string;
   readonly gauge: GaugeIdentity;
@@ -94,7 +97,12 @@ export interface LevelRecord extends RecordBase {
 /** A simulation left running by a lost link, ended at the next connection. */
 export interface SimulationEndedRecord extends RecordBase {
   readonly kind: 'simulationEnded';
-  readonly simulatedMa: number;
+  /** Absent in format 1, where only the current was noted. */
+  readonly mode?: 'current' | 'distance';
+  /** The current simulated, mA; null for a distance. */
+  readonly simulatedMa: number | null;
+  /** The distance simulated, metres (a distance only). */
+  readonly simulatedMetres?: number;
   readonly startedAt: string;
 }
 
@@ -132,12 +140,111 @@ export function recordBase(
   };
 }
 
-/** Keeps the record; false when the phone refused to store it (the caller says so). */
-export async function keepCheckRecord(record: CheckRecord): Promise<boolean> {
+/** The record's facts for the gauge's history, said by the book in the language of the day. */
+export function recordEvent(record: CheckRecord): RecordMadeEvent {
+  const base = { kind: 'recordMade', record: record.kind, recordId: record.id } as const;
+  switch (record.kind) {
+    case 'quickSetup': {
+      const counts = { confirmed: 0, refused: 0, notConfirmed: 0, readsBackOtherwise: 0 };
+      for (const item of record.items) counts[item.outcome] += 1;
+      return { ...base, ended: record.ended, counts };
+    }
+    case 'loopCheck':
+      return {
+        ...base,
+        ended: record.ended,
+        passed: record.passed,
+        points: { read: record.points.length, planned: record.plannedMa.length },
+      };
+    case 'levelCheck':
+      return { ...base, passed: record.passed, deviation: record.deviationMetres };
+    case 'simulationEnded':
+      return record.simulatedMa !== null
+        ? { ...base, simulatedMa: record.simulatedMa }
+        : { ...base, simulatedMetres: record.simulatedMetres ?? 0 };
+  }
+}
+
+/** Keeps the record, then tells the gauge's history once it is stored (a history that cannot
+ * keep it says so on its own and never undoes the save); false when the phone refused to store
+ * the record (the caller says so). The demo's records never reach the history. */
+export async function keepCheckRecord(
+  record: CheckRecord,
+  { isDemo }: { isDemo: boolean },
+): Promise<boolean> {
   try {
     await services().records('checks').put(record.id, record);
-    return true;
   } catch {
     return false;
   }
+  void recordGaugeEvent(
+    { address: record.gauge.address, name: record.gauge.name, isDemo },
+    recordEvent(record),
+  );
+  return true;
+}
+
+// ---- Reading kept records back (they may come from an older app) ----
+
+type Plain = Record<string, unknown>;
+const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null;
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const IDENTITY_KEYS = [
+  'address',
+  'name',
+  'sensorType',
+  'serialNumber',
+  'mainBoardVersion',
+  'dspVersion',
+  'rfVersion',
+] as const;
+
+function hasKinds(v: Plain): boolean {
+  switch (v.kind) {
+    case 'quickSetup':
+      return Array.isArray(v.items) && isText(v.ended);
+    case 'loopCheck':
+      return (
+        Array.isArray(v.points) &&
+        Array.isArray(v.plannedMa) &&
+        typeof v.passed === 'boolean' &&
+        isNumber(v.tolerancePercent)
+      );
+    case 'levelCheck':
+      return (
+        typeof v.passed === 'boolean' &&
+        isNumber(v.dipMetres) &&
+        isNumber(v.gaugeMetres) &&
+        isNumber(v.deviationMetres)
+      );
+    case 'simulationEnded':
+      return isNumber(v.simulatedMa) || (v.simulatedMa === null && isNumber(v.simulatedMetres));
+    default:
+      return false;
+  }
+}
+
+/** The stored value as a record, or null when it is none this app can show. */
+export function decodeCheckRecord(value: unknown): CheckRecord | null {
+  if (!isPlain(value) || !READ_FORMATS.includes(value.format as number)) return null;
+  const gauge = value.gauge;
+  if (!isPlain(gauge) || !IDENTITY_KEYS.every((key) => isText(gauge[key]))) return null;
+  if (!isText(value.id) || !isText(value.at) || !isText(value.technician)) return null;
+  if (!isText(value.note) || (value.unit !== 'm' && value.unit !== 'ft')) return null;
+  return hasKinds(value) ? (value as unknown as CheckRecord) : null;
+}
+
+/** The gauge's records, newest first; rejects when the phone cannot read them. */
+export async function checkRecordsOf(address: string): Promise<CheckRecord[]> {
+  const all = await services().records('checks').all();
+  return all
+    .map(decodeCheckRecord)
+    .filter((r): r is CheckRecord => r !== null && r.gauge.address === address)
+    .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
+}
+
+/** The record with this id, or null. */
+export async function checkRecordById(id: string): Promise<CheckRecord | null> {
+  return decodeCheckRecord(await services().records('checks').get(id));
 }

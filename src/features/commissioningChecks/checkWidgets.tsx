@@ -4,6 +4,7 @@ import { IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
+import { useAppNowRadarData } from '../../shell/sharedState';
 import type { WriteOutcomeKind } from './writeOutcome';
 import { outcomeText } from './checkPdf';
 
@@ -109,6 +110,14 @@ export function OutcomeLine({ outcome, prefix }: { outcome: WriteOutcomeKind; pr
   );
 }
 
+/** The record was kept: in the gauge's history, or for the demo on this phone only (its records
+ * never reach a history, and saying so would be untrue). */
+export function SavedLine() {
+  const texts = useAppLocalizations();
+  const radar = useAppNowRadarData();
+  return <p role="status">{radar.isDemoMode() ? texts.checkSavedDemo : texts.checkSaved}</p>;
+}
+
 export function Verdict({ passed, text }: { passed: boolean; text: string }) {
   return (
     <p className={`check-verdict ${passed ? 'check-pass' : 'check-fail'}`} data-testid="verdict">
@@ -123,16 +132,18 @@ export function CheckTable({
   head,
   rows,
   testId,
+  className,
 }: {
   caption: string;
   /** Column headings; a table of labelled values has none. */
   head?: readonly string[];
   rows: readonly (readonly ReactNode[])[];
   testId?: string;
+  className?: string;
 }) {
   return (
     <div className="check-table-wrap">
-      <table className="check-table" data-testid={testId}>
+      <table className={`check-table${className ? ` ${className}` : ''}`} data-testid={testId}>
         <caption>{caption}</caption>
         {head !== undefined && (
           <thead>

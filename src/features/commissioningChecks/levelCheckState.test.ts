@@ -1,7 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { services } from '../../platform/services';
+import {
+  gaugeHistorySettled,
+  installGaugeHistory,
+  onGaugeHistoryFailure,
+  uninstallGaugeHistory,
+  type GaugeEvent,
+  type GaugeHistorySink,
+} from '../../providers/gaugeHistory';
 import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import { recordDialogs } from '../../testing/screenDialogs.testkit';
 import type { LevelRecord } from './checkRecords';
@@ -89,5 +97,68 @@ describe('level check', () => {
     await bench.settle(state.check());
     expect(state.problem).toBe(en.levelReadNotConfirmed);
     expect(await services().records('checks').all()).toEqual([]);
+  });
+});
+
+describe('the record in the gauge history', () => {
+  const told: { address: string; event: GaugeEvent }[] = [];
+  const sink = (fail: boolean): GaugeHistorySink => ({
+    record: (gauge, event) => {
+      if (fail) return Promise.reject(new Error('history full'));
+      told.push({ address: gauge.address, event });
+      return Promise.resolve();
+    },
+    note: () => Promise.resolve(),
+  });
+  afterEach(() => {
+    told.length = 0;
+    uninstallGaugeHistory();
+  });
+
+  async function checkOnSilo(): Promise<LevelCheckState> {
+    const silo = bench.gauges.silo;
+    silo.moveLevel({ distance: 8, swing: 0 });
+    await connectTo(bench, silo);
+    const state = newCheck();
+    state.setDipKind('distance');
+    state.setField('dipText', '8.3');
+    await bench.settle(state.check());
+    await bench.settle(gaugeHistorySettled());
+    return state;
+  }
+
+  it('goes in once, as facts, after the record is stored', async () => {
+    installGaugeHistory(() => Promise.resolve(sink(false)));
+    const state = await checkOnSilo();
+    expect(state.saved).toBe(true);
+    expect(told).toEqual([
+      {
+        address: bench.radar.nowRadarInfo.deviceAddress,
+        event: {
+          kind: 'recordMade',
+          record: 'levelCheck',
+          recordId: state.result!.id,
+          passed: false,
+          deviation: state.result!.deviationMetres,
+        },
+      },
+    ]);
+  });
+
+  it('stays out when the phone refused the record, and never holds up a saved one', async () => {
+    installGaugeHistory(() => Promise.resolve(sink(false)));
+    vi.spyOn(services().records('checks'), 'put').mockRejectedValueOnce(new Error('disk full'));
+    const refused = await checkOnSilo();
+    expect(refused.saved).toBe(false);
+    expect(told).toEqual([]);
+
+    installGaugeHistory(() => Promise.resolve(sink(true)));
+    const failures: string[] = [];
+    const stop = onGaugeHistoryFailure((reason) => failures.push(reason));
+    const kept = await checkOnSilo();
+    stop();
+    expect(kept.saved).toBe(true);
+    expect(await services().records('checks').get(kept.result!.id)).toEqual(kept.result);
+    expect(failures).toEqual(['history full']);
   });
 });

@@ -114,7 +114,7 @@ export class LevelCheckState extends ChangeNotifier {
       toleranceMetres,
       passed: comparison.passed,
     };
-    this.saved = await keepCheckRecord(this.result);
+    this.saved = await keepCheckRecord(this.result, { isDemo: model.isDemoMode() });
     if (this.disposed) return;
     if (!this.saved) this.deps.dialogs.showSnackBar(t, t.checkStorageError, { color: 'red' });
     this.changed();

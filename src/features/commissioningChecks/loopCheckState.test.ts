@@ -194,7 +194,10 @@ describe('loop check on a gauge', () => {
     await bench.settle(state.linkLost());
     expect(recorded.events).toContain(`message ${en.loopLinkLost.replace('{value}', '12.000')}`);
     expect(silo().simulation).toEqual({ mode: 'current', milliamps: 12 });
-    expect(await pendingSimulationOf(silo().remoteId)).toMatchObject({ simulatedMa: 12 });
+    expect(await pendingSimulationOf(silo().remoteId)).toMatchObject({
+      mode: 'current',
+      value: 12,
+    });
 
     await connectTo(bench, silo());
     const outcome = await bench.settle(endPendingSimulation(bench.radar));
@@ -223,6 +226,8 @@ describe('loop check on a gauge', () => {
     silo().injectFault({ kind: 'noAnswer' }, { funcCode: 35, times: 3 });
     expect((await bench.settle(endPendingSimulation(bench.radar))).kind).toBe('notEnded');
     expect(await pendingSimulationOf(silo().remoteId)).not.toBeNull();
+    // The banner stays up until a stop is confirmed.
+    expect(bench.radar.isSimulating()).toBe(true);
   });
 
   it('walks every point with the demo device', async () => {

@@ -4,13 +4,7 @@ import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { formatFixed } from '../../providers/formatFixed';
 import { debugLine } from '../../platform/log';
 import { ask, fill, type CheckDeps } from './checkDeps';
-import {
-  gaugeIdentity,
-  keepCheckRecord,
-  recordBase,
-  type LoopPoint,
-  type LoopRecord,
-} from './checkRecords';
+import { keepCheckRecord, recordBase, type LoopPoint, type LoopRecord } from './checkRecords';
 import {
   DEFAULT_LOOP_POINTS_MA,
   DEFAULT_LOOP_TOLERANCE_PERCENT,
@@ -20,7 +14,7 @@ import {
   pointsProblem,
   toleranceValid,
 } from './loopCheck';
-import { clearPendingSimulation, notePendingSimulation } from './pendingSimulation';
+import { clearPendingSimulation, notePendingSimulation, pendingOf } from './pendingSimulation';
 
 export type LoopPhase = 'plan' | 'running' | 'done';
 export type LoopEnd = LoopRecord['ended'];
@@ -67,6 +61,11 @@ export class LoopCheckState extends ChangeNotifier {
     super();
     this.unsubscribeBackground =
       deps.onBackground?.(() => void this.endForBackground()) ?? (() => {});
+  }
+
+  // Whether the record may reach the history: never the demo's.
+  private get demo() {
+    return { isDemo: this.deps.model.isDemoMode() };
   }
 
   private get texts() {
@@ -140,12 +139,7 @@ export class LoopCheckState extends ChangeNotifier {
     this.changed();
     try {
       if (!model.isDemoMode()) {
-        await notePendingSimulation({
-          address: model.nowRadarInfo.deviceAddress,
-          simulatedMa: ma,
-          startedAt: this.now().toISOString(),
-          gauge: gaugeIdentity(model),
-        });
+        await notePendingSimulation(pendingOf(model, 'current', ma, this.now()));
       }
     } catch {
       this.busy = false;
@@ -230,7 +224,7 @@ export class LoopCheckState extends ChangeNotifier {
     this.ended = ended;
     this.phase = 'done';
     const record = this.record();
-    this.saved = await keepCheckRecord(record);
+    this.saved = await keepCheckRecord(record, this.demo);
     if (this.saved) this.keptRecord = record;
     if (this.disposed) return;
     const t = this.texts;
@@ -256,7 +250,7 @@ export class LoopCheckState extends ChangeNotifier {
     this.phase = 'done';
     this.ended = 'linkLost';
     this.simulationEnded = !this.mayBeSimulating;
-    this.saved = await keepCheckRecord(this.record());
+    this.saved = await keepCheckRecord(this.record(), this.demo);
     if (this.mayBeSimulating) {
       const t = this.texts;
       await this.deps.dialogs.showMessageDialog(
@@ -312,9 +306,10 @@ export class LoopCheckState extends ChangeNotifier {
     this.disposed = true;
     if (running && this.ended === null) {
       this.ended = 'left';
+      const demo = this.demo;
       void this.endSimulation().then((ok) => {
         this.simulationEnded = ok;
-        void keepCheckRecord(this.record());
+        void keepCheckRecord(this.record(), demo);
       });
     }
   }

@@ -148,6 +148,20 @@ describe('guided set-up', () => {
     expect(record.ended).toBe('linkLost');
   });
 
+  it.each([
+    ['silo', /^(\d+\.\d{3}) m$/],
+    // The echo curve's axis is in metres: a gauge in feet says both.
+    ['tank', /^(\d+\.\d{3}) ft \((\d+\.\d{3}) m\)$/],
+  ] as const)('says the measured distance at the echo check on the %s', async (key, shape) => {
+    await connectTo(bench, bench.gauges[key]);
+    const state = await open();
+    await walk(state, {});
+    expect(state.phase).toBe('echo');
+    const [, shown, metres] = shape.exec(state.measuredText()) ?? [];
+    expect(Number(shown)).toBeGreaterThan(0);
+    if (metres !== undefined) expect(Number(shown) * 0.3048).toBeCloseTo(Number(metres), 2);
+  });
+
   it('walks every step with the demo device, each write confirmed', async () => {
     const state = await open();
     await walk(state, { unit: '1', range: '20', deviceName: 'DEMO' });

@@ -2,6 +2,7 @@
 // read-back and its outcome said, then the echo check and the summary as found -> as left.
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { delay } from '../../providers/delay';
+import { formatFixed } from '../../providers/formatFixed';
 import { services } from '../../platform/services';
 import { ask, fill, type CheckDeps } from './checkDeps';
 import { keepCheckRecord, recordBase, type SetupItem, type SetupRecord } from './checkRecords';
@@ -67,6 +68,11 @@ export class QuickSetupState extends ChangeNotifier {
 
   constructor(private readonly deps: CheckDeps) {
     super();
+  }
+
+  // Whether the record may reach the history: never the demo's.
+  private get demo() {
+    return { isDemo: this.deps.model.isDemoMode() };
   }
 
   private get texts() {
@@ -246,7 +252,10 @@ export class QuickSetupState extends ChangeNotifier {
 
   /** The measured distance the chart marks, in the display unit. */
   measuredText(): string {
-    return this.deps.model.getValueStringWithUnit(this.deps.model.distanceValue);
+    const { model } = this.deps;
+    const shown = model.getValueStringWithUnit(model.distanceValue);
+    // The echo curve's axis is in metres: in feet the distance is said in both, to find it there.
+    return model.unitType === 1 ? `${shown} (${formatFixed(model.distanceValue, 3)} m)` : shown;
   }
 
   /** Teaches the gauge the false echoes up to the distance given (display unit). */
@@ -306,7 +315,7 @@ export class QuickSetupState extends ChangeNotifier {
     this.draftProblem = null;
     this.ended = 'finished';
     const record = this.record('finished');
-    this.saved = await keepCheckRecord(record);
+    this.saved = await keepCheckRecord(record, this.demo);
     if (this.saved) this.savedRecord = record;
     if (this.saved) await this.clearProgress();
     if (this.disposed) return;
@@ -326,7 +335,7 @@ export class QuickSetupState extends ChangeNotifier {
     if (yes !== true) return false;
     this.ended = 'left';
     this.stopCurve();
-    if (this.items.length > 0) await keepCheckRecord(this.record('left'));
+    if (this.items.length > 0) await keepCheckRecord(this.record('left'), this.demo);
     await this.saveProgress();
     return true;
   }
@@ -337,7 +346,7 @@ export class QuickSetupState extends ChangeNotifier {
     if (this.ended !== null) return;
     this.ended = 'linkLost';
     const t = this.texts;
-    await keepCheckRecord(this.record('linkLost'));
+    await keepCheckRecord(this.record('linkLost'), this.demo);
     await this.saveProgress();
     const confirmed = this.summaryRows().filter((r) => r.item.outcome === 'confirmed');
     const lines = confirmed.map(

@@ -198,16 +198,26 @@ function KeptList({
   );
 }
 
+/** A section another feature draws on a gauge's page (the screen that composes the page hands
+ * it in). */
+export interface PageSection {
+  readonly title: string;
+  readonly body: ReactNode;
+}
+
 export function GaugePageView({
   state,
   texts,
   words,
   onEditTank,
+  moreSections = [],
 }: {
   state: GaugePageState;
   texts: AppLocalizations;
   words: SettingWords;
   onEditTank: () => void;
+  /** Drawn after the reports. */
+  moreSections?: readonly PageSection[];
 }) {
   const { record } = state;
   if (state.loading) {
@@ -321,6 +331,11 @@ export function GaugePageView({
           onShare={(item) => void state.share(item)}
         />
       </Section>
+      {moreSections.map((section) => (
+        <Section key={section.title} title={section.title}>
+          {section.body}
+        </Section>
+      ))}
       <Section title={texts.snapshots}>
         <KeptList
           items={state.snapshots}

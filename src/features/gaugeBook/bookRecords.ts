@@ -3,7 +3,9 @@
 // in; a field an older record lacks gets its empty value, never a guess.
 import type {
   ActionOutcome,
+  CheckEnded,
   DisconnectReason,
+  RecordMadeEvent,
   GaugeEvent,
   SettingValue,
   SettingValues,
@@ -268,16 +270,48 @@ export function decodeGaugeEvent(v: unknown): GaugeEvent | null {
         return null;
       return { kind: 'changedOnSite', parameter: v.parameter, before: v.before, after: v.after };
     case 'recordMade':
-      return {
-        kind: 'recordMade',
-        record: text(v.record),
-        recordId: text(v.recordId),
-        summary: text(v.summary),
-        ...(isOutcome(v.outcome) ? { outcome: v.outcome } : {}),
-      };
+      return decodeRecordMade(v);
     default:
       return null;
   }
+}
+
+// ---- Check records: the facts of a record kept by a check, or an older event's finished text ----
+
+const ENDINGS: readonly CheckEnded[] = ['finished', 'cancelled', 'left', 'linkLost'];
+
+function decodeRecordMade(v: Plain): RecordMadeEvent {
+  const n = (key: string) => finite(v[key]);
+  const counts = isPlain(v.counts) ? v.counts : null;
+  const points = isPlain(v.points) ? v.points : null;
+  const deviation = n('deviation');
+  const simulatedMa = n('simulatedMa');
+  const simulatedMetres = n('simulatedMetres');
+  return {
+    kind: 'recordMade',
+    record: text(v.record),
+    recordId: text(v.recordId),
+    ...(ENDINGS.includes(v.ended as CheckEnded) ? { ended: v.ended as CheckEnded } : {}),
+    ...(typeof v.passed === 'boolean' ? { passed: v.passed } : {}),
+    ...(counts !== null
+      ? {
+          counts: {
+            confirmed: count(counts.confirmed),
+            refused: count(counts.refused),
+            notConfirmed: count(counts.notConfirmed),
+            readsBackOtherwise: count(counts.readsBackOtherwise),
+          },
+        }
+      : {}),
+    ...(points !== null
+      ? { points: { read: count(points.read), planned: count(points.planned) } }
+      : {}),
+    ...(deviation !== null ? { deviation } : {}),
+    ...(simulatedMa !== null ? { simulatedMa } : {}),
+    ...(simulatedMetres !== null ? { simulatedMetres } : {}),
+    ...(typeof v.summary === 'string' ? { summary: v.summary } : {}),
+    ...(isOutcome(v.outcome) ? { outcome: v.outcome } : {}),
+  };
 }
 
 /** The chunk's events that decode; null when it is no chunk. */

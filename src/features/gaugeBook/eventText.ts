@@ -3,7 +3,9 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatFixed } from '../../providers/formatFixed';
 import type {
   ActionOutcome,
+  CheckEnded,
   DisconnectReason,
+  RecordMadeEvent,
   GaugeEvent,
   SettingValue,
 } from '../../providers/gaugeHistory';
@@ -88,10 +90,90 @@ export function eventText(
     case 'snapshotTaken':
       return `${texts.eventSnapshotTaken}${event.automatic ? ` (${texts.automaticSnapshot})` : ''}`;
     case 'recordMade':
-      return (
-        texts.eventRecordMade +
-        event.summary +
-        (event.outcome === undefined ? '' : ` (${outcomeText(event.outcome, texts)})`)
-      );
+      return recordMadeText(event, texts, distance);
   }
+}
+
+// ---- Check records: a kept set-up, loop check or level check said from its facts ----
+
+/** The record kind's name, or null for a kind this app does not know. */
+export function checkRecordTitle(record: string, texts: AppLocalizations): string | null {
+  switch (record) {
+    case 'quickSetup':
+      return texts.setupSummary;
+    case 'loopCheck':
+      return texts.loopCheck;
+    case 'levelCheck':
+      return texts.levelCheck;
+    case 'simulationEnded':
+      return texts.simulationEndedRecord;
+    default:
+      return null;
+  }
+}
+
+function endedText(ended: CheckEnded, texts: AppLocalizations): string {
+  switch (ended) {
+    case 'finished':
+      return texts.checkEndedFinished;
+    case 'cancelled':
+      return texts.checkEndedCancelled;
+    case 'left':
+      return texts.checkEndedLeft;
+    case 'linkLost':
+      return texts.checkEndedLinkLost;
+  }
+}
+
+const plusSign = (value: number) => (value > 0 ? '+' : '');
+
+/** "Record kept: Loop check: Fail (5 of 5 points read, completed)"; an older event keeps the
+ * text it was written with. */
+function recordMadeText(
+  event: RecordMadeEvent,
+  texts: AppLocalizations,
+  distance: (metres: number) => string,
+): string {
+  if (event.summary !== undefined) {
+    return (
+      texts.eventRecordMade +
+      event.summary +
+      (event.outcome === undefined ? '' : ` (${outcomeText(event.outcome, texts)})`)
+    );
+  }
+  const title = checkRecordTitle(event.record, texts) ?? event.record;
+  const verdict =
+    event.passed === undefined ? '' : `: ${event.passed ? texts.checkPass : texts.checkFail}`;
+  const details: string[] = [];
+  const { counts, points } = event;
+  if (counts !== undefined) {
+    details.push(
+      `${texts.confirmedHistory} ${counts.confirmed}`,
+      `${texts.refusedHistory} ${counts.refused}`,
+      `${texts.notConfirmedHistory} ${counts.notConfirmed}`,
+    );
+    if (counts.readsBackOtherwise > 0)
+      details.push(`${texts.readsBackOtherwiseHistory} ${counts.readsBackOtherwise}`);
+  }
+  if (points !== undefined) {
+    details.push(
+      texts.recordPointsRead
+        .replace('{read}', String(points.read))
+        .replace('{count}', String(points.planned)),
+    );
+  }
+  if (event.deviation !== undefined) {
+    details.push(
+      `${texts.levelDeviation} ${plusSign(event.deviation)}${distance(event.deviation)}`,
+    );
+  }
+  if (event.simulatedMa !== undefined) details.push(`${formatFixed(event.simulatedMa, 3)} mA`);
+  if (event.simulatedMetres !== undefined) details.push(distance(event.simulatedMetres));
+  if (event.ended !== undefined) details.push(endedText(event.ended, texts));
+  return (
+    texts.eventRecordMade +
+    title +
+    verdict +
+    (details.length === 0 ? '' : ` (${details.join(', ')})`)
+  );
 }

@@ -1,6 +1,6 @@
 // A gauge's history, or the whole book's, as CSV (one line per event, ISO time first) and as
 // JSON (the records and their events as stored).
-import type { GaugeEvent } from '../../providers/gaugeHistory';
+import type { GaugeEvent, RecordMadeEvent } from '../../providers/gaugeHistory';
 import type { GaugeRecord, HistoryEntry } from './bookRecords';
 
 export const HISTORY_EXPORT_FORMAT = 'gauge-history';
@@ -70,12 +70,38 @@ function eventColumns(event: GaugeEvent): EventColumns {
     case 'snapshotTaken':
       return { detail: `${event.snapshotId}${event.automatic ? '; automatic' : ''}` };
     case 'recordMade':
-      return {
-        parameter: event.record,
-        outcome: event.outcome,
-        detail: `${event.recordId}; ${event.summary}`,
-      };
+      return recordMadeColumns(event);
   }
+}
+
+// ---- Check records: the facts as plain words and numbers, in no language ----
+
+function recordMadeColumns(event: RecordMadeEvent): EventColumns {
+  const facts: string[] = [event.recordId];
+  if (event.ended !== undefined) facts.push(`ended ${event.ended}`);
+  const { counts, points } = event;
+  if (counts !== undefined) {
+    facts.push(
+      `confirmed ${counts.confirmed}`,
+      `refused ${counts.refused}`,
+      `not confirmed ${counts.notConfirmed}`,
+      `reads back otherwise ${counts.readsBackOtherwise}`,
+    );
+  }
+  if (points !== undefined) facts.push(`points read ${points.read} of ${points.planned}`);
+  if (event.simulatedMetres !== undefined) facts.push(`simulated ${event.simulatedMetres} m`);
+  if (event.summary !== undefined) facts.push(event.summary);
+  return {
+    parameter: event.record,
+    after:
+      event.deviation !== undefined
+        ? String(event.deviation)
+        : event.simulatedMa !== undefined
+          ? String(event.simulatedMa)
+          : undefined,
+    outcome: event.passed !== undefined ? (event.passed ? 'passed' : 'failed') : event.outcome,
+    detail: facts.join('; '),
+  };
 }
 
 function csvField(value: string): string {
