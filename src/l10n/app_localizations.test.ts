@@ -125,9 +125,9 @@ describe('loading one language at a time', () => {
 });
 
 describe('catalogue variants', () => {
-  it('hold the same 535 entries, each a non-empty text', () => {
+  it('hold the same 536 entries, each a non-empty text', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(535);
+    expect(keys).toHaveLength(536);
     for (const variant of [zh, zhTw, tr]) {
       expect(Object.keys(variant).sort(), variant.constructor.name).toEqual(keys);
     }

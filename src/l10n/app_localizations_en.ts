@@ -625,4 +625,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly checkEndedLeft = 'left half-way';
   readonly checkEndedLinkLost = 'link lost';
   readonly simulationEndedRecord = 'Simulation ended at reconnection';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = 'Echo health: ';
 }

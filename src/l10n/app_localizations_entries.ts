@@ -1120,6 +1120,9 @@ export interface AppLocalizationsEntries {
   readonly checkEndedLinkLost: string;
   /** "Simulation ended at reconnection" — record title: a simulation left by a lost link ended at reconnection */
   readonly simulationEndedRecord: string;
+  // ---- echo health: history ----
+  /** "Echo health: " — gauge history: before an "act" finding of the echo curve, first seen in a visit */
+  readonly eventEchoFinding: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -620,4 +620,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly checkEndedLeft = 'yarıda bırakıldı';
   readonly checkEndedLinkLost = 'bağlantı koptu';
   readonly simulationEndedRecord = 'Yeniden bağlantıda benzetim sonlandırıldı';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = 'Eko sağlığı: ';
 }

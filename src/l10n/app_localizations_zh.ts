@@ -591,4 +591,6 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
   readonly checkEndedLeft = '中途退出';
   readonly checkEndedLinkLost = '连接断开';
   readonly simulationEndedRecord = '重新连接时结束模拟';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = '回波诊断：';
 }

@@ -591,4 +591,6 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
   readonly checkEndedLeft = '中途退出';
   readonly checkEndedLinkLost = '連線中斷';
   readonly simulationEndedRecord = '重新連線時結束模擬';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = '回波診斷：';
 }

@@ -13,6 +13,7 @@ import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { EchoHealthCard } from '../features/echoHealth/EchoHealthCard';
+import { echoFindingEvent } from '../features/echoHealth/echoFindingHistory';
 import { CurveChart } from '../widgets/CurveChart';
 import { CurveChartLegend } from '../widgets/CurveChartLegend';
 import { curveChartColours } from '../widgets/curveChartGeometry';
@@ -42,6 +43,7 @@ export function CurveScreen() {
         snapshots: appCurveSnapshots(),
         texts: latestTexts,
         dialogs: ToolsFunc,
+        actFound: (finding) => radar.tellHistory(echoFindingEvent(finding)),
       }),
   );
   const gauge = useGaugeScreen({

@@ -110,6 +110,8 @@ export class CurveScreenState extends ChangeNotifier {
   private checkActFindings(): void {
     const { actFound } = this;
     if (actFound === undefined || this.radar.nowRadarInfo.isDemo) return;
+    // The curve the screen opened on may be another visit's: only curves that came since count.
+    if (this.radar.echoCurveSpots === this.curveAtStart) return;
     const visit = `${this.radar.nowRadarInfo.deviceAddress}#${this.radar.linkEpoch}`;
     for (const finding of visitActs.firstInVisit(visit, this.echoHealth().findings)) {
       actFound(finding);

@@ -19,7 +19,7 @@ import { systemStateText } from '../../l10n/fixed_texts';
 import { formatFixed } from '../../providers/formatFixed';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
 import type { GaugeSummary } from './bookRecords';
-import { eventText, localTime, type SettingWords } from './eventText';
+import { eventText, localTime, type EventWords } from './eventText';
 import {
   problemText,
   type GaugeListState,
@@ -205,7 +205,7 @@ export function GaugePageView({
 }: {
   state: GaugePageState;
   texts: AppLocalizations;
-  words: SettingWords;
+  words: EventWords;
   onEditTank: () => void;
 }) {
   const { record } = state;
