@@ -37,7 +37,8 @@ afterEach(() => {
   bench.restore();
 });
 
-/** The echo screen opened for `ms` with the history wired as the screen wires it. */
+/** The echo screen opened for `ms` with the history wired as the screen wires it; the range
+ * is chosen at once (the model tells its listeners before any curve came). */
 async function openEchoScreen(ms: number): Promise<void> {
   const { radar } = bench;
   const state = new CurveScreenState({
@@ -54,6 +55,7 @@ async function openEchoScreen(ms: number): Promise<void> {
     actFound: (finding) => radar.tellHistory(echoFindingEvent(finding)),
   });
   state.firstSetUp();
+  state.chooseRange(radar.curveRangeIndex);
   await bench.advance(ms);
   state.dispose();
   await bench.advance(2000);
@@ -92,10 +94,9 @@ describe('"act" findings in the gauge history', () => {
     gauges.silo.setEchoScene({ scene: 'lost' });
     await connectTo(bench, gauges.silo);
     await openEchoScreen(8000);
-    // The tank's first curve takes its time: the screen opens on the silo's lost echo.
+    // The screen opens on the silo's lost echo, until the tank's first curve comes.
     gauges.tank.setEchoScene({ scene: 'clean' });
     await connectTo(bench, gauges.tank);
-    await openEchoScreen(200);
     await openEchoScreen(8000);
     expect(await findingsKept(gauges.tank)).toEqual([]);
     expect(await findingsKept(gauges.silo)).toEqual(['lostEcho']);
