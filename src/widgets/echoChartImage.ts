@@ -423,6 +423,15 @@ export async function echoPicturePng(
   caption: EchoPictureCaption,
   width: number = SNAPSHOT_WIDTH,
 ): Promise<Uint8Array> {
+  return (await echoPicture(curves, caption, width)).bytes;
+}
+
+/** As `echoPicturePng`, with the picture's size in CSS pixels (its height follows the texts). */
+export async function echoPicture(
+  curves: EchoChartCurves,
+  caption: EchoPictureCaption,
+  width: number,
+): Promise<{ bytes: Uint8Array; widthPx: number; heightPx: number }> {
   const measuring = document.createElement('canvas').getContext('2d');
   if (measuring === null) throw new Error('No 2D canvas for the echo chart picture');
   const measure: MeasureText = (text, font) => {
@@ -461,5 +470,9 @@ export async function echoPicturePng(
     ...caption.legend.map((entry) => entry.label),
     ...(caption.findings.length > 0 ? [caption.findingsHeading, ...caption.findings] : []),
   ].join('\n');
-  return withTextChunks(await pngOf(canvas), { Title: caption.title, Description: description });
+  const bytes = withTextChunks(await pngOf(canvas), {
+    Title: caption.title,
+    Description: description,
+  });
+  return { bytes, widthPx: plan.width, heightPx: plan.height };
 }
