@@ -186,15 +186,6 @@ async function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** The picture of the chart as PNG bytes, `width` CSS pixels wide (a snapshot's width unless
- * given) and 600 high (browser only). */
-export function echoChartPng(
-  curves: EchoChartCurves,
-  width: number = SNAPSHOT_WIDTH,
-): Promise<Uint8Array> {
-  return pngOf(drawEchoChart(curves, width));
-}
-
 /** A small picture of the chart of `curves` as a PNG data URL. */
 export function echoChartThumbnail(curves: EchoChartCurves): Promise<string> {
   const chart = drawEchoChart(curves, SNAPSHOT_WIDTH);
