@@ -65,7 +65,6 @@ export function CurveScreen() {
 
   const reference = state.snapshots.reference;
   const difference = state.snapshots.differenceTexts();
-  const health = state.echoHealth();
   const shownReference = state.snapshots.visibleReference();
   const legend = curveLegendEntries(
     {
@@ -139,8 +138,8 @@ export function CurveScreen() {
           <CurveChart reference={shownReference} findingDistance={state.markedDistance()} />
         </IonCard>
         <EchoHealthCard
-          findings={health.findings}
-          hasCurve={health.reading !== null}
+          input={state.echoHealthInput()}
+          read={state.echoHealthOf}
           texts={texts}
           distance={distanceText}
           marked={state.markedFinding}

@@ -39,7 +39,7 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
         const floor: number[] = [];
         for (let i = 0; i < warmUp + runs; i++) {
           all.push(await window.__redraw!());
-          floor.push(window.__floorRedraw!());
+          floor.push(await window.__floorRedraw!());
         }
         return { measured: all.slice(warmUp), floor: floor.slice(warmUp) };
       },
