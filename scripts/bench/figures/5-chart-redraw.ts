@@ -2,7 +2,7 @@
 // the curve's findings worked out and shown under it, in Chromium with the CPU slowed four times:
 // the median time from the model's change to the chart drawn, against the same points drawn as
 // bare canvas polylines in the same rounds.
-import { chartPageBuild, launchChromium, serve } from '../browser';
+import { onBenchPage } from '../browser';
 import {
   median,
   rows,
@@ -24,11 +24,7 @@ export async function measure(context: BenchContext): Promise<FigureRow[]> {
 }
 
 async function lines(context: BenchContext): Promise<FigureLine[]> {
-  const server = await serve(await chartPageBuild(context.root, context.tempDir('chart')));
-  const browser = await launchChromium(context.chromium);
-  try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    await page.goto(`${server.url}/scripts/bench/pages/chart.html`);
+  return onBenchPage(context, 'chart', { width: 400, height: 800 }, async (page) => {
     await page.waitForFunction(() => document.querySelector('.curve-chart-label') !== null);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -57,7 +53,7 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
         baseline,
         unit: 'ms',
         ratio: value / baseline,
-        goal: `median ≤ ${GOAL_RATIO}× the bare polylines'`,
+        goal: `median ≤ ${GOAL_RATIO}× uPlot's own draw of the same lines`,
         met: value <= GOAL_RATIO * baseline,
         note:
           `${RUNS} redraws each; chart fastest ${sorted[0].toFixed(1)} ms, 90th ` +
@@ -65,8 +61,5 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
           `the findings card follows in ${card.toFixed(1)} ms (median)`,
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

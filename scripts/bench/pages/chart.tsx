@@ -97,9 +97,11 @@ declare global {
 // canvas of the chart's size, with nothing else: no axes, grid, labels, marks, React or findings,
 // the columns handed over ready. A chart of these lines with this library cannot go below it;
 // and it takes long enough (a few ms) to be timed steadily, unlike bare canvas lines.
-let floor: { plot: uPlot; drawn: (() => void) | null } | null = null;
+let floor: uPlot | null = null;
+// Called once the floor's drawing has ended.
+let floorDrawn: (() => void) | null = null;
 
-function floorPlot(): { plot: uPlot; drawn: (() => void) | null } {
+function floorPlot(): uPlot {
   const chart = document.querySelector('.uplot') as HTMLElement;
   const host = document.createElement('div');
   document.body.append(host);
@@ -108,8 +110,7 @@ function floorPlot(): { plot: uPlot; drawn: (() => void) | null } {
     width,
     points: { show: false },
   });
-  const made: { plot: uPlot | null; drawn: (() => void) | null } = { plot: null, drawn: null };
-  made.plot = new uPlot(
+  return new uPlot(
     {
       width: chart.clientWidth,
       height: CHART_HEIGHT,
@@ -121,12 +122,11 @@ function floorPlot(): { plot: uPlot; drawn: (() => void) | null } {
       },
       axes: [{ show: false }, { show: false }],
       series: [{}, line(3), line(3), line(2), line(2), line(2)],
-      hooks: { draw: [() => made.drawn?.()] },
+      hooks: { draw: [() => floorDrawn?.()] },
     },
     floorData(),
     host,
   );
-  return made as { plot: uPlot; drawn: (() => void) | null };
 }
 
 // The chart's latest curves as columns on one axis of drawn heights (the reference by index: the
@@ -145,16 +145,15 @@ function floorData(): uPlot.AlignedData {
 }
 
 window.__floorRedraw = () => {
-  floor ??= floorPlot();
+  const plot = (floor ??= floorPlot());
   const data = floorData();
-  const target = floor;
   return new Promise<number>((resolve) => {
     const start = performance.now();
-    target.drawn = () => {
-      target.drawn = null;
+    floorDrawn = () => {
+      floorDrawn = null;
       resolve(performance.now() - start);
     };
-    target.plot.setData(data);
+    plot.setData(data);
   });
 };
 
