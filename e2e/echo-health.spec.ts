@@ -8,8 +8,13 @@ import { readTextChunks } from '../src/widgets/pngText';
 import { expectNoSeriousA11yViolations } from './support/accessibility';
 import {
   connectFirstTime,
+  dialog,
   expect,
+  expectDashboard,
+  expectHome,
+  goToScanList,
   openScanList,
+  scanRow,
   snackBar,
   test,
   type SimWindow,
@@ -214,4 +219,53 @@ test('the exported picture: title, gauge, time, legend and findings, in its pixe
   expect(colours.frameRow).toBeLessThan(colours.height / 3);
   expect(colours.primary).toBeGreaterThan(500);
   expect(colours.secondary).toBeGreaterThan(500);
+});
+
+test('an "act" finding goes into the gauge history once a visit, and tapping it brings the chart into view', async ({
+  page,
+}) => {
+  const lost = () => finding(page, 'lostEcho');
+  const leaveGauge = async () => {
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
+    await expectHome(page);
+  };
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openEchoCurve(page, { scene: 'lost' });
+  await expect(lost()).toBeVisible({ timeout: 15_000 });
+
+  // The screen scrolled as far as it goes on a phone, the finding in reach: a good part of the
+  // chart is under the title bar, and the tap brings all of it back.
+  const chart = page.locator('.curve-chart-card');
+  await lost().evaluate((row) => row.scrollIntoView({ block: 'start' }));
+  await expect(chart).not.toBeInViewport({ ratio: 0.7 });
+  await lost().click();
+  await expect(chart).toBeInViewport({ ratio: 0.95 });
+
+  // The screen opened again in the same visit, the echo still lost: nothing new is kept.
+  await openFromDrawer(page, 'DashBoard');
+  await expectDashboard(page);
+  await openFromDrawer(page, 'Echo Curve');
+  await expect(lost()).toBeVisible({ timeout: 15_000 });
+  await leaveGauge();
+
+  // The next visit keeps it again.
+  await goToScanList(page);
+  await scanRow(page, 'Radar-Silo-2').click();
+  await expectDashboard(page);
+  await openFromDrawer(page, 'Echo Curve');
+  await expect(lost()).toBeVisible({ timeout: 15_000 });
+  await leaveGauge();
+
+  const top = page.locator('.nav-screen[data-top]');
+  await top.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="start"]').getByText('Gauges').click();
+  await top.locator('.book-list-row').filter({ hasText: 'Radar-Silo-2' }).click();
+  const history = top.locator('.book-event span');
+  await expect(history.first()).toBeVisible();
+  const found = (await history.allTextContents()).filter((line) => line.startsWith('Echo health'));
+  expect(found).toHaveLength(2);
+  for (const line of found)
+    expect(line).toMatch(/^Echo health: Act · Lost echo · (9\.9|10\.0)\d\d m$/);
+  await expectNoSeriousA11yViolations(page, 'the gauge page with an echo finding');
 });
