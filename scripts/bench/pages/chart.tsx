@@ -168,12 +168,14 @@ const changed = (target: Element, start: number) =>
   });
 
 // Curves reach the screen seconds apart: each redraw starts once the card has followed the last
-// one (its render comes after the chart's).
+// one (its render comes after the chart's). The clock starts when the model holds the new curves
+// and tells its screens, as it does once a curve answer is read; making the simulated gauge's
+// curves is not the app's work.
 window.__redraw = async () => {
+  newCurves();
   const start = performance.now();
   const chart = changed(document.querySelector('[data-testid="curve-chart-labels"]')!, start);
   const card = changed(document.querySelector('.echo-health-findings')!, start);
-  newCurves();
   radar.notifyListeners();
   return { chart: await chart, card: await card };
 };

@@ -43,30 +43,29 @@ export function EchoHealthCard({
   });
   // The unit's text of one metre stands for the unit: the list is drawn again when it changes.
   const unit = distance(1);
-  const list = useMemo(
+  // The same element while nothing shown changed: the render that draws a new curve's chart
+  // passes over the card (and its Ionic card) without redrawing it.
+  return useMemo(
     () => (
-      <FindingList
-        findings={findings}
-        texts={texts}
-        distance={(metres) => callbacks.current.distance(metres)}
-        marked={marked}
-        onMark={(key) => callbacks.current.onMark(key)}
-      />
+      <IonCard className="echo-health" aria-labelledby="echo-health-heading">
+        <h2 id="echo-health-heading" className="echo-health-heading">
+          {texts.echoHealth}
+        </h2>
+        {!hasCurve && <p className="echo-health-empty">{texts.echoHealthNoCurve}</p>}
+        <FindingList
+          findings={findings}
+          texts={texts}
+          distance={(metres) => callbacks.current.distance(metres)}
+          marked={marked}
+          onMark={(key) => callbacks.current.onMark(key)}
+        />
+        <span id="echo-health-hint" hidden>
+          {texts.echoShowOnChart}
+        </span>
+      </IonCard>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `unit` stands for `distance`
-    [findings, texts, marked, unit],
-  );
-  return (
-    <IonCard className="echo-health" aria-labelledby="echo-health-heading">
-      <h2 id="echo-health-heading" className="echo-health-heading">
-        {texts.echoHealth}
-      </h2>
-      {!hasCurve && <p className="echo-health-empty">{texts.echoHealthNoCurve}</p>}
-      {list}
-      <span id="echo-health-hint" hidden>
-        {texts.echoShowOnChart}
-      </span>
-    </IonCard>
+    [findings, hasCurve, texts, marked, unit],
   );
 }
 
