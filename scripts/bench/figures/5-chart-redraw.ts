@@ -7,9 +7,11 @@ import { median, spread, type BenchContext, type FigureRow } from '../figure';
 
 /** The echo screen's own goal: a redraw well inside a frame on a slow phone. */
 const GOAL_MS = 8;
-/** Against the floor: the axes, grid, labels, marks, reference and React may cost twice what the
- * lines cost, no more (about 8 ms over the floor's median of 2.3–3.1 ms on this machine). */
-const GOAL_RATIO = 3;
+/** Against the floor, the goal the figure had since its floor became uPlot's own draw. The
+ * floor's median moves with the machine's load far more than the chart's (0.85–4.6 ms in a day's
+ * runs: a draw this short often falls between the slow-down's pauses), so the ratio is read beside
+ * the milliseconds, not instead of them. */
+const GOAL_RATIO = 8;
 const CPU_SLOWDOWN = 4;
 const WARM_UP = 10;
 const RUNS = 100;
