@@ -3,13 +3,19 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
+import { pdfPageTexts, squeezed } from '../src/testing/pdfText.testkit';
 import { readTextChunks } from '../src/widgets/pngText';
 
-import { expectNoSeriousA11yViolations } from './support/accessibility';
+import { expectNoSeriousA11yViolations, visibleLooks } from './support/accessibility';
 import {
   connectFirstTime,
+  dialog,
   expect,
+  expectDashboard,
+  expectHome,
+  goToScanList,
   openScanList,
+  scanRow,
   snackBar,
   test,
   type SimWindow,
@@ -22,19 +28,26 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu[side="end"]').getByText(entry).click();
 }
 
-/** Radar-Silo-2 (60 m) with its surface held at 10 m, showing `choice`. */
-function showScene(page: Page, choice: SceneChoice) {
-  return page.evaluate((choice) => {
-    const silo = (window as unknown as SimWindow).__gaugeSim.gauges.silo;
-    silo.moveLevel({ distance: 10, swing: 0 });
-    silo.setEchoScene(choice as Parameters<typeof silo.setEchoScene>[0]);
-  }, choice);
+/** A gauge (Radar-Silo-2, 60 m, unless told) with its surface held at 10 m, showing `choice`. */
+function showScene(page: Page, choice: SceneChoice, gauge: 'silo' | 'tank' = 'silo') {
+  return page.evaluate(
+    ({ choice, gauge }) => {
+      const shown = (window as unknown as SimWindow).__gaugeSim.gauges[gauge];
+      shown.moveLevel({ distance: 10, swing: 0 });
+      shown.setEchoScene(choice as Parameters<typeof shown.setEchoScene>[0]);
+    },
+    { choice, gauge },
+  );
 }
 
-async function openEchoCurve(page: Page, choice: SceneChoice): Promise<void> {
+async function openEchoCurve(
+  page: Page,
+  choice: SceneChoice,
+  gauge: 'Radar-Silo-2' | 'Radar-Tank-1' = 'Radar-Silo-2',
+): Promise<void> {
   await openScanList(page);
-  await connectFirstTime(page, 'Radar-Silo-2');
-  await showScene(page, choice);
+  await connectFirstTime(page, gauge);
+  await showScene(page, choice, gauge === 'Radar-Silo-2' ? 'silo' : 'tank');
   await openFromDrawer(page, 'Echo Curve');
 }
 
@@ -101,6 +114,22 @@ test('the obstruction: its place, the learning distance, the mark on the chart a
   await obstruction.click();
   await expect(obstruction).toHaveAttribute('aria-pressed', 'true');
   await expect(legend).toContainText('Marked distance');
+  // Readable in sunlight: near-black bold text of 15 px, every swatch at least 4 px thick.
+  const entries = await visibleLooks(page, '.curve-legend-entry');
+  expect(entries.map((e) => e.text)).toEqual(['Echo Curve', 'Second curve', 'Marked distance']);
+  for (const entry of entries) expect(entry.contrast, entry.text).toBeGreaterThanOrEqual(7);
+  const looks = await legend.locator('.curve-legend-entry').evaluateAll((items) =>
+    items.map((item) => ({
+      size: parseFloat(getComputedStyle(item).fontSize),
+      weight: Number(getComputedStyle(item).fontWeight),
+      stroke: Number(item.querySelector('line')!.getAttribute('stroke-width')),
+    })),
+  );
+  for (const look of looks) {
+    expect(look.size).toBeGreaterThanOrEqual(15);
+    expect(look.weight).toBeGreaterThanOrEqual(600);
+    expect(look.stroke).toBeGreaterThanOrEqual(4);
+  }
   // The dotted purple line across the plot.
   await expect.poll(() => purplePixels(page)).toBeGreaterThan(100);
   // The distance axis keeps its metre labels.
@@ -214,4 +243,72 @@ test('the exported picture: title, gauge, time, legend and findings, in its pixe
   expect(colours.frameRow).toBeLessThan(colours.height / 3);
   expect(colours.primary).toBeGreaterThan(500);
   expect(colours.secondary).toBeGreaterThan(500);
+});
+
+test('an "act" finding goes into the gauge history once a visit, and tapping it brings the chart into view', async ({
+  page,
+}) => {
+  const lost = () => finding(page, 'lostEcho');
+  const leaveGauge = async () => {
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
+    await expectHome(page);
+  };
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openEchoCurve(page, { scene: 'lost' });
+  await expect(lost()).toBeVisible({ timeout: 15_000 });
+
+  // The screen scrolled as far as it goes on a phone, the finding in reach: a good part of the
+  // chart is under the title bar, and the tap brings all of it back.
+  const chart = page.locator('.curve-chart-card');
+  await lost().evaluate((row) => row.scrollIntoView({ block: 'start' }));
+  await expect(chart).not.toBeInViewport({ ratio: 0.7 });
+  await lost().click();
+  await expect(chart).toBeInViewport({ ratio: 0.95 });
+
+  // The screen opened again in the same visit, the echo still lost: nothing new is kept.
+  await openFromDrawer(page, 'DashBoard');
+  await expectDashboard(page);
+  await openFromDrawer(page, 'Echo Curve');
+  await expect(lost()).toBeVisible({ timeout: 15_000 });
+  await leaveGauge();
+
+  // The next visit keeps it again.
+  await goToScanList(page);
+  await scanRow(page, 'Radar-Silo-2').click();
+  await expectDashboard(page);
+  await openFromDrawer(page, 'Echo Curve');
+  await expect(lost()).toBeVisible({ timeout: 15_000 });
+  await leaveGauge();
+
+  const top = page.locator('.nav-screen[data-top]');
+  await top.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="start"]').getByText('Gauges').click();
+  await top.locator('.book-list-row').filter({ hasText: 'Radar-Silo-2' }).click();
+  const history = top.locator('.book-event span');
+  await expect(history.first()).toBeVisible();
+  const found = (await history.allTextContents()).filter((line) => line.startsWith('Echo health'));
+  expect(found).toHaveLength(2);
+  for (const line of found)
+    expect(line).toMatch(/^Echo health: Act · Lost echo · (9\.9|10\.0)\d\d m$/);
+  await expectNoSeriousA11yViolations(page, 'the gauge page with an echo finding');
+});
+
+test("the report's echo section lists the findings of the curve drawn, in the gauge's unit", async ({
+  page,
+}) => {
+  // Radar-Tank-1 shows feet.
+  await openEchoCurve(page, { scene: 'lost' }, 'Radar-Tank-1');
+  await expect(finding(page, 'lostEcho')).toBeVisible({ timeout: 15_000 });
+  await openFromDrawer(page, 'Configurations');
+  await page.getByRole('button', { name: 'Commissioning report' }).click();
+  await expect(page.getByTestId('report-curve-state')).toHaveText(
+    'The echo curve as last drawn is included.',
+  );
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Make PDF' }).click();
+  const bytes = new Uint8Array(await readFile(await (await download).path()));
+  const text = squeezed((await pdfPageTexts(bytes)).join(''));
+  // The heading, then the finding's line: 10 m is 32.81 ft, give or take a sample.
+  expect(text).toMatch(/Echohealth(Act·Lostecho·32\.[6-9]\dft)/);
 });

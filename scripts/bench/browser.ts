@@ -2,8 +2,10 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
+
+import type { BenchContext } from './figure';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -14,12 +16,6 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webmanifest': 'application/manifest+json',
 };
-
-/** The page that holds the app's echo chart alone (scripts/bench/pages/chart.html), built into
- * `outDir` with the app's Vite configuration. */
-export function chartPageBuild(root: string, outDir: string): Promise<string> {
-  return benchPageBuild(root, outDir, 'chart');
-}
 
 /** A bench page (scripts/bench/pages/<name>.html) built into `outDir` with the app's Vite
  * configuration. */
@@ -73,4 +69,24 @@ export async function serve(root: string): Promise<{ url: string; close: () => P
 /** The Chromium at `executablePath`, headless. */
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true });
+}
+
+/** Runs `work` on the bench page `name` (scripts/bench/pages/<name>.html), built for this run,
+ * served and opened in a fresh Chromium at `viewport`; browser and server end whatever happens. */
+export async function onBenchPage<T>(
+  context: BenchContext,
+  name: string,
+  viewport: { width: number; height: number },
+  work: (page: Page) => Promise<T>,
+): Promise<T> {
+  const server = await serve(await benchPageBuild(context.root, context.tempDir(name), name));
+  const browser = await launchChromium(context.chromium);
+  try {
+    const page = await browser.newPage({ viewport });
+    await page.goto(`${server.url}/scripts/bench/pages/${name}.html`);
+    return await work(page);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

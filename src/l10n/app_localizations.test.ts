@@ -125,9 +125,9 @@ describe('loading one language at a time', () => {
 });
 
 describe('catalogue variants', () => {
-  it('hold the same 550 entries, each a non-empty text', () => {
+  it('hold the same 551 entries, each a non-empty text', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(550);
+    expect(keys).toHaveLength(551);
     for (const variant of [zh, zhTw, tr]) {
       expect(Object.keys(variant).sort(), variant.constructor.name).toEqual(keys);
     }

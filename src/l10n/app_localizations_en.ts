@@ -643,4 +643,6 @@ export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
   readonly simulationStartedAt = 'Simulation started';
   readonly checkSavedDemo =
     "Demo device: record kept on this phone only, not in a gauge's history.";
+  // ---- echo health: history ----
+  readonly eventEchoFinding = 'Echo health: ';
 }

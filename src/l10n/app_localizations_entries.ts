@@ -1152,6 +1152,9 @@ export interface AppLocalizationsEntries {
   readonly simulationStartedAt: string;
   /** "Demo device: record kept on this phone only, not in a gauge's history." — the demo's record was kept (demo records never reach a history) */
   readonly checkSavedDemo: string;
+  // ---- echo health: history ----
+  /** "Echo health: " — gauge history: before an "act" finding of the echo curve, first seen in a visit */
+  readonly eventEchoFinding: string;
 }
 
 /** The entries, refusing any member they do not declare: a language source implements this. */

@@ -639,4 +639,6 @@ export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
   readonly simulationStartedAt = 'Benzetim başlangıcı';
   readonly checkSavedDemo =
     'Demo cihazı: kayıt yalnızca bu telefonda tutuldu, cihaz geçmişine girmez.';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = 'Eko sağlığı: ';
 }

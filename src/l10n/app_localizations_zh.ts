@@ -609,4 +609,6 @@ export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
     '仪表模拟期间连接已断开。仪表可能仍在模拟 {value}，向控制系统提供虚假值。下次连接该仪表时，应用将首先结束模拟。';
   readonly simulationStartedAt = '模拟开始时间';
   readonly checkSavedDemo = '演示设备：记录仅保存在本手机上，不进入仪表历史。';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = '回波诊断：';
 }

@@ -609,4 +609,6 @@ export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> 
     '儀錶模擬期間連線已中斷。儀錶可能仍在模擬 {value}，向控制系統提供虛假值。下次連線該儀錶時，應用程式將首先結束模擬。';
   readonly simulationStartedAt = '模擬開始時間';
   readonly checkSavedDemo = '示範裝置：記錄僅儲存在本手機上，不進入儀錶歷史。';
+  // ---- echo health: history ----
+  readonly eventEchoFinding = '回波診斷：';
 }

@@ -24,6 +24,7 @@ export interface GaugeRef {
 
 /** What happened, as kept in the history. */
 export type GaugeEvent =
+  | EchoFindingEvent
   | { readonly kind: 'connected' }
   | { readonly kind: 'disconnected'; readonly reason: DisconnectReason }
   | {
@@ -98,6 +99,20 @@ export interface RecordMadeEvent {
   /** Only in events kept by an older app: a finished text in the language of that day. */
   readonly summary?: string;
   readonly outcome?: ActionOutcome;
+}
+
+// ---- echo health ----
+
+/** A finding of severity "act" on the echo curve, the first of its kind in a visit. `finding`
+ * is the finding's kind as the echo health names it; distances in metres, `db` the finding's
+ * margin, height above the noise or change, as the finding gives it. */
+export interface EchoFindingEvent {
+  readonly kind: 'echoFinding';
+  readonly finding: string;
+  readonly distance: number | null;
+  readonly db: number | null;
+  /** Where false-echo learning should end, for an obstruction. */
+  readonly learnUpTo: number | null;
 }
 
 /** Facts about the gauge that update its record without being history. */

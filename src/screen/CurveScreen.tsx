@@ -3,7 +3,7 @@
 // behind the live curves. The route fetches it (and the chart's library with it) when it is first
 // opened, not at start-up.
 import { IonButton, IonCard, IonCheckbox, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 
 import { useAppLocalizations } from '../l10n/LocalizationContext';
 import { appCurveSnapshots } from '../features/snapshots/curveSnapshotStore';
@@ -13,6 +13,7 @@ import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { EchoHealthCard } from '../features/echoHealth/EchoHealthCard';
+import { echoFindingEvent } from '../features/echoHealth/echoFindingHistory';
 import { CurveChart } from '../widgets/CurveChart';
 import { CurveChartLegend } from '../widgets/CurveChartLegend';
 import { curveChartColours } from '../widgets/curveChartGeometry';
@@ -42,6 +43,7 @@ export function CurveScreen() {
         snapshots: appCurveSnapshots(),
         texts: latestTexts,
         dialogs: ToolsFunc,
+        actFound: (finding) => radar.tellHistory(echoFindingEvent(finding)),
       }),
   );
   const gauge = useGaugeScreen({
@@ -50,11 +52,19 @@ export function CurveScreen() {
   });
 
   useEffect(() => state.firstSetUp(), [state]);
+  const chartCard = useRef<HTMLIonCardElement | null>(null);
+  // The card sits under the chart: on a phone the chart is scrolled away when a finding is
+  // tapped, so it is brought back to show the mark.
+  const markFinding = (key: string) => {
+    state.markFinding(key);
+    if (state.markedFinding !== key) return;
+    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    chartCard.current?.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+  };
   useBackClosesSheet(state.snapshots.isListOpen, () => state.snapshots.closeSnapshots());
 
   const reference = state.snapshots.reference;
   const difference = state.snapshots.differenceTexts();
-  const health = state.echoHealth();
   const shownReference = state.snapshots.visibleReference();
   const legend = curveLegendEntries(
     {
@@ -123,17 +133,17 @@ export function CurveScreen() {
             </IonToggle>
           </div>
         )}
-        <IonCard className="curve-chart-card">
+        <IonCard ref={chartCard} className="curve-chart-card">
           <CurveChartLegend entries={legend} />
           <CurveChart reference={shownReference} findingDistance={state.markedDistance()} />
         </IonCard>
         <EchoHealthCard
-          findings={health.findings}
-          hasCurve={health.reading !== null}
+          input={state.echoHealthInput()}
+          read={state.echoHealthOf}
           texts={texts}
           distance={distanceText}
           marked={state.markedFinding}
-          onMark={(key) => state.markFinding(key)}
+          onMark={markFinding}
         />
         <div className="divider-line" />
         <h3 className="curve-heading" id="curve-range-heading">

@@ -27,6 +27,7 @@ import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { configurationParameters } from '../features/configurations/configurationParameters';
 import { settingTextOf } from '../features/gaugeBook/settingText';
+import { echoFindingEventLine } from '../features/echoHealth/echoFindingHistory';
 
 const files = () => services().files;
 
@@ -114,7 +115,7 @@ function GaugePageScreen() {
     <GaugePageView
       state={state}
       texts={texts}
-      words={settingTextOf(radar)}
+      words={{ ...settingTextOf(radar), echoFinding: echoFindingEventLine }}
       onEditTank={() => void navigation.push('/tankShape', { address })}
       moreSections={[
         {

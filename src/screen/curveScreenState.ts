@@ -8,9 +8,8 @@ import {
   CurveSnapshotsState,
   type CurveSnapshotsDeps,
 } from '../features/snapshots/curveSnapshotsState';
-import type { EchoFinding, EchoHealth } from '../features/echoHealth/echoHealth';
+import type { EchoFinding, EchoHealth, EchoHealthInput } from '../features/echoHealth/echoHealth';
 import {
-  echoHealthInput,
   EchoHealthWatch,
   findingKeys,
   VisitActFindings,
@@ -51,6 +50,7 @@ export class CurveScreenState extends ChangeNotifier {
   private curveAtStart: readonly ChartPoint[] | null = null;
   private readonly health = new EchoHealthWatch();
   private stopWatching: (() => void) | null = null;
+  private actCheck: ReturnType<typeof setTimeout> | null = null;
 
   private readonly radar: AppNowRadarData;
   private readonly actFound: ((finding: EchoFinding) => void) | undefined;
@@ -79,18 +79,40 @@ export class CurveScreenState extends ChangeNotifier {
     this.isFirstSetup = false;
     this.isShowFalseEcho = this.radar.isShowFalseEcho;
     this.curveAtStart = this.radar.echoCurveSpots;
-    // Every curve is read as it arrives, also while the view does not redraw.
-    this.stopWatching = this.radar.subscribe(() => this.checkActFindings());
+    // Every curve is read as it arrives, also while the view does not redraw; after the chart
+    // has drawn it, so the chart does not wait for the reading.
+    const check = () => {
+      this.actCheck = null;
+      this.checkActFindings();
+    };
+    const unsubscribe = this.radar.subscribe(() => {
+      this.actCheck ??= setTimeout(check, 0);
+    });
+    this.stopWatching = () => {
+      unsubscribe();
+      if (this.actCheck !== null) clearTimeout(this.actCheck);
+    };
     void this._initDataAndStartRoutine();
   }
 
   // ---- echo health ----
 
-  /** The findings of the curve drawn now, against the reference while it is shown. */
-  echoHealth(): EchoHealth {
-    return this.health.health(
-      echoHealthInput(this.radar, this.radar.userDeadZone, this.snapshots.visibleReference()),
+  /** What the findings of the curve drawn now are read from, against the reference while it is
+   * shown; the same object until the curves or settings change. */
+  echoHealthInput(): EchoHealthInput {
+    return this.health.input(
+      this.radar,
+      this.radar.userDeadZone,
+      this.snapshots.visibleReference(),
     );
+  }
+
+  /** The findings of `input`, worked out once per input. */
+  readonly echoHealthOf = (input: EchoHealthInput): EchoHealth => this.health.health(input);
+
+  /** The findings of the curve drawn now. */
+  echoHealth(): EchoHealth {
+    return this.echoHealthOf(this.echoHealthInput());
   }
 
   /** Marks the finding `key` on the chart, or takes the mark away when it is marked already. */
@@ -99,7 +121,8 @@ export class CurveScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The distance the marked finding stands at on the current curve, or null. */
+  /** The distance the marked finding stands at on the current curve, or null; the curve is read
+   * for it only while a finding is marked. */
   markedDistance(): number | null {
     if (this.markedFinding === null) return null;
     const { findings } = this.echoHealth();
@@ -110,6 +133,8 @@ export class CurveScreenState extends ChangeNotifier {
   private checkActFindings(): void {
     const { actFound } = this;
     if (actFound === undefined || this.radar.nowRadarInfo.isDemo) return;
+    // The curve the screen opened on may be another visit's: only curves that came since count.
+    if (this.radar.echoCurveSpots === this.curveAtStart) return;
     const visit = `${this.radar.nowRadarInfo.deviceAddress}#${this.radar.linkEpoch}`;
     for (const finding of visitActs.firstInVisit(visit, this.echoHealth().findings)) {
       actFound(finding);

@@ -36,8 +36,25 @@ export function CurveChart({
   const plot = useRef<uPlot | null>(null);
   const latest = useRef<ChartInput | null>(null);
 
-  // Every render: the model's current curves into the existing chart.
+  const drawnFrom = useRef<readonly unknown[] | null>(null);
+
+  // Every render with new curves, marks, reference or mark of a finding: those into the existing
+  // chart. The screen redraws for more than a new curve; those redraws leave the chart alone.
   useEffect(() => {
+    const from = [
+      radar.echoCurveSpots,
+      radar.auxCurveSpots,
+      radar.falseEchoCurveSpots,
+      radar.isShowFalseEcho,
+      radar.curveFullDistance,
+      radar.firstMarkDistance,
+      radar.secondMarkDistance,
+      reference,
+      findingDistance,
+    ];
+    const last = drawnFrom.current;
+    if (last !== null && from.every((part, i) => Object.is(part, last[i]))) return;
+    drawnFrom.current = from;
     const input = chartInput(radar, reference, findingDistance);
     latest.current = input;
     if (plot.current !== null) updatePlot(plot.current, input);

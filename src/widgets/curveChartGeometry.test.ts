@@ -149,6 +149,38 @@ describe('points', () => {
     expect(heights[rows[1][0]]).toBe(36);
   });
 
+  it('aligns curves in the order a gauge sends them as it aligns the same points in any order', () => {
+    // Curves on grids of their own, some distances shared, a few amplitudes not numbers.
+    const point = fc.record({
+      step: fc.integer({ min: 1, max: 3 }),
+      x: fc.oneof(fc.integer({ min: 0, max: 255 }), fc.constant(Number.NaN)),
+    });
+    const ordered = fc.array(point, { maxLength: 40 }).chain((points) =>
+      fc.constantFrom(0.1, 0.07).map((grid) => {
+        let at = 0;
+        return points.map(({ step, x }) => ({ x, y: (at += step) * grid }));
+      }),
+    );
+    fc.assert(
+      fc.property(fc.array(ordered, { minLength: 1, maxLength: 3 }), fc.nat(), (curves, seed) => {
+        const inOrder = alignCurves(curves, 36);
+        // The same points, each curve turned about at a seed's place: no longer in order.
+        const turned = curves.map((points) => {
+          const cut = points.length === 0 ? 0 : seed % points.length;
+          return [...points.slice(cut), ...points.slice(0, cut)].reverse();
+        });
+        const anyOrder = alignCurves(turned, 36);
+        expect(inOrder.heights).toEqual(anyOrder.heights);
+        expect(inOrder.columns).toEqual(anyOrder.columns);
+        curves.forEach((points, c) => {
+          points.forEach((p, i) => {
+            expect(inOrder.rows[c][i]).toBe(anyOrder.rows[c][turned[c].indexOf(p)]);
+          });
+        });
+      }),
+    );
+  });
+
   it('draws no curve on an undrawable span', () => {
     const aligned = alignCurves([curve([5, 6], 0, 36)], 0);
     expect(aligned.heights).toEqual([]);

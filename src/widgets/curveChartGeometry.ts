@@ -166,8 +166,53 @@ export function alignCurves(
   curves: readonly (readonly ChartPoint[])[],
   span: number,
 ): AlignedCurves {
+  return (isDrawableSpan(span) ? alignInOrder(curves, span) : null) ?? alignAny(curves, span);
+}
+
+/** `alignCurves` for curves whose distances ascend (as a gauge sends its samples): one merge of
+ * the curves from their far ends, no sort and no search; null when a curve is not in order. */
+function alignInOrder(
+  curves: readonly (readonly ChartPoint[])[],
+  span: number,
+): AlignedCurves | null {
+  for (const points of curves) {
+    for (let i = 0; i < points.length; i++) {
+      const { y } = points[i];
+      if (!Number.isFinite(y) || (i > 0 && !(y > points[i - 1].y))) return null;
+    }
+  }
+  const heights: number[] = [];
+  const rows = curves.map((points) => new Array<number>(points.length));
+  // Each curve's next point, from its last (the lowest drawn height) back to its first.
+  const next = curves.map((points) => points.length - 1);
+  for (;;) {
+    let lowest = Infinity;
+    for (let c = 0; c < curves.length; c++) {
+      if (next[c] >= 0) lowest = Math.min(lowest, span - curves[c][next[c]].y);
+    }
+    if (lowest === Infinity) break;
+    // Two distances a rounding apart can make one height.
+    if (heights.length === 0 || heights[heights.length - 1] !== lowest) heights.push(lowest);
+    const row = heights.length - 1;
+    for (let c = 0; c < curves.length; c++) {
+      if (next[c] >= 0 && span - curves[c][next[c]].y === lowest) rows[c][next[c]--] = row;
+    }
+  }
+  const columns = curves.map((points, c) => {
+    const column = new Array<number | null>(heights.length).fill(null);
+    points.forEach(({ x }, i) => {
+      if (Number.isFinite(x)) column[rows[c][i]] = x;
+      else rows[c][i] = -1;
+    });
+    return column;
+  });
+  return { heights, columns, rows };
+}
+
+/** `alignCurves` for curves in any order. */
+function alignAny(curves: readonly (readonly ChartPoint[])[], span: number): AlignedCurves {
   const drawable = isDrawableSpan(span);
-  // Runs on every redraw: plain numbers and a native numeric sort, no objects per point.
+  // Plain numbers and a native numeric sort, no objects per point.
   const drawn = curves.map((points) => points.map(({ y }) => (drawable ? span - y : Number.NaN)));
   const all = new Float64Array(drawn.reduce((n, heights) => n + heights.length, 0));
   let count = 0;

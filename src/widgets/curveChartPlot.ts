@@ -119,38 +119,58 @@ export function updatePlot(chart: uPlot, input: ChartInput): void {
   });
 }
 
+/** The last result of `make`, made again only for other arguments: the axes ask for the same
+ * ticks several times in each drawing, and a steady gauge keeps its span for hours. */
+function lastOf<A extends unknown[], R>(make: (...args: A) => R): (...args: A) => R {
+  let last: { args: A; result: R } | null = null;
+  return (...args) => {
+    if (last === null || args.some((arg, i) => !Object.is(arg, last!.args[i]))) {
+      last = { args, result: make(...args) };
+    }
+    return last.result;
+  };
+}
+
+/** One axis label as last written into its element. */
+interface PlacedLabel {
+  label: string;
+  className: string;
+  x: number;
+  y: number;
+}
+
 // Axis labels are page text over the canvas rather than canvas paint: readable by screen
-// readers, zoomable, and checkable by tests.
-function placeLabels(u: uPlot, layer: HTMLElement, { span, amplitudeTop }: ChartInput): void {
-  const left = u.bbox.left / uPlot.pxRatio;
-  const top = u.bbox.top / uPlot.pxRatio;
-  const labels = [
-    ...fittingAmplitudeTicks(amplitudeTop, u.bbox.width / uPlot.pxRatio).map(({ at, label }) => ({
-      label,
-      className: 'curve-chart-label curve-chart-label-top',
-      x: left + u.valToPos(at, 'y'),
-      y: top - TOP_LABEL_SPACE / 2,
-    })),
-    ...distanceTicks(span).map(({ at, label }) => ({
-      label,
-      className: 'curve-chart-label curve-chart-label-left',
-      x: left - LABEL_GAP,
-      y: top + u.valToPos(at, 'x'),
-    })),
-  ];
-  while (layer.children.length > labels.length) layer.lastElementChild!.remove();
-  labels.forEach(({ label, className, x, y }, i) => {
-    const element =
-      (layer.children[i] as HTMLElement | undefined) ??
-      layer.appendChild(document.createElement('span'));
-    // Only what changed: an unchanged span (every redraw of a steady gauge) writes nothing.
-    if (element.className !== className) element.className = className;
-    if (element.textContent !== label) element.textContent = label;
-    const leftText = `${x}px`;
-    const topText = `${y}px`;
-    if (element.style.left !== leftText) element.style.left = leftText;
-    if (element.style.top !== topText) element.style.top = topText;
-  });
+// readers, zoomable, and checkable by tests. What each element holds is kept here, so a drawing
+// writes only what changed and reads nothing back from the page.
+class LabelLayer {
+  private readonly elements: HTMLElement[] = [];
+  private readonly placed: PlacedLabel[] = [];
+
+  constructor(private readonly layer: HTMLElement) {
+    // A chart made again on the same layer starts from no labels, not from the last chart's.
+    layer.replaceChildren();
+  }
+
+  show(labels: readonly PlacedLabel[]): void {
+    while (this.elements.length > labels.length) {
+      this.elements.pop()!.remove();
+      this.placed.pop();
+    }
+    labels.forEach((next, i) => {
+      let element = this.elements[i];
+      let was = this.placed[i];
+      if (element === undefined) {
+        element = this.layer.appendChild(document.createElement('span'));
+        this.elements.push(element);
+        was = { label: '', className: '', x: Number.NaN, y: Number.NaN };
+      }
+      if (was.className !== next.className) element.className = next.className;
+      if (was.label !== next.label) element.textContent = next.label;
+      if (was.x !== next.x) element.style.left = `${next.x}px`;
+      if (was.y !== next.y) element.style.top = `${next.y}px`;
+      this.placed[i] = next;
+    });
+  }
 }
 
 /** A new uPlot chart of `input()` in `host`, `width` wide, its labels in `layer`; `drawn` runs
@@ -163,6 +183,59 @@ export function createPlot(
   drawn?: (u: uPlot) => void,
 ): uPlot {
   const { primary, secondaryRgb } = curveChartColours();
+  const labelLayer = new LabelLayer(layer);
+  const distanceTicksOf = lastOf(distanceTicks);
+  const amplitudeTicksOf = lastOf(amplitudeTicks);
+  const fittingTicksOf = lastOf(fittingAmplitudeTicks);
+
+  const placeLabels = (u: uPlot) => {
+    const { span, amplitudeTop } = input();
+    const left = u.bbox.left / uPlot.pxRatio;
+    const top = u.bbox.top / uPlot.pxRatio;
+    labelLayer.show([
+      ...fittingTicksOf(amplitudeTop, u.bbox.width / uPlot.pxRatio).map(({ at, label }) => ({
+        label,
+        className: 'curve-chart-label curve-chart-label-top',
+        x: left + u.valToPos(at, 'y'),
+        y: top - TOP_LABEL_SPACE / 2,
+      })),
+      ...distanceTicksOf(span).map(({ at, label }) => ({
+        label,
+        className: 'curve-chart-label curve-chart-label-left',
+        x: left - LABEL_GAP,
+        y: top + u.valToPos(at, 'x'),
+      })),
+    ]);
+  };
+
+  // The echo curve is drawn twice (one for each mark's dot) from the same column in the same
+  // colour and width: the second time strokes the path built the first time, when it was built
+  // for the same column, rows and scales.
+  const linear = uPlot.paths.linear!();
+  let echoPath: { key: readonly unknown[]; paths: uPlot.Series.Paths | null } | null = null;
+  const echoPathKey = (u: uPlot, i: number, i0: number, i1: number): unknown[] => [
+    u.data[i],
+    i0,
+    i1,
+    u.scales.x.min,
+    u.scales.x.max,
+    u.scales.y.min,
+    u.scales.y.max,
+    u.bbox.left,
+    u.bbox.top,
+    u.bbox.width,
+    u.bbox.height,
+  ];
+  const firstEcho: uPlot.Series.PathBuilder = (u, i, i0, i1) => {
+    const paths = linear(u, i, i0, i1);
+    echoPath = { key: echoPathKey(u, i, i0, i1), paths };
+    return paths;
+  };
+  const echoAgain: uPlot.Series.PathBuilder = (u, i, i0, i1) => {
+    const key = echoPathKey(u, i, i0, i1);
+    const same = echoPath !== null && key.every((part, k) => Object.is(part, echoPath!.key[k]));
+    return same ? echoPath!.paths : linear(u, i, i0, i1);
+  };
   const secondary = `rgb(${secondaryRgb})`;
   const curve = (stroke: string, width: number): uPlot.Series => ({
     stroke,
@@ -279,7 +352,7 @@ export function createPlot(
         scale: 'x',
         side: 3,
         size: LEFT_LABEL_SPACE,
-        splits: () => distanceTicks(input().span).map(({ at }) => at),
+        splits: () => distanceTicksOf(input().span).map(({ at }) => at),
         // An undrawable span keeps its "0m" but has no distance grid.
         grid: { ...grid, filter: (_u, splits) => (isDrawableSpan(input().span) ? splits : []) },
       },
@@ -288,24 +361,20 @@ export function createPlot(
         scale: 'y',
         side: 0,
         size: TOP_LABEL_SPACE,
-        splits: () => amplitudeTicks(input().amplitudeTop).map(({ at }) => at),
+        splits: () => amplitudeTicksOf(input().amplitudeTop).map(({ at }) => at),
         grid,
       },
     ],
     series: [
       {},
-      curve(primary, ECHO_WIDTH),
-      curve(primary, ECHO_WIDTH),
+      { ...curve(primary, ECHO_WIDTH), paths: firstEcho },
+      { ...curve(primary, ECHO_WIDTH), paths: echoAgain },
       curve(secondary, OTHER_WIDTH),
       { ...curve(secondary, OTHER_WIDTH), dash: [...FALSE_ECHO_DASH], show: input().showFalseEcho },
     ],
     hooks: {
       drawAxes: [drawReference],
-      draw: [
-        drawMarks,
-        (u) => placeLabels(u, layer, input()),
-        ...(drawn === undefined ? [] : [drawn]),
-      ],
+      draw: [drawMarks, placeLabels, ...(drawn === undefined ? [] : [drawn])],
     },
   };
   return new uPlot(options, chartData(input()), host);

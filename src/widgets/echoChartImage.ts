@@ -186,15 +186,6 @@ async function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** The picture of the chart as PNG bytes, `width` CSS pixels wide (a snapshot's width unless
- * given) and 600 high (browser only). */
-export function echoChartPng(
-  curves: EchoChartCurves,
-  width: number = SNAPSHOT_WIDTH,
-): Promise<Uint8Array> {
-  return pngOf(drawEchoChart(curves, width));
-}
-
 /** A small picture of the chart of `curves` as a PNG data URL. */
 export function echoChartThumbnail(curves: EchoChartCurves): Promise<string> {
   const chart = drawEchoChart(curves, SNAPSHOT_WIDTH);
@@ -423,6 +414,15 @@ export async function echoPicturePng(
   caption: EchoPictureCaption,
   width: number = SNAPSHOT_WIDTH,
 ): Promise<Uint8Array> {
+  return (await echoPicture(curves, caption, width)).bytes;
+}
+
+/** As `echoPicturePng`, with the picture's size in CSS pixels (its height follows the texts). */
+export async function echoPicture(
+  curves: EchoChartCurves,
+  caption: EchoPictureCaption,
+  width: number,
+): Promise<{ bytes: Uint8Array; widthPx: number; heightPx: number }> {
   const measuring = document.createElement('canvas').getContext('2d');
   if (measuring === null) throw new Error('No 2D canvas for the echo chart picture');
   const measure: MeasureText = (text, font) => {
@@ -461,5 +461,9 @@ export async function echoPicturePng(
     ...caption.legend.map((entry) => entry.label),
     ...(caption.findings.length > 0 ? [caption.findingsHeading, ...caption.findings] : []),
   ].join('\n');
-  return withTextChunks(await pngOf(canvas), { Title: caption.title, Description: description });
+  const bytes = withTextChunks(await pngOf(canvas), {
+    Title: caption.title,
+    Description: description,
+  });
+  return { bytes, widthPx: plan.width, heightPx: plan.height };
 }

@@ -2,7 +2,7 @@
 // IndexedDB database in Chromium, the list screen drawn from a fresh opening of the database
 // (every record read, decoded and sorted, the first hundred rows drawn), against the bare read of
 // the same records.
-import { benchPageBuild, launchChromium, serve } from '../browser';
+import { onBenchPage } from '../browser';
 import {
   median,
   rows,
@@ -26,11 +26,7 @@ export async function measure(context: BenchContext): Promise<FigureRow[]> {
 }
 
 async function lines(context: BenchContext): Promise<FigureLine[]> {
-  const server = await serve(await benchPageBuild(context.root, context.tempDir('book'), 'book'));
-  const browser = await launchChromium(context.chromium);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${server.url}/scripts/bench/pages/book.html`);
+  return onBenchPage(context, 'book', { width: 390, height: 844 }, async (page) => {
     await page.waitForFunction(() => window.__fill !== undefined);
     const fillMs = await page.evaluate(([gauges, events]) => window.__fill!(gauges, events), [
       GAUGES,
@@ -63,8 +59,5 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
         note: `against the bare read of the records; ${FIRST_PAGE} rows drawn; ${spread(opened)} ms; book filled in ${(fillMs / 1000).toFixed(0)} s`,
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

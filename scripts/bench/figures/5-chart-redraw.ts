@@ -1,17 +1,16 @@
 // The echo chart drawn again with three new 512-point curves over a 512-point reference curve,
 // the curve's findings worked out and shown under it, in Chromium with the CPU slowed four times:
-// the median time from the model's change to the chart drawn, against the same points drawn as
-// bare canvas polylines in the same rounds.
-import { chartPageBuild, launchChromium, serve } from '../browser';
-import {
-  median,
-  rows,
-  spread,
-  type FigureLine,
-  type FigureRow,
-  type BenchContext,
-} from '../figure';
+// the median time from the model's change to the chart drawn, in milliseconds and against uPlot
+// drawing the same five lines alone in the same rounds.
+import { onBenchPage } from '../browser';
+import { median, spread, type BenchContext, type FigureRow } from '../figure';
 
+/** The echo screen's own goal: a redraw well inside a frame on a slow phone. */
+const GOAL_MS = 8;
+/** Against the floor, the goal the figure had since its floor became uPlot's own draw. The
+ * floor's median moves with the machine's load far more than the chart's (0.85–4.6 ms in a day's
+ * runs: a draw this short often falls between the slow-down's pauses), so the ratio is read beside
+ * the milliseconds, not instead of them. */
 const GOAL_RATIO = 8;
 const CPU_SLOWDOWN = 4;
 const WARM_UP = 10;
@@ -19,16 +18,10 @@ const RUNS = 100;
 
 export const figure = 5;
 
-export async function measure(context: BenchContext): Promise<FigureRow[]> {
-  return rows(await lines(context));
-}
+const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-async function lines(context: BenchContext): Promise<FigureLine[]> {
-  const server = await serve(await chartPageBuild(context.root, context.tempDir('chart')));
-  const browser = await launchChromium(context.chromium);
-  try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    await page.goto(`${server.url}/scripts/bench/pages/chart.html`);
+export async function measure(context: BenchContext): Promise<FigureRow[]> {
+  return onBenchPage(context, 'chart', { width: 400, height: 800 }, async (page) => {
     await page.waitForFunction(() => document.querySelector('.curve-chart-label') !== null);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -39,7 +32,7 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
         const floor: number[] = [];
         for (let i = 0; i < warmUp + runs; i++) {
           all.push(await window.__redraw!());
-          floor.push(window.__floorRedraw!());
+          floor.push(await window.__floorRedraw!());
         }
         return { measured: all.slice(warmUp), floor: floor.slice(warmUp) };
       },
@@ -49,24 +42,26 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
     const value = median(chart);
     const card = median(measured.map((m) => m.card));
     const baseline = median(floor);
+    const ratio = value / baseline;
     const sorted = [...chart].sort((a, b) => a - b);
+    const label = 'echo chart redraw, 3 × 512 points, a reference and the findings, CPU ÷4';
     return [
       {
-        name: 'echo chart redraw, 3 × 512 points, a reference and the findings, CPU ÷4',
-        value,
-        baseline,
-        unit: 'ms',
-        ratio: value / baseline,
-        goal: `median ≤ ${GOAL_RATIO}× the bare polylines'`,
-        met: value <= GOAL_RATIO * baseline,
-        note:
-          `${RUNS} redraws each; chart fastest ${sorted[0].toFixed(1)} ms, 90th ` +
-          `${sorted[Math.floor(RUNS * 0.9)].toFixed(1)} ms; floor ${spread(floor)} ms; ` +
-          `the findings card follows in ${card.toFixed(1)} ms (median)`,
+        label,
+        value: ms(value),
+        baseline:
+          `${RUNS} redraws; fastest ${ms(sorted[0])}, 90th ${ms(sorted[Math.floor(RUNS * 0.9)])}; ` +
+          `the findings card follows in ${ms(card)} (median)`,
+        goal: `median ≤ ${GOAL_MS} ms`,
+        met: value <= GOAL_MS,
+      },
+      {
+        label: `${label}, against uPlot's own draw of the same lines`,
+        value: `${ratio.toFixed(3)}×`,
+        baseline: `${ms(value)} against ${ms(baseline)}; floor ${spread(floor)} ms`,
+        goal: `median ≤ ${GOAL_RATIO}× the floor's`,
+        met: ratio <= GOAL_RATIO,
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,20 +1,21 @@
 // The "Echo health" card under the echo chart: the findings of the curve, most severe first, each
 // a button that marks its distance on the chart. Rows keep their keys from curve to curve, so a
-// new curve changes texts in place instead of redrawing the list; and the card follows a new
-// curve in a render of its own, after the chart has been drawn.
+// new curve changes texts in place instead of redrawing the list; and the card reads a new curve
+// in a render of its own, after the chart has been drawn, so the chart never waits for it.
 import { IonCard } from '@ionic/react';
 import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { EchoFinding } from './echoHealth';
+import type { EchoFinding, EchoHealth, EchoHealthInput } from './echoHealth';
 import { findingTexts, type DistanceText } from './echoHealthTexts';
 import { findingKeys } from './echoHealthWatch';
 import './echoHealth.css';
 
 export interface EchoHealthCardProps {
-  findings: readonly EchoFinding[];
-  /** False until the first curve could be read. */
-  hasCurve: boolean;
+  /** What the findings are read from: a new object only for a new curve or new settings. */
+  input: EchoHealthInput;
+  /** The findings of an input, kept between calls (`EchoHealthWatch`). */
+  read: (input: EchoHealthInput) => EchoHealth;
   texts: AppLocalizations;
   distance: DistanceText;
   /** The key of the finding marked on the chart, or null. */
@@ -25,14 +26,16 @@ export interface EchoHealthCardProps {
 
 /** The card; its findings in the order given (most severe first). */
 export function EchoHealthCard({
-  findings: latest,
-  hasCurve,
+  input,
+  read,
   texts,
   distance,
   marked,
   onMark,
 }: EchoHealthCardProps) {
-  const findings = useDeferredValue(latest);
+  const health = read(useDeferredValue(input));
+  const { findings } = health;
+  const hasCurve = health.reading !== null;
   // The latest callbacks without making every redraw of the screen a new list.
   const callbacks = useRef({ distance, onMark });
   useLayoutEffect(() => {
@@ -40,30 +43,29 @@ export function EchoHealthCard({
   });
   // The unit's text of one metre stands for the unit: the list is drawn again when it changes.
   const unit = distance(1);
-  const list = useMemo(
+  // The same element while nothing shown changed: the render that draws a new curve's chart
+  // passes over the card (and its Ionic card) without redrawing it.
+  return useMemo(
     () => (
-      <FindingList
-        findings={findings}
-        texts={texts}
-        distance={(metres) => callbacks.current.distance(metres)}
-        marked={marked}
-        onMark={(key) => callbacks.current.onMark(key)}
-      />
+      <IonCard className="echo-health" aria-labelledby="echo-health-heading">
+        <h2 id="echo-health-heading" className="echo-health-heading">
+          {texts.echoHealth}
+        </h2>
+        {!hasCurve && <p className="echo-health-empty">{texts.echoHealthNoCurve}</p>}
+        <FindingList
+          findings={findings}
+          texts={texts}
+          distance={(metres) => callbacks.current.distance(metres)}
+          marked={marked}
+          onMark={(key) => callbacks.current.onMark(key)}
+        />
+        <span id="echo-health-hint" hidden>
+          {texts.echoShowOnChart}
+        </span>
+      </IonCard>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `unit` stands for `distance`
-    [findings, texts, marked, unit],
-  );
-  return (
-    <IonCard className="echo-health" aria-labelledby="echo-health-heading">
-      <h2 id="echo-health-heading" className="echo-health-heading">
-        {texts.echoHealth}
-      </h2>
-      {!hasCurve && <p className="echo-health-empty">{texts.echoHealthNoCurve}</p>}
-      {list}
-      <span id="echo-health-hint" hidden>
-        {texts.echoShowOnChart}
-      </span>
-    </IonCard>
+    [findings, hasCurve, texts, marked, unit],
   );
 }
 
@@ -73,7 +75,7 @@ function FindingList({
   distance,
   marked,
   onMark,
-}: Omit<EchoHealthCardProps, 'hasCurve'>) {
+}: Omit<EchoHealthCardProps, 'input' | 'read'> & { findings: readonly EchoFinding[] }) {
   const keys = findingKeys(findings);
   return (
     <ul className="echo-health-findings">

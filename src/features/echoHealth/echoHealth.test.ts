@@ -68,11 +68,7 @@ describe('each scene on a simulated gauge', () => {
         { scene: 'multiple' },
         ['multipleReflection:watch', 'clearEcho:fine'],
       ],
-      [
-        'the gauge locked on the multiple',
-        { scene: 'multiple', locked: true },
-        ['onMultiple:act', 'clearEcho:fine'],
-      ],
+      ['the gauge locked on the multiple', { scene: 'multiple', locked: true }, ['onMultiple:act']],
       ['a lost echo', { scene: 'lost' }, ['lostEcho:act']],
       ['noise', { scene: 'noise' }, ['noisyCurve:watch', 'clearEcho:fine']],
     ])('%s', (_name, choice, expected) => {
@@ -184,6 +180,14 @@ describe('at the edges of the thresholds', () => {
     ],
   ])('%s', (_name, peaks, expected) => {
     expect(summary(handMade({ 100: 60, ...peaks }))).toEqual(expected);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['measured on the double of an echo 15 dB over the noise: act', 35, ['onMultiple:act']],
+    ['an echo 14 dB over the noise is not taken for the level', 34, ['clearEcho:fine']],
+  ])('%s', (_name, nearer, expected) => {
+    // The gauge measures 20 m; an echo stands at 10 m.
+    expect(summary(handMade({ 100: nearer, 200: 60 }, { measured: 20 }))).toEqual(expected);
   });
 
   it('measures the margin against the false-echo curve where it is higher than the noise', () => {

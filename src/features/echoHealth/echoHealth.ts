@@ -405,6 +405,12 @@ export function echoHealth(input: EchoHealthInput): EchoHealth {
         findings.push(finding('onMultiple', 'act', peak.distance, peak.amplitude - noiseTop));
       }
     }
+    // Measured on a multiple, the echo there is not the surface's: its margin says nothing of
+    // the level, and "clear, nothing to do" beside "act" would mislead.
+    if (findings.some((f) => f.kind === 'onMultiple')) {
+      const margin = findings.findIndex((f) => f.kind === 'clearEcho' || f.kind === 'weakEcho');
+      if (margin >= 0) findings.splice(margin, 1);
+    }
   }
 
   // Obstructions: strong peaks before the level that the false-echo curve does not cover.

@@ -32,25 +32,37 @@ export function echoHealthInput(
  * the screen redraws far more often than a curve arrives. */
 export class EchoHealthWatch {
   private lastInput: EchoHealthInput | null = null;
+  private lastAsked: EchoHealthInput | null = null;
   private last: EchoHealth = { reading: null, findings: [] };
+
+  /** The input for `series` as `echoHealthInput` gives it; the same object as last time when
+   * nothing changed, so it stands for its findings where a render compares props. */
+  input(series: CurveSeries, deadZone: number, reference: CurveSeries | null): EchoHealthInput {
+    const next = echoHealthInput(series, deadZone, reference);
+    if (this.lastAsked !== null && sameInput(this.lastAsked, next)) return this.lastAsked;
+    this.lastAsked = next;
+    return next;
+  }
 
   /** The findings of `input`; the same object as last time when nothing changed. */
   health(input: EchoHealthInput): EchoHealth {
-    const before = this.lastInput;
-    const same =
-      before !== null &&
-      before.echo === input.echo &&
-      before.falseEcho === input.falseEcho &&
-      before.measuredDistance === input.measuredDistance &&
-      before.span === input.span &&
-      before.deadZone === input.deadZone &&
-      sameReference(before, input);
-    if (!same) {
+    if (this.lastInput === null || !sameInput(this.lastInput, input)) {
       this.last = echoHealth(input);
       this.lastInput = input;
     }
     return this.last;
   }
+}
+
+function sameInput(a: EchoHealthInput, b: EchoHealthInput): boolean {
+  return (
+    a.echo === b.echo &&
+    a.falseEcho === b.falseEcho &&
+    a.measuredDistance === b.measuredDistance &&
+    a.span === b.span &&
+    a.deadZone === b.deadZone &&
+    sameReference(a, b)
+  );
 }
 
 function sameReference(a: EchoHealthInput, b: EchoHealthInput): boolean {

@@ -19,7 +19,7 @@ import { systemStateText } from '../../l10n/fixed_texts';
 import { formatFixed } from '../../providers/formatFixed';
 import { BackArrowButton } from '../../widgets/BackArrowButton';
 import type { GaugeSummary } from './bookRecords';
-import { eventText, type SettingWords } from './eventText';
+import { eventText, type EventWords } from './eventText';
 import { localDateTime } from '../../pdf/documentDates';
 import {
   problemText,
@@ -214,7 +214,7 @@ export function GaugePageView({
 }: {
   state: GaugePageState;
   texts: AppLocalizations;
-  words: SettingWords;
+  words: EventWords;
   onEditTank: () => void;
   /** Drawn after the reports. */
   moreSections?: readonly PageSection[];

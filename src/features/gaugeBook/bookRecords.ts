@@ -214,6 +214,16 @@ export function decodeGaugeEvent(v: unknown): GaugeEvent | null {
   if (!isPlain(v)) return null;
   const n = (key: string) => finite(v[key]);
   switch (v.kind) {
+    case 'echoFinding':
+      return typeof v.finding === 'string'
+        ? {
+            kind: 'echoFinding',
+            finding: v.finding,
+            distance: n('distance'),
+            db: n('db'),
+            learnUpTo: n('learnUpTo'),
+          }
+        : null;
     case 'connected':
       return { kind: 'connected' };
     case 'disconnected':

@@ -7,14 +7,15 @@ import { AppLocalizationsZh } from '../../l10n/app_localizations_zh';
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
 import { AppNowRadarData } from '../../providers/AppNowRadarData';
 import type { GaugeEvent, RecordMadeEvent } from '../../providers/gaugeHistory';
-import { eventText } from './eventText';
+import { eventText, type EventWords } from './eventText';
 import { GaugeBook } from './gaugeBook';
 import { historyCsv, historyJson, HISTORY_CSV_COLUMNS } from './historyExport';
 import { settingTextOf } from './settingText';
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();
-const words = settingTextOf(AppNowRadarData._());
+// The book knows no echo findings; the screens lend it their wording.
+const words: EventWords = { ...settingTextOf(AppNowRadarData._()), echoFinding: () => null };
 const SILO = { address: 'C4:4F:33:10:00:02', name: 'Radar-Silo-2' };
 const METRES = 0;
 const FEET = 1;

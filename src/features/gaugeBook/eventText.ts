@@ -6,6 +6,7 @@ import type {
   CheckEnded,
   DisconnectReason,
   RecordMadeEvent,
+  EchoFindingEvent,
   GaugeEvent,
   SettingValue,
 } from '../../providers/gaugeHistory';
@@ -15,6 +16,22 @@ export interface SettingWords {
   name(field: string, texts: AppLocalizations): string;
   value(field: string, value: SettingValue, unitType: number, texts: AppLocalizations): string;
 }
+
+// ---- echo health ----
+
+/** How the book words an echo finding: the echo health's own line for it (composed by the
+ * screen, the book knows no findings). */
+export interface FindingWords {
+  /** The finding's line, distances through `distance`; null for a kind this app does not know. */
+  echoFinding(
+    event: EchoFindingEvent,
+    texts: AppLocalizations,
+    distance: (metres: number) => string,
+  ): string | null;
+}
+
+/** What the history's lines are worded with. */
+export type EventWords = SettingWords & FindingWords;
 
 export function outcomeText(outcome: ActionOutcome, texts: AppLocalizations): string {
   if (outcome === 'confirmed') return texts.confirmedHistory;
@@ -54,11 +71,13 @@ export function changeText(
 export function eventText(
   event: GaugeEvent,
   texts: AppLocalizations,
-  words: SettingWords,
+  words: EventWords,
   unitType: number,
 ): string {
   const distance = (metres: number) => words.value('falseEchoDistance', metres, unitType, texts);
   switch (event.kind) {
+    case 'echoFinding':
+      return texts.eventEchoFinding + (words.echoFinding(event, texts, distance) ?? event.finding);
     case 'connected':
       return texts.eventConnected;
     case 'disconnected':

@@ -33,6 +33,16 @@ type EventColumns = Partial<
 
 function eventColumns(event: GaugeEvent): EventColumns {
   switch (event.kind) {
+    case 'echoFinding':
+      return {
+        parameter: event.finding,
+        after: event.distance === null ? '' : String(event.distance),
+        detail: [
+          'act',
+          ...(event.db === null ? [] : [`dB ${event.db}`]),
+          ...(event.learnUpTo === null ? [] : [`learnUpTo ${event.learnUpTo}`]),
+        ].join('; '),
+      };
     case 'connected':
       return {};
     case 'disconnected':

@@ -11,7 +11,8 @@ import './commissioningPdf';
 import { FUNCTION_CODE } from '../../providers/parameterCatalogue';
 import { connectTo, createBench, type Bench } from '../../testing/gaugeBench.testkit';
 import { pdfPageTexts, squeezed } from '../../testing/pdfText.testkit';
-import type { EchoChartCurves } from '../../widgets/echoChartImage';
+import type { EchoChartCurves, EchoPictureCaption } from '../../widgets/echoChartImage';
+import { reportDateTime } from '../../pdf/documentDates';
 import { ADV_SETTING_ROWS } from '../../rows/advSettingRows';
 import { BASIC_SETTING_ROWS } from '../../rows/basicSettingRows';
 import { settingRowsAsShown } from './commissioningReportContent';
@@ -30,9 +31,11 @@ const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
 let bench: Bench;
 let recorded: RecordedDialogs;
 let drawn: EchoChartCurves[];
+let captions: EchoPictureCaption[];
 
-const chartPicture = async (input: EchoChartCurves) => {
+const chartPicture = async (input: EchoChartCurves, caption: EchoPictureCaption) => {
   drawn.push(input);
+  captions.push(caption);
   const bytes = await readFile(new URL('../../../public/icons/icon-192.png', import.meta.url));
   return { bytes: new Uint8Array(bytes), widthPx: 192, heightPx: 192 };
 };
@@ -72,6 +75,7 @@ beforeEach(() => {
   bench = createBench();
   recorded = recordDialogs();
   drawn = [];
+  captions = [];
 });
 
 afterEach(() => bench.restore());
@@ -197,5 +201,17 @@ describe.each([
     expect(after).toContain(squeezed(texts.echoCurve));
     expect(drawn).toHaveLength(1);
     expect(drawn[0].echoCurveSpots).toBe(bench.radar.echoCurveSpots);
+    // The picture carries the caption a snapshot's picture has; the findings stay report text.
+    const { radar } = bench;
+    expect(captions[0]).toMatchObject({
+      title: texts.echoCurve,
+      gauge: `${radar.userBleName} · ${texts.echoPictureSerial} ${radar.serialNumber}`,
+      time: reportDateTime(AT),
+      findings: [],
+    });
+    expect(captions[0].legend.map((entry) => entry.label)).toEqual([
+      texts.echoCurve,
+      texts.echoLegendSecondCurve,
+    ]);
   });
 });

@@ -10,8 +10,14 @@ import { appKeptReports, newReportId, type KeptReports } from '../../providers/k
 import { exportReportPdf, reportFileName, type ReportCurve } from './commissioningReport';
 import type { ReportFontSource } from '../../pdf/pdfFonts';
 import { ToolsFunc } from '../../Stuff/ToolsFunction';
-import { CURVE_CHART_STYLE } from '../../widgets/curveChartGeometry';
-import { echoChartCurves, echoChartPng, type EchoChartCurves } from '../../widgets/echoChartImage';
+import { reportDateTime } from '../../pdf/documentDates';
+import { curveLegendEntries } from '../../widgets/curveChartLegend';
+import {
+  echoChartCurves,
+  echoPicture,
+  type EchoChartCurves,
+  type EchoPictureCaption,
+} from '../../widgets/echoChartImage';
 import { commissioningReport, type ReportContext } from './commissioningReportContent';
 import type { ScreenDialogs } from '../../Stuff/ToolsFunction';
 
@@ -20,14 +26,39 @@ export const NOTE_MAX_LENGTH = 2000;
 /** The chart picture's width in CSS pixels: the echo chart's on a phone. */
 const CHART_PICTURE_WIDTH = 380;
 
-/** Draws the chart picture; the canvas one in the app. */
-export type ChartPicture = (curves: EchoChartCurves) => Promise<ReportCurve['png']>;
+/** Draws the chart picture with its caption; the canvas one in the app. */
+export type ChartPicture = (
+  curves: EchoChartCurves,
+  caption: EchoPictureCaption,
+) => Promise<ReportCurve['png']>;
 
-const canvasPicture: ChartPicture = async (curves) => ({
-  bytes: await echoChartPng(curves, CHART_PICTURE_WIDTH),
-  widthPx: CHART_PICTURE_WIDTH,
-  heightPx: CURVE_CHART_STYLE.height,
-});
+const canvasPicture: ChartPicture = (curves, caption) =>
+  echoPicture(curves, caption, CHART_PICTURE_WIDTH);
+
+/** The caption of the report's chart, as a snapshot's picture has: the title, the gauge, the
+ * time and the legend. The findings follow as the report's own text, not in the picture. */
+export function reportPictureCaption(
+  model: AppNowRadarData,
+  texts: AppLocalizations,
+  at: Date,
+): EchoPictureCaption {
+  return {
+    title: texts.echoCurve,
+    gauge: `${model.userBleName} · ${texts.echoPictureSerial} ${model.serialNumber}`,
+    time: reportDateTime(at),
+    legend: curveLegendEntries(
+      {
+        // The model holds a single point until a false-echo curve came.
+        showFalseEcho: model.isShowFalseEcho && model.falseEchoCurveSpots.length > 1,
+        reference: null,
+        finding: false,
+      },
+      texts,
+    ),
+    findingsHeading: texts.echoHealth,
+    findings: [],
+  };
+}
 
 export interface CommissioningReportDeps {
   model: AppNowRadarData;
@@ -174,7 +205,9 @@ export class CommissioningReportScreenState extends ChangeNotifier {
       locale: this.deps.locale(),
       at,
       note: this.note,
-      curvePicture: drawn ? await picture(echoChartCurves(model)) : null,
+      curvePicture: drawn
+        ? await picture(echoChartCurves(model), reportPictureCaption(model, texts, at))
+        : null,
       curveFindings:
         drawn && this.deps.curveFindings ? await this.deps.curveFindings(model, texts) : [],
       // A tank that cannot be read leaves its rows out, not the report.
