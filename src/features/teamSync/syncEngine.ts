@@ -4,13 +4,16 @@
 // Records the app writes go into the mirror; documents that arrive are written back into the
 // stores. Conflicts are settled here as they arrive (see conflicts.ts).
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import type { SharedGaugeItem } from '../../providers/gaugeHistory';
 import type { RecordStoreName, RecordStores } from '../../platform/storage/RecordStore';
 import { settleConflict } from './conflicts';
 import {
   documentId,
   fromDocument,
   parseDocumentId,
+  onlyQuietChange,
   sameRecord,
+  sharedPart,
   toDocument,
   type RecordDocument,
   type SyncKind,
@@ -33,6 +36,8 @@ const OUTBOX_ID = '_local/team-sync-outbox';
 const STATUS_ID = '_local/team-sync-status';
 const IMPORT_BATCH = 500;
 const APPLIED_EVERY = 500;
+/** Changes taken in at once from the local feed. */
+const APPLY_BATCH = 500;
 const MAX_BACK_OFF_MS = 60_000;
 
 export interface TeamSyncEngineDeps {
@@ -49,6 +54,9 @@ export interface TeamSyncEngineDeps {
   /** The first pause after a failed exchange; doubled up to a minute. */
   firstBackOffMs?: number;
   batchSize?: number;
+  /** Keeps arriving gauge records and history events in the gauge book; without it they are
+   * replicated and left in the mirror. */
+  receive?: (items: readonly SharedGaugeItem[]) => Promise<void>;
 }
 
 interface LocalDoc<T> {
@@ -95,6 +103,7 @@ export class TeamSyncEngine extends ChangeNotifier {
   private appliedSeq: number | string = 0;
   private stopped = false;
   private flushApplied: () => Promise<void> = async () => undefined;
+  private applying: () => Promise<void> = async () => undefined;
   private localWrites: Promise<void> = Promise.resolve();
   private readonly localRevs = new Map<string, string>();
 
@@ -179,33 +188,18 @@ export class TeamSyncEngine extends ChangeNotifier {
       for (const kind of this.deps.kinds) {
         const records = await this.deps.stores(kind.store).all();
         for (let i = 0; i < records.length; i += IMPORT_BATCH) {
-          const named = records.slice(i, i + IMPORT_BATCH).flatMap((record) => {
-            const id = kind.idOf(record);
-            return id === null ? [] : [{ id, record }];
-          });
-          const existing = await this.deps.local.allDocs({
-            keys: named.map(({ id }) => documentId(kind, id)),
-            include_docs: true,
-            attachments: kind.attachments !== undefined,
-            binary: true,
-          });
-          const docs: RecordDocument[] = [];
-          for (const [index, { id, record }] of named.entries()) {
-            const row = existing.rows[index] as
-              { doc?: RecordDocument; value?: { rev: string } } | undefined;
-            const doc = row?.doc ?? undefined;
-            if (
-              doc !== undefined &&
-              doc !== null &&
-              sameRecord(await fromDocument(kind, doc), record)
-            )
-              continue;
-            docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
-          }
-          if (docs.length === 0) continue;
-          const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
-          copied += written.length;
-          await this.noteWritten(written);
+          const batch = records.slice(i, i + IMPORT_BATCH);
+          const written =
+            kind.pieces !== undefined
+              ? await this.writePieces(kind, batch)
+              : await this.writeRecords(
+                  kind,
+                  batch.flatMap((record) => {
+                    const id = kind.idOf(record);
+                    return id === null ? [] : [{ id, record }];
+                  }),
+                );
+          copied += written;
         }
       }
       this.log(`team sync: ${copied} kept records copied for sharing`);
@@ -213,27 +207,72 @@ export class TeamSyncEngine extends ChangeNotifier {
     });
   }
 
+  /** Writes the records the mirror lacks or holds otherwise; gives how many were written. */
+  private async writeRecords(
+    kind: SyncKind,
+    named: readonly { id: string; record: unknown }[],
+  ): Promise<number> {
+    if (named.length === 0) return 0;
+    const existing = await this.deps.local.allDocs({
+      keys: named.map(({ id }) => documentId(kind, id)),
+      include_docs: true,
+      attachments: kind.attachments !== undefined,
+      binary: true,
+    });
+    const docs: RecordDocument[] = [];
+    for (const [index, { id, record }] of named.entries()) {
+      const row = existing.rows[index] as
+        { doc?: RecordDocument | null; value?: { rev: string } } | undefined;
+      const doc = row?.doc ?? undefined;
+      const shared = sharedPart(kind, record);
+      if (doc !== undefined && sameRecord(await fromDocument(kind, doc), shared)) continue;
+      if (doc !== undefined && onlyQuietChange(kind, doc, shared, this.now())) continue;
+      docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
+    }
+    if (docs.length === 0) return 0;
+    const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
+    await this.noteWritten(written);
+    return written.length;
+  }
+
+  /** Writes the pieces of `records` the mirror lacks; a piece once written never changes. */
+  private async writePieces(kind: SyncKind, records: readonly unknown[]): Promise<number> {
+    const pieces = records.flatMap((record) => kind.pieces?.(record, this.deps.device) ?? []);
+    if (pieces.length === 0) return 0;
+    const existing = await this.deps.local.allDocs({
+      keys: pieces.map(({ id }) => documentId(kind, id)),
+    });
+    const stamp = this.stamp();
+    const docs = pieces.flatMap(({ id, record }, index) => {
+      const row = existing.rows[index] as { value?: unknown } | undefined;
+      return row?.value !== undefined ? [] : [toDocument(kind, id, record, stamp)];
+    });
+    if (docs.length === 0) return 0;
+    const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
+    await this.noteWritten(written);
+    return written.length;
+  }
+
   /** Mirrors a record the app just kept. */
   recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void> {
     const kind = this.kindOf(store);
     if (kind === undefined) return Promise.resolve();
+    if (kind.pieces !== undefined) {
+      return this.serial(async () => {
+        await this.writePieces(kind, [record]);
+      });
+    }
+    if (kind.idOf(record) === null) return Promise.resolve();
     return this.serial(async () => {
-      const docId = documentId(kind, id);
-      const current = await this.deps.local
-        .get(docId, { attachments: kind.attachments !== undefined, binary: true })
-        .catch(() => null);
-      if (current !== null && sameRecord(await fromDocument(kind, current), record)) return;
-      await this.deps.local.put(
-        asWritten({ ...toDocument(kind, id, record, this.stamp()), _rev: current?._rev }),
-      );
-      await this.noteWritten([docId]);
+      await this.writeRecords(kind, [{ id, record }]);
     });
   }
 
-  /** Mirrors a record the app just removed. */
+  /** Mirrors a record the app just removed. A store of pieces drops its old records on this
+   * phone only: what was shared stays shared. */
   recordRemoved(store: RecordStoreName, id: string): Promise<void> {
     const kind = this.kindOf(store);
-    if (kind === undefined) return Promise.resolve();
+    if (kind === undefined || kind.pieces !== undefined) return Promise.resolve();
     return this.serial(async () => {
       const docId = documentId(kind, id);
       const current = await this.deps.local.get(docId).catch(() => null);
@@ -243,37 +282,66 @@ export class TeamSyncEngine extends ChangeNotifier {
     });
   }
 
-  /** Writes what arrived into the app's stores; settles a conflict first. Documents of kinds
-   * this app has no store for are passed over without being read. */
-  private async applyChange(
-    change: PouchDB.Core.ChangesResponseChange<RecordDocument>,
+  /** Writes what arrived into the app's stores, or hands it to the gauge book; settles a
+   * conflict first. Documents of kinds this app has no store for are passed over unread. */
+  private async applyBatch(
+    changes: readonly PouchDB.Core.ChangesResponseChange<RecordDocument>[],
   ): Promise<void> {
-    const parsed = parseDocumentId(this.deps.kinds, change.id);
-    if (parsed !== null) {
-      const { kind, recordId } = parsed;
+    const known = changes.flatMap((change) => {
+      const parsed = parseDocumentId(this.deps.kinds, change.id);
+      return parsed === null ? [] : [{ change, ...parsed }];
+    });
+    const read = known.filter(({ change }) => change.deleted !== true);
+    const rows =
+      read.length === 0
+        ? []
+        : (
+            await this.deps.local.allDocs({
+              keys: read.map(({ change }) => change.id),
+              include_docs: true,
+              conflicts: true,
+              attachments: read.some(({ kind }) => kind.attachments !== undefined),
+              binary: true,
+            })
+          ).rows;
+    const docs = new Map<string, RecordDocument>();
+    for (const row of rows as { id?: string; key?: string; doc?: RecordDocument | null }[]) {
+      if (row.doc !== undefined && row.doc !== null) docs.set(row.doc._id, row.doc);
+    }
+    const toBook: SharedGaugeItem[] = [];
+    for (const { change, kind, recordId } of known) {
+      const doc = docs.get(change.id);
+      if (doc !== undefined && (doc._conflicts?.length ?? 0) > 0) {
+        // The settled revision comes by as a change of its own.
+        await this.serial(() => this.settle(kind, change.id));
+        continue;
+      }
+      if (kind.toBook === true) {
+        const item = doc === undefined ? null : this.bookItem(kind, recordId, doc);
+        if (item !== null) toBook.push(item);
+        continue;
+      }
       const store = this.deps.stores(kind.store);
-      const doc =
-        change.deleted === true
-          ? undefined
-          : await this.deps.local
-              .get(change.id, {
-                conflicts: true,
-                // A kind with bytes reads its document whole.
-                attachments: kind.attachments !== undefined,
-                binary: true,
-              })
-              .catch(() => undefined);
       if (doc === undefined || doc._deleted === true) {
         if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
-      } else if ((doc._conflicts?.length ?? 0) > 0) {
-        await this.settle(kind, change.id);
-        return; // the settled revision comes by as a change of its own
       } else {
         const record = await fromDocument(kind, doc);
         if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
       }
     }
-    this.appliedSeq = change.seq;
+    if (toBook.length > 0 && this.deps.receive !== undefined) await this.deps.receive(toBook);
+    const last = changes[changes.length - 1];
+    if (last !== undefined) this.appliedSeq = last.seq;
+  }
+
+  /** What the book gets of a document; null for this phone's own events (its history holds
+   * them) and for what is not a gauge record or an event. */
+  private bookItem(kind: SyncKind, recordId: string, doc: RecordDocument): SharedGaugeItem | null {
+    if (kind.kind === 'gauge') return { kind: 'gauge', record: doc.record };
+    if (kind.pieces === undefined || doc.device === this.deps.device) return null;
+    const { address, at, event } = doc.record;
+    if (typeof address !== 'string' || typeof at !== 'string') return null;
+    return { kind: 'event', id: recordId, address, at, event };
   }
 
   private async settle(kind: SyncKind, id: string): Promise<void> {
@@ -319,8 +387,8 @@ export class TeamSyncEngine extends ChangeNotifier {
     let sinceSave = 0;
     // The point reached is noted every few hundred changes and whenever the feed catches up, not
     // after each one: a new phone takes in a whole site at once.
-    const note = async (force: boolean) => {
-      sinceSave += 1;
+    const note = async (force: boolean, count: number) => {
+      sinceSave += count;
       if (this.appliedSeq === saved || (!force && sinceSave < APPLIED_EVERY)) return;
       saved = this.appliedSeq;
       sinceSave = 0;
@@ -331,21 +399,34 @@ export class TeamSyncEngine extends ChangeNotifier {
       since: this.appliedSeq,
       style: 'main_only',
     });
-    let pending = 0;
+    // Arrivals are taken in batches, apart from the mirror's own writes: the book that keeps
+    // them writes through the stores, and so back through this engine's mirror.
+    const arrived: PouchDB.Core.ChangesResponseChange<RecordDocument>[] = [];
+    let draining: Promise<void> | null = null;
+    const drain = (): Promise<void> =>
+      (draining ??= (async () => {
+        while (arrived.length > 0 && !this.stopped) {
+          const batch = arrived.splice(0, APPLY_BATCH);
+          try {
+            await this.applyBatch(batch);
+          } catch (error) {
+            this.log(`team sync: changes could not be kept: ${String(error)}`);
+          }
+          await note(arrived.length === 0, batch.length).catch(() => undefined);
+        }
+      })().finally(() => {
+        draining = null;
+      }));
     feed.on('change', (change) => {
-      pending += 1;
-      void this.serial(async () => {
-        pending -= 1;
-        if (this.stopped) return;
-        await this.applyChange(change);
-        await note(pending === 0);
-      }).catch((error: unknown) =>
-        this.log(`team sync: a change could not be kept: ${String(error)}`),
-      );
+      arrived.push(change);
+      void drain();
     });
     feed.on('error', (error) => this.log(`team sync: local feed ended: ${String(error)}`));
     this.feed = feed;
-    this.flushApplied = () => note(true);
+    this.applying = async () => {
+      while (draining !== null) await draining;
+    };
+    this.flushApplied = () => note(true, 0);
   }
 
   private startReplication(): void {
@@ -430,11 +511,13 @@ export class TeamSyncEngine extends ChangeNotifier {
     this.feed?.cancel();
     this.sync = null;
     this.feed = null;
+    await this.applying();
     await this.serial(() => this.flushApplied().catch(() => undefined));
   }
 
   /** Waits until the local work queued so far is done (tests and the benchmark). */
-  idle(): Promise<void> {
-    return this.serial(async () => undefined);
+  async idle(): Promise<void> {
+    await this.applying();
+    await this.serial(async () => undefined);
   }
 }
