@@ -112,8 +112,9 @@ export type SharedGaugeItem =
 export interface GaugeHistorySink {
   record(gauge: GaugeRef, event: GaugeEvent, at: Date): Promise<void>;
   note(gauge: GaugeRef, facts: GaugeFacts, at: Date): Promise<void>;
-  /** Keeps what arrived from other phones; what it already holds is passed over. */
-  receive(items: readonly SharedGaugeItem[]): Promise<void>;
+  /** Keeps what arrived from other phones; what it already holds is passed over. `load` reads
+   * the items when their turn comes, so a record is never older than the book's own last write. */
+  receive(load: () => Promise<readonly SharedGaugeItem[]>): Promise<void>;
 }
 
 type FailureListener = (reason: string) => void;
@@ -152,7 +153,7 @@ export function installGaugeHistory(load: () => Promise<GaugeHistorySink>): void
   sink = Promise.resolve({
     record: async (...args) => (await loaded()).record(...args),
     note: async (...args) => (await loaded()).note(...args),
-    receive: async (items) => (await loaded()).receive(items),
+    receive: async (load) => (await loaded()).receive(load),
   });
 }
 
@@ -191,11 +192,13 @@ export function noteGaugeFacts(
 
 /** Keeps what arrived from other phones in the book, in turn with what happens here; rejects when
  * it could not be kept (or no book is installed), so the caller can try again. */
-export function receiveSharedGaugeItems(items: readonly SharedGaugeItem[]): Promise<void> {
+export function receiveSharedGaugeItems(
+  load: () => Promise<readonly SharedGaugeItem[]>,
+): Promise<void> {
   const run = queue.then(async () => {
     const target = await sink;
     if (target === null) throw new Error('No gauge book to keep what arrived');
-    await target.receive(items);
+    await target.receive(load);
   });
   queue = run.catch(() => undefined);
   return run;

@@ -227,8 +227,9 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
   /** Keeps gauge records and events that arrived from other phones, as if made here: a record
    * takes what was shared and keeps this phone's history bounds; an event goes into the history
    * in its time's place, once. Rejects when storage fails. */
-  receive(items: readonly SharedGaugeItem[]): Promise<void> {
+  receive(load: () => Promise<readonly SharedGaugeItem[]>): Promise<void> {
     return this.serial(async () => {
+      const items = await load();
       let changed = false;
       const events = new Map<string, Extract<SharedGaugeItem, { kind: 'event' }>[]>();
       for (const item of items) {

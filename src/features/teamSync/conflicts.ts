@@ -52,7 +52,8 @@ function mergeFields(
     if (earliest.includes(field)) {
       const known = holders.filter((leaf) => leaf.record[field] !== '');
       const first = [...(known.length > 0 ? known : holders)].sort(
-        (a, b) => compareText(String(a.record[field]), String(b.record[field])) || compareRevisions(a, b),
+        (a, b) =>
+          compareText(String(a.record[field]), String(b.record[field])) || compareRevisions(a, b),
       )[0];
       if (first !== undefined) merged[field] = first.record[field];
       continue;

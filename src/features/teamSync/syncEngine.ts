@@ -56,7 +56,7 @@ export interface TeamSyncEngineDeps {
   batchSize?: number;
   /** Keeps arriving gauge records and history events in the gauge book; without it they are
    * replicated and left in the mirror. */
-  receive?: (items: readonly SharedGaugeItem[]) => Promise<void>;
+  receive?: (load: () => Promise<readonly SharedGaugeItem[]>) => Promise<void>;
 }
 
 interface LocalDoc<T> {
@@ -253,8 +253,15 @@ export class TeamSyncEngine extends ChangeNotifier {
     return written.length;
   }
 
-  /** Mirrors a record the app just kept. */
-  recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void> {
+  /** Mirrors a record the app just kept. Given what the store held before, only what changed is
+   * told: a record merged by field takes the changed fields onto the mirror's revision, which may
+   * be newer than what the store had when the app read it. */
+  recordPut(
+    store: RecordStoreName,
+    id: string,
+    record: unknown,
+    previous?: unknown,
+  ): Promise<void> {
     const kind = this.kindOf(store);
     if (kind === undefined) return Promise.resolve();
     if (kind.pieces !== undefined) {
@@ -263,9 +270,34 @@ export class TeamSyncEngine extends ChangeNotifier {
       });
     }
     if (kind.idOf(record) === null) return Promise.resolve();
+    if (previous !== undefined && sameRecord(sharedPart(kind, previous), sharedPart(kind, record)))
+      return Promise.resolve();
     return this.serial(async () => {
-      await this.writeRecords(kind, [{ id, record }]);
+      await this.writeRecords(kind, [
+        { id, record: await this.onMirror(kind, id, record, previous) },
+      ]);
     });
+  }
+
+  /** The record with only the fields the app changed from `previous` put onto the mirror's. */
+  private async onMirror(
+    kind: SyncKind,
+    id: string,
+    record: unknown,
+    previous: unknown,
+  ): Promise<unknown> {
+    if (kind.merge.kind !== 'byField' || previous === undefined || previous === null) return record;
+    const doc = await this.deps.local.get(documentId(kind, id)).catch(() => null);
+    if (doc === null) return record;
+    const before = sharedPart(kind, previous);
+    const after = sharedPart(kind, record);
+    const merged: Record<string, unknown> = { ...doc.record };
+    for (const field of new Set([...Object.keys(before), ...Object.keys(after)])) {
+      if (sameRecord(before[field], after[field])) continue;
+      if (field in after) merged[field] = after[field];
+      else delete merged[field];
+    }
+    return merged;
   }
 
   /** Mirrors a record the app just removed. A store of pieces drops its old records on this
@@ -291,24 +323,11 @@ export class TeamSyncEngine extends ChangeNotifier {
       const parsed = parseDocumentId(this.deps.kinds, change.id);
       return parsed === null ? [] : [{ change, ...parsed }];
     });
-    const read = known.filter(({ change }) => change.deleted !== true);
-    const rows =
-      read.length === 0
-        ? []
-        : (
-            await this.deps.local.allDocs({
-              keys: read.map(({ change }) => change.id),
-              include_docs: true,
-              conflicts: true,
-              attachments: read.some(({ kind }) => kind.attachments !== undefined),
-              binary: true,
-            })
-          ).rows;
-    const docs = new Map<string, RecordDocument>();
-    for (const row of rows as { id?: string; key?: string; doc?: RecordDocument | null }[]) {
-      if (row.doc !== undefined && row.doc !== null) docs.set(row.doc._id, row.doc);
-    }
-    const toBook: SharedGaugeItem[] = [];
+    const docs = await this.readDocs(
+      known.filter(({ change }) => change.deleted !== true),
+      true,
+    );
+    const toBook: { kind: SyncKind; recordId: string; id: string }[] = [];
     for (const { change, kind, recordId } of known) {
       const doc = docs.get(change.id);
       if (doc !== undefined && (doc._conflicts?.length ?? 0) > 0) {
@@ -317,8 +336,7 @@ export class TeamSyncEngine extends ChangeNotifier {
         continue;
       }
       if (kind.toBook === true) {
-        const item = doc === undefined ? null : this.bookItem(kind, recordId, doc);
-        if (item !== null) toBook.push(item);
+        if (doc !== undefined) toBook.push({ kind, recordId, id: change.id });
         continue;
       }
       const store = this.deps.stores(kind.store);
@@ -329,9 +347,39 @@ export class TeamSyncEngine extends ChangeNotifier {
         if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
       }
     }
-    if (toBook.length > 0 && this.deps.receive !== undefined) await this.deps.receive(toBook);
+    if (toBook.length > 0 && this.deps.receive !== undefined) {
+      // Read again in the book's turn: the book's own last write may have reached the mirror
+      // since, and what it gets must not be older.
+      await this.deps.receive(async () => {
+        const now = await this.readDocs(toBook, false);
+        return toBook.flatMap(({ kind, recordId, id }) => {
+          const doc = now.get(id);
+          const item = doc === undefined ? null : this.bookItem(kind, recordId, doc);
+          return item === null ? [] : [item];
+        });
+      });
+    }
     const last = changes[changes.length - 1];
     if (last !== undefined) this.appliedSeq = last.seq;
+  }
+
+  private async readDocs(
+    wanted: readonly { kind: SyncKind; change?: { id: string }; id?: string }[],
+    conflicts: boolean,
+  ): Promise<Map<string, RecordDocument>> {
+    const docs = new Map<string, RecordDocument>();
+    if (wanted.length === 0) return docs;
+    const { rows } = await this.deps.local.allDocs({
+      keys: wanted.map((w) => w.change?.id ?? w.id ?? ''),
+      include_docs: true,
+      conflicts,
+      attachments: wanted.some(({ kind }) => kind.attachments !== undefined),
+      binary: true,
+    });
+    for (const row of rows as { doc?: RecordDocument | null }[]) {
+      if (row.doc !== undefined && row.doc !== null) docs.set(row.doc._id, row.doc);
+    }
+    return docs;
   }
 
   /** What the book gets of a document; null for this phone's own events (its history holds

@@ -10,7 +10,8 @@ import {
 } from '../../platform/storage/RecordStore';
 
 interface Mirror {
-  recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void>;
+  /** `previous` is what the store held before, so a change is told as what changed. */
+  recordPut(store: RecordStoreName, id: string, record: unknown, previous: unknown): Promise<void>;
   recordRemoved(store: RecordStoreName, id: string): Promise<void>;
 }
 
@@ -24,8 +25,9 @@ export function mirroredStores(stores: RecordStores, mirror: Mirror): RecordStor
       all: () => store.all(),
       get: (id) => store.get(id),
       async put(id, record) {
+        const previous = await store.get(id).catch(() => undefined);
         await store.put(id, record);
-        await told(mirror.recordPut(name, id, record));
+        await told(mirror.recordPut(name, id, record, previous));
       },
       async remove(id) {
         await store.remove(id);

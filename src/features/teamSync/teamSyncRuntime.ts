@@ -53,7 +53,7 @@ export interface TeamSyncRuntimeDeps {
   newDeviceId?: () => string;
   firstBackOffMs?: number;
   /** Keeps arriving gauge records and events in the gauge book. */
-  receive?: (items: readonly SharedGaugeItem[]) => Promise<void>;
+  receive?: (load: () => Promise<readonly SharedGaugeItem[]>) => Promise<void>;
 }
 
 export type ConnectOutcome =
@@ -198,10 +198,15 @@ export class TeamSyncRuntime extends ChangeNotifier {
   }
 
   /** A record the app kept; mirrored while sharing. */
-  async recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void> {
+  async recordPut(
+    store: RecordStoreName,
+    id: string,
+    record: unknown,
+    previous?: unknown,
+  ): Promise<void> {
     if ((await this.load()) === null) return;
     await this.starting?.catch(() => undefined);
-    await this.engine?.recordPut(store, id, record);
+    await this.engine?.recordPut(store, id, record, previous);
   }
 
   /** A record the app removed; mirrored while sharing. */
