@@ -26,6 +26,7 @@ import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { configurationParameters } from '../features/configurations/configurationParameters';
 import { settingTextOf } from '../features/gaugeBook/settingText';
+import { SharingStatus } from './SharingStatus';
 
 const files = () => services().files;
 
@@ -54,6 +55,7 @@ function GaugeListScreen() {
       state={state}
       texts={texts}
       onOpen={(record) => void navigation.push('/gauge', { address: record.address })}
+      status={<SharingStatus />}
     />
   );
 }
@@ -115,6 +117,7 @@ function GaugePageScreen() {
       texts={texts}
       words={settingTextOf(radar)}
       onEditTank={() => void navigation.push('/tankShape', { address })}
+      status={<SharingStatus />}
     />
   );
 }

@@ -37,7 +37,16 @@ import {
 } from './tankVolume';
 import './gaugeBook.css';
 
-function BookPage({ title, children }: { title: string; children: ReactNode }) {
+function BookPage({
+  title,
+  status,
+  children,
+}: {
+  title: string;
+  /** A line about the book as a whole (whether it is shared), above everything else. */
+  status?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
       <IonHeader>
@@ -46,7 +55,10 @@ function BookPage({ title, children }: { title: string; children: ReactNode }) {
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding gauge-book">{children}</IonContent>
+      <IonContent className="ion-padding gauge-book">
+        {status}
+        {children}
+      </IonContent>
     </IonPage>
   );
 }
@@ -68,14 +80,16 @@ export function GaugeListView({
   state,
   texts,
   onOpen,
+  status,
 }: {
   state: GaugeListState;
   texts: AppLocalizations;
   onOpen: (record: GaugeSummary) => void;
+  status?: ReactNode;
 }) {
   const shown = state.shown();
   return (
-    <BookPage title={texts.gaugesDrawer}>
+    <BookPage title={texts.gaugesDrawer} status={status}>
       <IonInput
         className="book-search"
         type="search"
@@ -202,23 +216,25 @@ export function GaugePageView({
   texts,
   words,
   onEditTank,
+  status,
 }: {
   state: GaugePageState;
   texts: AppLocalizations;
   words: SettingWords;
   onEditTank: () => void;
+  status?: ReactNode;
 }) {
   const { record } = state;
   if (state.loading) {
     return (
-      <BookPage title={texts.gaugesDrawer}>
+      <BookPage title={texts.gaugesDrawer} status={status}>
         <Loading texts={texts} />
       </BookPage>
     );
   }
   if (record === null) {
     return (
-      <BookPage title={texts.gaugesDrawer}>
+      <BookPage title={texts.gaugesDrawer} status={status}>
         <p className="book-error" role="alert">
           {state.readError === null ? texts.noGaugesYet : texts.bookNotRead + state.readError}
         </p>
@@ -228,7 +244,7 @@ export function GaugePageView({
   const unit = record.unitType;
   const live = record.live;
   return (
-    <BookPage title={record.name}>
+    <BookPage title={record.name} status={status}>
       <Section title={texts.versionsSection}>
         <Rows
           rows={[
