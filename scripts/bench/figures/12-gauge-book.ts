@@ -19,7 +19,7 @@ const RUNS = 5;
 /** The list draws the hundred gauges seen last; "Show more gauges" draws the next hundred. */
 const FIRST_PAGE = 100;
 
-export const figure = 10;
+export const figure = 12;
 
 export async function measure(context: BenchContext): Promise<FigureRow[]> {
   return rows(await lines(context));

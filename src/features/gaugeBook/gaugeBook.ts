@@ -230,16 +230,26 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
   receive(load: () => Promise<readonly SharedGaugeItem[]>): Promise<void> {
     return this.serial(async () => {
       const items = await load();
-      let changed = false;
+      const gauges: unknown[] = [];
       const events = new Map<string, Extract<SharedGaugeItem, { kind: 'event' }>[]>();
       for (const item of items) {
-        if (item.kind === 'gauge') changed = (await this.receiveGauge(item.record)) || changed;
-        else events.set(item.address, [...(events.get(item.address) ?? []), item]);
+        if (item.kind === 'gauge') gauges.push(item.record);
+        else {
+          const list = events.get(item.address);
+          if (list === undefined) events.set(item.address, [item]);
+          else list.push(item);
+        }
       }
-      for (const [address, list] of events) {
-        changed = (await this.receiveEvents(address, list)) || changed;
-      }
-      if (changed) this.notifyListeners();
+      // Gauges touch only their own record and chunks, so they are kept side by side: a new
+      // phone taking in a site waits on the stores once per batch, not once per gauge.
+      const records = await Promise.allSettled(gauges.map((r) => this.receiveGauge(r)));
+      const kept = await Promise.allSettled(
+        [...events].map(([address, list]) => this.receiveEvents(address, list)),
+      );
+      const outcomes = [...records, ...kept];
+      const failed = outcomes.find((o) => o.status === 'rejected');
+      if (outcomes.some((o) => o.status === 'fulfilled' && o.value)) this.notifyListeners();
+      if (failed !== undefined) throw failed.reason;
     });
   }
 

@@ -36,8 +36,9 @@ const OUTBOX_ID = '_local/team-sync-outbox';
 const STATUS_ID = '_local/team-sync-status';
 const IMPORT_BATCH = 500;
 const APPLIED_EVERY = 500;
-/** Changes taken in at once from the local feed. */
-const APPLY_BATCH = 500;
+/** Changes taken in at once from the local feed at most: whatever arrived while the last batch
+ * was kept, so a new phone taking in a whole site hands the book many events per gauge at once. */
+const APPLY_BATCH = 10_000;
 const MAX_BACK_OFF_MS = 60_000;
 
 export interface TeamSyncEngineDeps {
@@ -328,6 +329,8 @@ export class TeamSyncEngine extends ChangeNotifier {
       true,
     );
     const toBook: { kind: SyncKind; recordId: string; id: string }[] = [];
+    // One write per document, whatever it changed within the batch: each is read as it is now.
+    const toStores = new Map<string, { kind: SyncKind; recordId: string }>();
     for (const { change, kind, recordId } of known) {
       const doc = docs.get(change.id);
       if (doc !== undefined && (doc._conflicts?.length ?? 0) > 0) {
@@ -339,14 +342,23 @@ export class TeamSyncEngine extends ChangeNotifier {
         if (doc !== undefined) toBook.push({ kind, recordId, id: change.id });
         continue;
       }
-      const store = this.deps.stores(kind.store);
-      if (doc === undefined || doc._deleted === true) {
-        if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
-      } else {
-        const record = await fromDocument(kind, doc);
-        if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
-      }
+      toStores.set(change.id, { kind, recordId });
     }
+    // Records of their own ids, written side by side rather than waiting on each.
+    const written = await Promise.allSettled(
+      [...toStores].map(async ([id, { kind, recordId }]) => {
+        const doc = docs.get(id);
+        const store = this.deps.stores(kind.store);
+        if (doc === undefined || doc._deleted === true) {
+          if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
+        } else {
+          const record = await fromDocument(kind, doc);
+          if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
+        }
+      }),
+    );
+    const failed = written.find((w) => w.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
     if (toBook.length > 0 && this.deps.receive !== undefined) {
       // Read again in the book's turn: the book's own last write may have reached the mirror
       // since, and what it gets must not be older.
