@@ -18,7 +18,6 @@ import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { askYesNo } from '../Stuff/ToolsFunction';
-import { SharingStatus } from './SharingStatus';
 import { useLanguageSetting } from '../features/language/appLanguage';
 import { HomeScreenState } from './homeScreenState';
 
@@ -28,6 +27,14 @@ const loadDrawer = () => import('../widgets/MyDrawer');
 const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
 const LanguageDialog = lazy(() =>
   import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
+);
+
+// Says whether the phone shares with its site, after the first paint; its code, and the sharing
+// it resumes, are fetched then.
+const TeamSyncStatusLine = lazy(() =>
+  import('../features/teamSync/TeamSyncStatusLine').then((m) => ({
+    default: m.TeamSyncStatusLine,
+  })),
 );
 
 function useDrawerReady(): boolean {
@@ -118,7 +125,9 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
-            <SharingStatus />
+            <Suspense fallback={null}>
+              <TeamSyncStatusLine />
+            </Suspense>
           </div>
         </IonContent>
       </IonPage>

@@ -107,6 +107,8 @@ export class TeamSyncEngine extends ChangeNotifier {
   private applying: () => Promise<void> = async () => undefined;
   private localWrites: Promise<void> = Promise.resolve();
   private readonly localRevs = new Map<string, string>();
+  /** Ends the pause before arrivals that could not be kept are tried again (on stop). */
+  private wake: (() => void) | null = null;
 
   constructor(private readonly deps: TeamSyncEngineDeps) {
     super();
@@ -324,10 +326,15 @@ export class TeamSyncEngine extends ChangeNotifier {
       const parsed = parseDocumentId(this.deps.kinds, change.id);
       return parsed === null ? [] : [{ change, ...parsed }];
     });
+    // The feed brings each document with it; only one with bytes is read again, with them.
+    const live = known.filter(({ change }) => change.deleted !== true);
     const docs = await this.readDocs(
-      known.filter(({ change }) => change.deleted !== true),
+      live.filter(({ kind, change }) => kind.attachments !== undefined || change.doc === undefined),
       true,
     );
+    for (const { change } of live) {
+      if (!docs.has(change.id) && change.doc !== undefined) docs.set(change.id, change.doc);
+    }
     const toBook: { kind: SyncKind; recordId: string; id: string }[] = [];
     // One write per document, whatever it changed within the batch: each is read as it is now.
     const toStores = new Map<string, { kind: SyncKind; recordId: string }>();
@@ -458,19 +465,37 @@ export class TeamSyncEngine extends ChangeNotifier {
       live: true,
       since: this.appliedSeq,
       style: 'main_only',
+      include_docs: true,
+      conflicts: true,
     });
     // Arrivals are taken in batches, apart from the mirror's own writes: the book that keeps
     // them writes through the stores, and so back through this engine's mirror.
     const arrived: PouchDB.Core.ChangesResponseChange<RecordDocument>[] = [];
+    const backOff = nextBackOff(this.deps.firstBackOffMs ?? 1000);
     let draining: Promise<void> | null = null;
     const drain = (): Promise<void> =>
       (draining ??= (async () => {
+        let pause = 0;
         while (arrived.length > 0 && !this.stopped) {
           const batch = arrived.splice(0, APPLY_BATCH);
           try {
             await this.applyBatch(batch);
+            pause = 0;
           } catch (error) {
-            this.log(`team sync: changes could not be kept: ${String(error)}`);
+            // Kept again after a pause, not passed over: the place noted stays before it, and
+            // what is kept twice is the same.
+            this.log(`team sync: changes could not be kept, tried again: ${String(error)}`);
+            arrived.unshift(...batch);
+            pause = backOff(pause);
+            await new Promise<void>((resolve) => {
+              const timer = setTimeout(resolve, pause);
+              this.wake = () => {
+                clearTimeout(timer);
+                resolve();
+              };
+            });
+            this.wake = null;
+            continue;
           }
           await note(arrived.length === 0, batch.length).catch(() => undefined);
         }
@@ -571,6 +596,7 @@ export class TeamSyncEngine extends ChangeNotifier {
     this.feed?.cancel();
     this.sync = null;
     this.feed = null;
+    this.wake?.();
     await this.applying();
     await this.serial(() => this.flushApplied().catch(() => undefined));
   }
