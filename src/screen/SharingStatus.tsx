@@ -1,5 +1,6 @@
-// Whether the phone shares with its site, on the screens that show what is shared. Its code, and
-// the sharing it resumes, are fetched after the first paint.
+// Whether the phone shares with its site, in the gauge book (the home screen has its own, kept in
+// the start-up script as it was). Its code, and the sharing it resumes, are fetched after the first
+// paint.
 import { Suspense, lazy } from 'react';
 
 const TeamSyncStatusLine = lazy(() =>
