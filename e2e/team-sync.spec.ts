@@ -1,8 +1,10 @@
 // Team sync between two phones (two browser contexts) through the test CouchDB-protocol server:
-// a configuration saved while offline reaches the other phone once back online; a server that
+// a configuration and a report made while offline reach the other phone once back online (the
+// PDF byte for byte); a gauge both phones met offline ends the same on both; a server that
 // stops and comes back loses nothing and doubles nothing; a wrong password and a read-only user
 // are told so and change nothing on the server.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Browser, BrowserContext, Download, Page } from '@playwright/test';
 
 import { setupSite } from '../scripts/couchdb/setup-site.mjs';
 import { expectNoSeriousA11yViolations, settle } from './support/accessibility';
@@ -50,7 +52,7 @@ async function newSite(): Promise<string> {
 /** The site's record documents as the server's admin sees them. */
 async function serverDocs(
   database: string,
-): Promise<{ _id: string; _rev: string; record: { name?: string } }[]> {
+): Promise<{ _id: string; _rev: string; kind: string; of?: string; record: { name?: string } }[]> {
   const { admin, url } = couch();
   const response = await fetch(`${url}/${database}/_all_docs?include_docs=true`, {
     headers: {
@@ -148,7 +150,8 @@ test('a configuration saved offline on phone A reaches phone B once A’s networ
   // so only the server's requests are cut here). Then the network comes back.
   await a.context.route(`${couch().url}/**`, (route) => route.abort('internetdisconnected'));
   await saveConfiguration(a.page, 'Silo-2 known good');
-  await expect(status(a.page)).toHaveText('Offline · 1 change waiting', { timeout: 20_000 });
+  // The configuration, the gauge's record and the visit's two events.
+  await expect(status(a.page)).toHaveText('Offline · 4 changes waiting', { timeout: 20_000 });
   expect(await serverDocs(site)).toEqual([]);
 
   await a.context.unrouteAll();
@@ -157,7 +160,141 @@ test('a configuration saved offline on phone A reaches phone B once A’s networ
   await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/, { timeout: 15_000 });
   await expectConfigurationListed(b.page, 'Silo-2 known good');
   const docs = await serverDocs(site);
-  expect(docs.map((d) => d.record.name)).toEqual(['Silo-2 known good']);
+  expect(docs.filter((d) => d.kind === 'configuration').map((d) => d.record.name)).toEqual([
+    'Silo-2 known good',
+  ]);
+  await a.context.close();
+  await b.context.close();
+});
+
+/** Cuts the phone off from the server (the app's own files stay on the phone). */
+async function offline(phone: { context: BrowserContext }): Promise<void> {
+  await phone.context.route(`${couch().url}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+async function online(phone: { context: BrowserContext; page: Page }): Promise<void> {
+  await phone.context.unrouteAll();
+  await phone.context.setOffline(true);
+  await phone.context.setOffline(false);
+  await expect(top(phone.page).getByTestId('team-sync-status')).toHaveText(
+    /^Shared · last sync \d\d:\d\d$/,
+    {
+      timeout: 30_000,
+    },
+  );
+}
+
+async function leaveGauge(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await dialog(page, 'Disconnect Device?').getByRole('button', { name: 'yes' }).click();
+  await expectHome(page);
+}
+
+async function openBook(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('ion-menu[side="start"]').getByText('Gauges').click();
+  await expect(top(page).getByRole('searchbox')).toBeVisible();
+}
+
+async function openGaugePage(page: Page, gauge: string): Promise<void> {
+  await openBook(page);
+  await top(page).locator('.book-list-row').filter({ hasText: gauge }).click();
+  await expect(top(page).locator('ion-title')).toHaveText(gauge);
+}
+
+const bytesOf = async (download: Promise<Download>) =>
+  new Uint8Array(await readFile(await (await download).path()));
+
+test('a report made offline on phone A reaches phone B’s gauge book with the same PDF', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const site = await newSite();
+  const a = await phone(browser, site);
+  const b = await phone(browser, site, TECHNICIANS[1]);
+
+  await offline(a);
+  await goToScanList(a.page);
+  await connectFirstTime(a.page, 'Radar-Tank-1');
+  await a.page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await a.page.locator('ion-menu[side="end"]').getByText('Configurations').click();
+  await a.page.getByRole('button', { name: 'Commissioning report' }).click();
+  const made = bytesOf(a.page.waitForEvent('download'));
+  await a.page.getByRole('button', { name: 'Make PDF' }).click();
+  const pdf = await made;
+  await expect(snackBar(a.page, 'Report downloaded')).toBeVisible();
+  await top(a.page).getByRole('button', { name: 'Back' }).click();
+  await leaveGauge(a.page);
+  await expect(status(a.page)).toHaveText(/^Offline · \d+ changes waiting$/, { timeout: 20_000 });
+  expect(await serverDocs(site)).toEqual([]);
+
+  await online(a);
+  await openGaugePage(b.page, 'Radar-Tank-1');
+  await expect(top(b.page).getByTestId('team-sync-status')).toHaveText(
+    /^Shared · last sync \d\d:\d\d$/,
+  );
+  const reports = top(b.page).locator('.book-kept').filter({ hasText: '.pdf' });
+  await expect(reports.locator('li')).toHaveCount(1, { timeout: 20_000 });
+  await expect(top(b.page).locator('.book-event span').first()).toHaveText(
+    'Disconnected: left by the user',
+    { timeout: 20_000 },
+  );
+  await settle(b.page);
+  await expectNoSeriousA11yViolations(b.page, 'the gauge page with what another phone kept');
+  const again = bytesOf(b.page.waitForEvent('download'));
+  await reports.getByRole('button', { name: 'Share again' }).click();
+  const arrived = await again;
+  expect(arrived.length).toBe(pdf.length);
+  expect(Buffer.from(arrived).equals(Buffer.from(pdf))).toBe(true);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('both phones meet one gauge offline: its record ends the same on both, every visit kept', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const site = await newSite();
+  const a = await phone(browser, site);
+  const b = await phone(browser, site, TECHNICIANS[1]);
+  await offline(a);
+  await offline(b);
+  for (const p of [a, b]) {
+    await goToScanList(p.page);
+    await connectFirstTime(p.page, 'Radar-Silo-2');
+    await leaveGauge(p.page);
+  }
+  const history = (p: { page: Page }) => top(p.page).locator('.book-event span');
+  const lastSeen = (p: { page: Page }) =>
+    top(p.page).locator('.book-list-row').filter({ hasText: 'Radar-Silo-2' });
+  // B met the gauge last: its last-seen time is to stand on both.
+  await openBook(b.page);
+  await expect(top(b.page).getByTestId('team-sync-status')).toHaveText(
+    /^Offline · \d+ changes waiting$/,
+    { timeout: 20_000 },
+  );
+  const seenByB = await lastSeen(b).textContent();
+  await online(a);
+  await online(b);
+  await openBook(a.page);
+  for (const p of [a, b]) {
+    await expect.poll(() => lastSeen(p).textContent(), { timeout: 30_000 }).toBe(seenByB);
+  }
+  for (const p of [a, b]) {
+    await lastSeen(p).click();
+    await expect(history(p)).toHaveCount(4, { timeout: 30_000 });
+    await expect(history(p)).toHaveText([
+      'Disconnected: left by the user',
+      'Connected',
+      'Disconnected: left by the user',
+      'Connected',
+    ]);
+  }
+  const docs = await serverDocs(site);
+  const gauge = docs.filter((d) => d.kind === 'gauge');
+  expect(gauge).toHaveLength(1);
+  expect(docs.filter((d) => d.kind === 'event')).toHaveLength(4);
+  expect(docs.some((d) => d.kind === 'conflict' && d.of === gauge[0]?._id)).toBe(true);
   await a.context.close();
   await b.context.close();
 });
@@ -170,15 +307,20 @@ test('the server stops and comes back: the change waiting goes out once', async 
   await serverPort('stop');
   try {
     await saveConfiguration(a.page, 'Saved while the server was down');
-    await expect(status(a.page)).toHaveText('Offline · 1 change waiting', { timeout: 30_000 });
+    await expect(status(a.page)).toHaveText('Offline · 4 changes waiting', { timeout: 30_000 });
   } finally {
     await serverPort('start');
   }
   await expect(status(a.page)).toHaveText(/^Shared · last sync \d\d:\d\d$/, { timeout: 70_000 });
   await expectConfigurationListed(b.page, 'Saved while the server was down');
+  // The configuration once; events never edited.
   const docs = await serverDocs(site);
-  expect(docs).toHaveLength(1);
-  expect(docs[0]?._rev).toMatch(/^1-/);
+  const configurations = docs.filter((d) => d.kind === 'configuration');
+  expect(configurations).toHaveLength(1);
+  expect(configurations[0]?._rev).toMatch(/^1-/);
+  const events = docs.filter((d) => d.kind === 'event');
+  expect(events.length).toBeGreaterThanOrEqual(2);
+  expect(events.every((d) => d._rev.startsWith('1-'))).toBe(true);
   await a.context.close();
   await b.context.close();
 });

@@ -5,6 +5,7 @@ import {
   installGaugeHistory,
   noteGaugeFacts,
   onGaugeHistoryFailure,
+  receiveSharedGaugeItems,
   recordGaugeEvent,
   uninstallGaugeHistory,
   type GaugeEvent,
@@ -24,6 +25,9 @@ function recordingSink(failOn?: GaugeEvent['kind']) {
     },
     async note(gauge, facts) {
       seen.push(`${gauge.address} facts ${Object.keys(facts).join(',')}`);
+    },
+    async receive(load) {
+      seen.push(`received ${(await load()).length}`);
     },
   };
   return { sink, seen };
@@ -45,12 +49,14 @@ describe('gauge history writer', () => {
     );
     void recordGaugeEvent(TANK, { kind: 'passwordChanged', outcome: 'confirmed' });
     void noteGaugeFacts(TANK, { settings: { userRange: 12 } });
+    void receiveSharedGaugeItems(async () => [{ kind: 'gauge', record: {} }]);
     await recordGaugeEvent(TANK, { kind: 'disconnected', reason: 'left' });
     stop();
 
     expect(seen).toEqual([
       `${TANK.address} connected`,
       `${TANK.address} facts settings`,
+      'received 1',
       `${TANK.address} disconnected`,
     ]);
     expect(failures).toEqual(['QuotaExceededError']);
@@ -59,6 +65,8 @@ describe('gauge history writer', () => {
   it('tries a failed load again at the next event and keeps nothing before a book is installed', async () => {
     const { sink, seen } = recordingSink();
     await recordGaugeEvent(TANK, { kind: 'connected' });
+    // What arrives from other phones is refused, so sharing takes it in again later.
+    await expect(receiveSharedGaugeItems(async () => [])).rejects.toThrow();
     let loads = 0;
     installGaugeHistory(async () => {
       loads += 1;

@@ -136,10 +136,27 @@ export interface GaugeFacts {
   readonly settings?: SettingValues;
 }
 
-/** What a book does with what it is told; both resolve once stored and reject on a failure. */
+/** What another phone kept about a gauge, arriving through sharing, in the order it came. */
+export type SharedGaugeItem =
+  /** The gauge's record as shared (without this phone's own history bounds). */
+  | { readonly kind: 'gauge'; readonly record: unknown }
+  /** One event of its history; `id` is the same on every phone. The event is passed on as it
+   * came, whatever its kind. */
+  | {
+      readonly kind: 'event';
+      readonly id: string;
+      readonly address: string;
+      readonly at: string;
+      readonly event: unknown;
+    };
+
+/** What a book does with what it is told; each resolves once stored and rejects on a failure. */
 export interface GaugeHistorySink {
   record(gauge: GaugeRef, event: GaugeEvent, at: Date): Promise<void>;
   note(gauge: GaugeRef, facts: GaugeFacts, at: Date): Promise<void>;
+  /** Keeps what arrived from other phones; what it already holds is passed over. `load` reads
+   * the items when their turn comes, so a record is never older than the book's own last write. */
+  receive(load: () => Promise<readonly SharedGaugeItem[]>): Promise<void>;
 }
 
 type FailureListener = (reason: string) => void;
@@ -178,6 +195,7 @@ export function installGaugeHistory(load: () => Promise<GaugeHistorySink>): void
   sink = Promise.resolve({
     record: async (...args) => (await loaded()).record(...args),
     note: async (...args) => (await loaded()).note(...args),
+    receive: async (load) => (await loaded()).receive(load),
   });
 }
 
@@ -212,6 +230,20 @@ export function noteGaugeFacts(
   facts: GaugeFacts,
 ): Promise<void> {
   return tell(gauge, (target, ref, at) => target.note(ref, facts, at));
+}
+
+/** Keeps what arrived from other phones in the book, in turn with what happens here; rejects when
+ * it could not be kept (or no book is installed), so the caller can try again. */
+export function receiveSharedGaugeItems(
+  load: () => Promise<readonly SharedGaugeItem[]>,
+): Promise<void> {
+  const run = queue.then(async () => {
+    const target = await sink;
+    if (target === null) throw new Error('No gauge book to keep what arrived');
+    await target.receive(load);
+  });
+  queue = run.catch(() => undefined);
+  return run;
 }
 
 /** Calls `listener` with the reason whenever something could not be kept; gives the unsubscribe. */

@@ -8,7 +8,8 @@ export const KEPT_REPORT_FORMAT = 1;
 
 export interface KeptReport {
   readonly format: typeof KEPT_REPORT_FORMAT;
-  /** ISO time of making, then a counter: ids sort in the order reports were made. */
+  /** ISO time of making, a counter and a random part: ids sort in the order reports were made,
+   * and two phones never make the same. */
   readonly id: string;
   /** The gauge's address, as its history knows it. */
   readonly address: string;
@@ -24,7 +25,8 @@ let count = 0;
 /** A new report id for a report made at `at`. */
 export function newReportId(at: Date): string {
   count = (count + 1) % 1_000_000;
-  return `${at.toISOString()}-${String(count).padStart(6, '0')}`;
+  const random = Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+  return `${at.toISOString()}-${String(count).padStart(6, '0')}-${random}`;
 }
 
 function decodeKeptReport(value: unknown): KeptReport | null {

@@ -28,6 +28,7 @@ import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { configurationParameters } from '../features/configurations/configurationParameters';
 import { settingTextOf } from '../features/gaugeBook/settingText';
 import { echoFindingEventLine } from '../features/echoHealth/echoFindingHistory';
+import { SharingStatus } from './SharingStatus';
 
 const files = () => services().files;
 
@@ -56,6 +57,7 @@ function GaugeListScreen() {
       state={state}
       texts={texts}
       onOpen={(record) => void navigation.push('/gauge', { address: record.address })}
+      status={<SharingStatus />}
     />
   );
 }
@@ -128,6 +130,7 @@ function GaugePageScreen() {
           ),
         },
       ]}
+      status={<SharingStatus />}
     />
   );
 }

@@ -1,11 +1,17 @@
 // A new phone's first sharing, in a page: the app's engine with its browser database on
-// IndexedDB, replicating a site until both sides hold the same; and the floor, one bulk fetch of
-// the same documents from the same server.
+// IndexedDB, replicating a site until both sides hold the same and the gauge book and the app's
+// IndexedDB stores hold every record; the floor, one bulk fetch of the same documents from the
+// same server; and the library's replication alone.
 import PouchDB from 'pouchdb-browser';
 
+import { GaugeBook } from '../../../src/features/gaugeBook/gaugeBook';
 import { SYNC_KINDS, type RecordDocument } from '../../../src/features/teamSync/syncDocuments';
 import { TeamSyncEngine } from '../../../src/features/teamSync/syncEngine';
-import { InMemoryRecordStore } from '../../../src/platform/storage/InMemoryRecordStore';
+import { mirroredStores } from '../../../src/features/teamSync/syncedRecordStores';
+import {
+  IndexedDbRecordStore,
+  openRecordDatabase,
+} from '../../../src/platform/storage/IndexedDbRecordStore';
 import { oncePerName } from '../../../src/platform/storage/RecordStore';
 
 interface Site {
@@ -13,12 +19,16 @@ interface Site {
   user: string;
   password: string;
   documents: number;
+  gauges: number;
+  events: number;
+  configurations: number;
 }
 
 declare global {
   interface Window {
-    __syncNewPhone?: (site: Site) => Promise<number>;
+    __syncNewPhone?: (site: Site) => Promise<{ syncMs: number; listMs: number; readMs: number }>;
     __bulkFetch?: (site: Site) => Promise<number>;
+    __replicateOnly?: (site: Site) => Promise<number>;
   }
 }
 
@@ -32,30 +42,95 @@ window.__bulkFetch = async ({ url, user, password }) => {
   return performance.now() - start;
 };
 
-window.__syncNewPhone = async ({ url, user, password, documents }) => {
-  const local = new PouchDB<RecordDocument>(`bench-phone-${Date.now()}`);
-  const engine = new TeamSyncEngine({
+window.__syncNewPhone = async (site) => {
+  const name = `bench-phone-${Date.now()}`;
+  const local = new PouchDB<RecordDocument>(name);
+  const database = openRecordDatabase(`${name}-records`);
+  const stores = oncePerName((store) => new IndexedDbRecordStore(database, store));
+  let engine: TeamSyncEngine | null = null;
+  // As in the app: the book writes through the stores that tell sharing, the engine writes
+  // arrivals into the bare stores or hands them to the book.
+  const book = new GaugeBook({
+    gauges: () => shared('gauges'),
+    history: () => shared('gaugeHistory'),
+  });
+  const shared = mirroredStores(stores, {
+    recordPut: (...args) => engine?.recordPut(...args) ?? Promise.resolve(),
+    recordRemoved: (...args) => engine?.recordRemoved(...args) ?? Promise.resolve(),
+  });
+  engine = new TeamSyncEngine({
     local,
-    remote: new PouchDB<RecordDocument>(url, {
-      auth: { username: user, password },
+    remote: new PouchDB<RecordDocument>(site.url, {
+      auth: { username: site.user, password: site.password },
       skip_setup: true,
     }),
-    stores: oncePerName(() => new InMemoryRecordStore()),
+    stores,
     kinds: SYNC_KINDS,
     device: 'bench-phone',
+    receive: (load) => book.receive(load),
   });
+  const running = engine;
+  const held = async () => {
+    const events = (await stores('gaugeHistory').all()).reduce<number>(
+      (n, chunk) => n + (chunk as { events: unknown[] }).events.length,
+      0,
+    );
+    return {
+      gauges: (await stores('gauges').all()).length,
+      events,
+      configurations: (await stores('configurations').all()).length,
+    };
+  };
   const start = performance.now();
-  await engine.start();
+  await running.start();
   await new Promise<void>((resolve) => {
     const check = async () => {
-      if (engine.status.state !== 'shared') return;
-      if ((await local.info()).doc_count >= documents) resolve();
+      if (running.status.state !== 'shared') return;
+      if ((await local.info()).doc_count >= site.documents) resolve();
     };
-    engine.subscribe(() => void check());
+    running.subscribe(() => void check());
   });
-  await engine.idle();
+  // Until the book and the stores hold every gauge, event and configuration.
+  for (;;) {
+    await running.idle();
+    const now = await held();
+    if (
+      now.gauges === site.gauges &&
+      now.events === site.events &&
+      now.configurations === site.configurations
+    )
+      break;
+    if (performance.now() - start > 900_000) throw new Error(`held: ${JSON.stringify(now)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const syncMs = performance.now() - start;
+  await running.stop();
+  // The book's list read over what arrived (every record read, decoded and sorted), beside the
+  // bare read of the same records.
+  let at = performance.now();
+  if ((await book.summaries()).length !== site.gauges) throw new Error('book list short');
+  const listMs = performance.now() - at;
+  at = performance.now();
+  await stores('gauges').all();
+  const readMs = performance.now() - at;
+  await local.destroy();
+  (await database).close();
+  indexedDB.deleteDatabase(`${name}-records`);
+  return { syncMs, listMs, readMs };
+};
+
+// The library's replication alone into a fresh browser database, in the engine's batches: what
+// the app's path costs beyond it is the engine's feed and the stores and the book taking it in.
+window.__replicateOnly = async (site) => {
+  const local = new PouchDB<RecordDocument>(`bench-replica-${Date.now()}`);
+  const remote = new PouchDB<RecordDocument>(site.url, {
+    auth: { username: site.user, password: site.password },
+    skip_setup: true,
+  });
+  const start = performance.now();
+  await local.replicate.from(remote, { batch_size: 1000 });
   const ms = performance.now() - start;
-  await engine.stop();
+  if ((await local.info()).doc_count < site.documents) throw new Error('replica short');
   await local.destroy();
   return ms;
 };

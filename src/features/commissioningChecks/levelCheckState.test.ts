@@ -109,6 +109,7 @@ describe('the record in the gauge history', () => {
       return Promise.resolve();
     },
     note: () => Promise.resolve(),
+    receive: () => Promise.resolve(),
   });
   afterEach(() => {
     told.length = 0;

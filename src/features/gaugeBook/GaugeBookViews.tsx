@@ -38,7 +38,16 @@ import {
 } from './tankVolume';
 import './gaugeBook.css';
 
-function BookPage({ title, children }: { title: string; children: ReactNode }) {
+function BookPage({
+  title,
+  status,
+  children,
+}: {
+  title: string;
+  /** A line about the book as a whole (whether it is shared), above everything else. */
+  status?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
       <IonHeader>
@@ -47,7 +56,10 @@ function BookPage({ title, children }: { title: string; children: ReactNode }) {
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding gauge-book">{children}</IonContent>
+      <IonContent className="ion-padding gauge-book">
+        {status}
+        {children}
+      </IonContent>
     </IonPage>
   );
 }
@@ -69,14 +81,16 @@ export function GaugeListView({
   state,
   texts,
   onOpen,
+  status,
 }: {
   state: GaugeListState;
   texts: AppLocalizations;
   onOpen: (record: GaugeSummary) => void;
+  status?: ReactNode;
 }) {
   const shown = state.shown();
   return (
-    <BookPage title={texts.gaugesDrawer}>
+    <BookPage title={texts.gaugesDrawer} status={status}>
       <IonInput
         className="book-search"
         type="search"
@@ -211,6 +225,7 @@ export function GaugePageView({
   words,
   onEditTank,
   moreSections = [],
+  status,
 }: {
   state: GaugePageState;
   texts: AppLocalizations;
@@ -218,18 +233,19 @@ export function GaugePageView({
   onEditTank: () => void;
   /** Drawn after the reports. */
   moreSections?: readonly PageSection[];
+  status?: ReactNode;
 }) {
   const { record } = state;
   if (state.loading) {
     return (
-      <BookPage title={texts.gaugesDrawer}>
+      <BookPage title={texts.gaugesDrawer} status={status}>
         <Loading texts={texts} />
       </BookPage>
     );
   }
   if (record === null) {
     return (
-      <BookPage title={texts.gaugesDrawer}>
+      <BookPage title={texts.gaugesDrawer} status={status}>
         <p className="book-error" role="alert">
           {state.readError === null ? texts.noGaugesYet : texts.bookNotRead + state.readError}
         </p>
@@ -239,7 +255,7 @@ export function GaugePageView({
   const unit = record.unitType;
   const live = record.live;
   return (
-    <BookPage title={record.name}>
+    <BookPage title={record.name} status={status}>
       <Section title={texts.versionsSection}>
         <Rows
           rows={[

@@ -78,6 +78,17 @@ export interface HistoryEntry {
   readonly seq: number;
   readonly at: string;
   readonly event: GaugeEvent;
+  /** For an event another phone made: its id in the site's shared history. */
+  readonly from?: string;
+}
+
+/** An entry as stored, its event kept as it is (a kind a newer app wrote stays when the chunk is
+ * written again). */
+export interface StoredEntry {
+  readonly seq: number;
+  readonly at: string;
+  readonly event: unknown;
+  readonly from?: string;
 }
 
 export interface HistoryChunk {
@@ -333,7 +344,8 @@ export function decodeHistoryChunk(value: unknown): HistoryChunk | null {
     if (!isPlain(entry)) continue;
     const event = decodeGaugeEvent(entry.event);
     if (event === null || typeof entry.at !== 'string') continue;
-    events.push({ seq: count(entry.seq), at: entry.at, event });
+    const from = typeof entry.from === 'string' ? { from: entry.from } : {};
+    events.push({ seq: count(entry.seq), at: entry.at, event, ...from });
   }
   return {
     format: HISTORY_CHUNK_FORMAT,
@@ -341,4 +353,13 @@ export function decodeHistoryChunk(value: unknown): HistoryChunk | null {
     chunk: count(value.chunk),
     events,
   };
+}
+
+/** The chunk's entries as stored, for writing it again; null when it is no chunk. */
+export function storedEntries(value: unknown): StoredEntry[] | null {
+  if (!isPlain(value) || value.format !== HISTORY_CHUNK_FORMAT || !Array.isArray(value.events))
+    return null;
+  return (value.events as unknown[]).filter(
+    (entry): entry is StoredEntry => isPlain(entry) && typeof entry.at === 'string',
+  );
 }

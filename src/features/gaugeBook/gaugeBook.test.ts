@@ -238,3 +238,71 @@ describe('history export', () => {
     expect(parsed.gauges[0].events).toEqual(entries);
   });
 });
+
+describe('what other phones kept', () => {
+  const shared = (id: string, at: string, event: unknown) =>
+    ({ kind: 'event', id, address: SILO.address, at, event }) as const;
+  const iso = (minute: number) => new Date(Date.UTC(2026, 11, 21, 9, minute)).toISOString();
+
+  it('goes into the history in its time’s place, once, across chunks, its kind kept as it came', async () => {
+    const { book, history } = memoryBook();
+    const start = Date.UTC(2026, 11, 21, 9, 0);
+    for (let i = 0; i < EVENTS_PER_CHUNK + 10; i++) {
+      await book.record(
+        SILO,
+        write('dampingTime', i, i + 1, 'confirmed'),
+        new Date(start + i * 60_000),
+      );
+    }
+    const later = { kind: 'connected' };
+    const older = { kind: 'disconnected', reason: 'left' };
+    const unknown = { kind: 'echoFinding', verdict: 'weak' };
+    const items = [
+      shared('C4|phone-b|00000002', iso(600), later),
+      shared('C4|phone-b|00000001', new Date(start + 3.5 * 60_000).toISOString(), older),
+      shared('C4|phone-b|00000003', iso(601), unknown),
+    ];
+    await book.receive(async () => items);
+    await book.receive(async () => items); // again, as after a restart: nothing twice
+    const { entries } = await book.history(SILO.address);
+    expect(entries).toHaveLength(EVENTS_PER_CHUNK + 12);
+    const times = entries.map((e) => e.at);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(entries[0]?.event).toEqual(later);
+    expect(entries.find((e) => e.from === 'C4|phone-b|00000001')?.event).toEqual(older);
+    // A kind this app cannot show is left out of the page but stays stored for the app that can.
+    const stored = JSON.stringify(await history.all());
+    expect(stored).toContain('echoFinding');
+    await book.record(SILO, { kind: 'connected' }, new Date(start + 700 * 60_000));
+    expect(JSON.stringify(await history.all())).toContain('echoFinding');
+  });
+
+  it('a record arriving keeps this phone’s bounds; events before their gauge’s record make a stand-in', async () => {
+    const { book, gauges } = memoryBook();
+    await book.receive(async () => [shared('x|phone-b|00000001', iso(5), { kind: 'connected' })]);
+    const standIn = await book.gauge(SILO.address);
+    expect([standIn?.name, standIn?.firstSeen, standIn?.history.kept]).toEqual([
+      SILO.address,
+      '',
+      1,
+    ]);
+
+    const arrived = {
+      ...((await gauges.get(SILO.address)) as object),
+      name: 'Radar-Silo-2',
+      firstSeen: iso(1),
+      lastSeen: iso(5),
+      serialNumber: '10000002',
+    };
+    const { history: _bounds, ...withoutBounds } = arrived as { history?: unknown };
+    await book.receive(async () => [{ kind: 'gauge', record: withoutBounds }]);
+    const record = await book.gauge(SILO.address);
+    expect([record?.name, record?.serialNumber, record?.firstSeen]).toEqual([
+      'Radar-Silo-2',
+      '10000002',
+      iso(1),
+    ]);
+    expect(record?.history).toEqual(standIn?.history);
+    expect((await book.history(SILO.address)).entries).toHaveLength(1);
+  });
+});

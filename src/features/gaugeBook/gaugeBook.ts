@@ -8,6 +8,7 @@ import type {
   GaugeRef,
   SettingValue,
   SettingValues,
+  SharedGaugeItem,
 } from '../../providers/gaugeHistory';
 import type { RecordStore } from '../../platform/storage/RecordStore';
 import {
@@ -19,11 +20,14 @@ import {
   HISTORY_CHUNK_FORMAT,
   MAX_EVENTS_PER_GAUGE,
   newGaugeRecord,
+  storedEntries,
   type GaugeRecord,
   type GaugeSummary,
   type HistoryChunk,
+  type HistoryBounds,
   type HistoryEntry,
   type KnownSettings,
+  type StoredEntry,
 } from './bookRecords';
 import { siteChanges, type SiteChange } from './siteChanges';
 import type { TankShape, VolumeUnit } from './tankVolume';
@@ -78,6 +82,8 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
     const found = await this.load(gauge.address);
     const record: Mutable<GaugeRecord> = found ?? newGaugeRecord(gauge.address, gauge.name, at);
     if (gauge.name !== '') record.name = gauge.name;
+    // A gauge known only from another phone's events is met here now.
+    if (record.firstSeen === '') record.firstSeen = at;
     if (record.lastSeen < at) record.lastSeen = at;
     return record;
   }
@@ -86,21 +92,32 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
     return decodeHistoryChunk(await this.stores.history().get(chunkId(address, chunk)));
   }
 
-  private async putChunk(address: string, chunk: number, events: HistoryEntry[]): Promise<void> {
-    const stored: HistoryChunk = { format: HISTORY_CHUNK_FORMAT, address, chunk, events };
+  private async loadStored(address: string, chunk: number): Promise<StoredEntry[] | null> {
+    return storedEntries(await this.stores.history().get(chunkId(address, chunk)));
+  }
+
+  private async putChunk(
+    address: string,
+    chunk: number,
+    events: readonly StoredEntry[],
+  ): Promise<void> {
+    const stored = { format: HISTORY_CHUNK_FORMAT, address, chunk, events };
     await this.stores.history().put(chunkId(address, chunk), stored);
   }
 
   /** Appends `entries` (in order) to the record's history and drops the oldest beyond the bound;
    * the record's bounds are updated, not stored. */
-  private async append(record: Mutable<GaugeRecord>, events: readonly GaugeEvent[], at: string) {
-    if (events.length === 0) return;
+  private async append(
+    record: Mutable<GaugeRecord>,
+    entries: readonly Omit<StoredEntry, 'seq'>[],
+  ): Promise<void> {
+    if (entries.length === 0) return;
     const h = { ...record.history };
     let index = h.next - 1;
-    let last = h.next > h.first ? await this.loadChunk(record.address, index) : null;
-    let current: HistoryEntry[] = last === null ? [] : [...last.events];
+    const last = h.next > h.first ? await this.loadStored(record.address, index) : null;
+    let current: StoredEntry[] = last === null ? [] : [...last];
     if (last === null) index = h.next++;
-    for (const event of events) {
+    for (const entry of entries) {
       if (current.length >= EVENTS_PER_CHUNK) {
         await this.putChunk(record.address, index, current);
         index = h.next++;
@@ -108,25 +125,31 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
       }
       h.lastSeq += 1;
       h.kept += 1;
-      current.push({ seq: h.lastSeq, at, event });
+      current.push({ ...entry, seq: h.lastSeq });
     }
     await this.putChunk(record.address, index, current);
+    record.history = await this.trim(record.address, h);
+  }
+
+  /** Drops the oldest events beyond the bound. */
+  private async trim(address: string, bounds: HistoryBounds): Promise<HistoryBounds> {
+    const h = { ...bounds };
     while (h.kept > MAX_EVENTS_PER_GAUGE && h.first < h.next) {
-      last = await this.loadChunk(record.address, h.first);
+      const oldest = await this.loadStored(address, h.first);
       const excess = h.kept - MAX_EVENTS_PER_GAUGE;
-      const size = last?.events.length ?? 0;
-      if (last === null || excess >= size) {
-        await this.stores.history().remove(chunkId(record.address, h.first));
+      const size = oldest?.length ?? 0;
+      if (oldest === null || excess >= size) {
+        await this.stores.history().remove(chunkId(address, h.first));
         h.first += 1;
         h.kept -= size;
         h.dropped += size;
       } else {
-        await this.putChunk(record.address, h.first, last.events.slice(excess));
+        await this.putChunk(address, h.first, oldest.slice(excess));
         h.kept -= excess;
         h.dropped += excess;
       }
     }
-    record.history = h;
+    return h;
   }
 
   // ---- the history writer's store ----
@@ -152,7 +175,7 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
           at,
         );
       }
-      await this.append(record, [event], at);
+      await this.append(record, [{ at, event }]);
       await this.stores.gauges().put(record.address, record);
       this.notifyListeners();
     });
@@ -187,8 +210,7 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
         if (changes.length > 0) {
           await this.append(
             record,
-            changes.map((c) => ({ kind: 'changedOnSite', ...c })),
-            at,
+            changes.map((c) => ({ at, event: { kind: 'changedOnSite', ...c } })),
           );
           const visit = this.visits.get(gauge.address) ?? { since: at, changes: [] };
           visit.changes.push(...changes);
@@ -198,6 +220,96 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
       await this.stores.gauges().put(record.address, record);
       this.notifyListeners();
     });
+  }
+
+  // ---- what other phones kept ----
+
+  /** Keeps gauge records and events that arrived from other phones, as if made here: a record
+   * takes what was shared and keeps this phone's history bounds; an event goes into the history
+   * in its time's place, once. Rejects when storage fails. */
+  receive(load: () => Promise<readonly SharedGaugeItem[]>): Promise<void> {
+    return this.serial(async () => {
+      const items = await load();
+      const gauges: unknown[] = [];
+      const events = new Map<string, Extract<SharedGaugeItem, { kind: 'event' }>[]>();
+      for (const item of items) {
+        if (item.kind === 'gauge') gauges.push(item.record);
+        else {
+          const list = events.get(item.address);
+          if (list === undefined) events.set(item.address, [item]);
+          else list.push(item);
+        }
+      }
+      // Gauges touch only their own record and chunks, so they are kept side by side: a new
+      // phone taking in a site waits on the stores once per batch, not once per gauge.
+      const records = await Promise.allSettled(gauges.map((r) => this.receiveGauge(r)));
+      const kept = await Promise.allSettled(
+        [...events].map(([address, list]) => this.receiveEvents(address, list)),
+      );
+      const outcomes = [...records, ...kept];
+      const failed = outcomes.find((o) => o.status === 'rejected');
+      if (outcomes.some((o) => o.status === 'fulfilled' && o.value)) this.notifyListeners();
+      if (failed !== undefined) throw failed.reason;
+    });
+  }
+
+  private async receiveGauge(shared: unknown): Promise<boolean> {
+    const arrived = decodeGaugeRecord(shared);
+    if (arrived === null) return false;
+    const local = await this.load(arrived.address);
+    const history = local?.history ?? arrived.history;
+    const next = decodeGaugeRecord({ ...(shared as object), history });
+    if (next === null || JSON.stringify(next) === JSON.stringify(local)) return false;
+    await this.stores.gauges().put(arrived.address, { ...(shared as object), history });
+    return true;
+  }
+
+  private async receiveEvents(
+    address: string,
+    list: readonly Extract<SharedGaugeItem, { kind: 'event' }>[],
+  ): Promise<boolean> {
+    const latest = list.reduce((max, e) => (e.at > max ? e.at : max), '');
+    // Until the gauge's own record arrives, one made from its events, first seen unknown.
+    const record: Mutable<GaugeRecord> = (await this.load(address)) ?? {
+      ...newGaugeRecord(address, address, latest),
+      firstSeen: '',
+    };
+    const h = record.history;
+    const chunks: { index: number; entries: StoredEntry[] }[] = [];
+    for (let i = h.first; i < h.next; i++) {
+      chunks.push({ index: i, entries: (await this.loadStored(address, i)) ?? [] });
+    }
+    const held = new Set(chunks.flatMap((c) => c.entries.flatMap((e) => e.from ?? [])));
+    const fresh = list
+      .filter((e) => !held.has(e.id) && (held.add(e.id), true))
+      .map((e) => ({ at: e.at, event: e.event, from: e.id }))
+      .sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+    if (fresh.length === 0) return false;
+    const newest = chunks.flatMap((c) => c.entries).at(-1)?.at ?? '';
+    if ((fresh[0]?.at ?? '') >= newest) {
+      await this.append(record, fresh);
+    } else {
+      // Older than what is kept: the chunks from the first one it falls into are written again
+      // in time order.
+      const from = Math.max(
+        0,
+        chunks.findLastIndex((c) => (c.entries[0]?.at ?? '') <= (fresh[0]?.at ?? '')),
+      );
+      const bounds = { ...h };
+      const tail = [
+        ...chunks.slice(from).flatMap((c) => c.entries),
+        ...fresh.map((e) => ({ ...e, seq: (bounds.lastSeq += 1) })),
+      ].sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+      let index = chunks[from]?.index ?? h.next;
+      for (let i = 0; i < tail.length; i += EVENTS_PER_CHUNK, index++) {
+        await this.putChunk(address, index, tail.slice(i, i + EVENTS_PER_CHUNK));
+      }
+      bounds.next = Math.max(bounds.next, index);
+      bounds.kept += fresh.length;
+      record.history = await this.trim(address, bounds);
+    }
+    await this.stores.gauges().put(address, record);
+    return true;
   }
 
   // ---- reading ----

@@ -6,6 +6,7 @@ import { loadOnce } from '../../platform/deferred';
 import { debugLine } from '../../platform/log';
 import type { RecordStores } from '../../platform/storage/RecordStore';
 import { openAppSecrets } from '../../providers/appSecrets';
+import { receiveSharedGaugeItems } from '../../providers/gaugeHistory';
 import { keptRecordStores } from '../../providers/keptRecords';
 import type { RecordDocument } from './syncDocuments';
 import { mirroredStores } from './syncedRecordStores';
@@ -43,6 +44,8 @@ export function appTeamSync(): TeamSyncRuntime {
     secrets,
     // What arrives is written into the stores directly, not back through the sharing hook.
     stores: keptRecordStores,
+    // Gauge records and events go through the book, in turn with what happens here.
+    receive: receiveSharedGaugeItems,
     log: debugLine,
     async openDatabases(settings, password) {
       // Fetched only now: a phone that never shares never loads it.

@@ -43,11 +43,21 @@ function sameJson(a: unknown, b: unknown): boolean {
 function mergeFields(
   leaves: readonly RecordDocument[],
   fieldTime: (record: Record<string, unknown>, field: string) => string | undefined,
+  earliest: readonly string[],
 ): Record<string, unknown> {
   const fields = new Set(leaves.flatMap((leaf) => Object.keys(leaf.record)));
   const merged: Record<string, unknown> = {};
   for (const field of [...fields].sort()) {
     const holders = leaves.filter((leaf) => field in leaf.record);
+    if (earliest.includes(field)) {
+      const known = holders.filter((leaf) => leaf.record[field] !== '');
+      const first = [...(known.length > 0 ? known : holders)].sort(
+        (a, b) =>
+          compareText(String(a.record[field]), String(b.record[field])) || compareRevisions(a, b),
+      )[0];
+      if (first !== undefined) merged[field] = first.record[field];
+      continue;
+    }
     const time = (leaf: RecordDocument) => fieldTime(leaf.record, field) ?? leaf.changedAt;
     const best = [...holders].sort(
       (a, b) => compareText(time(b), time(a)) || compareRevisions(a, b),
@@ -72,7 +82,7 @@ export function settleConflict(
   let result = best.record;
   let merged: RecordDocument | undefined;
   if (kind.merge.kind === 'byField') {
-    result = mergeFields(ordered, kind.merge.fieldTime);
+    result = mergeFields(ordered, kind.merge.fieldTime, kind.merge.earliest ?? []);
     if (!sameJson(result, best.record)) {
       const { _conflicts: _c, ...rest } = best;
       merged = { ...rest, record: result };

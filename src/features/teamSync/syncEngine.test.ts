@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // Replication against a real server, which may be waiting out a back-off on a busy machine.
 vi.setConfig({ testTimeout: 40_000 });
 
+import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
+import { oncePerName, type RecordStore } from '../../platform/storage/RecordStore';
 import { SYNC_KINDS, type SyncKind } from './syncDocuments';
 import {
   READER,
@@ -97,6 +99,37 @@ describe('records shared between two phones', () => {
     expect(await a.stores('snapshots').all()).toEqual([{ version: 99 }]);
     expect(await a.engine.importStores()).toBe(0);
   });
+});
+
+it('a change that could not be kept on arrival is kept once the store takes it again', async () => {
+  const site = await newSite();
+  const a = await start(newPhone(site));
+  // Phone B's store refuses its first two writes, as a full phone would.
+  const inner = new InMemoryRecordStore();
+  let refusals = 2;
+  const refusing: RecordStore = {
+    all: () => inner.all(),
+    get: (id) => inner.get(id),
+    async put(id, record) {
+      if (refusals > 0) {
+        refusals -= 1;
+        throw new Error('QuotaExceededError');
+      }
+      await inner.put(id, record);
+    },
+    remove: (id) => inner.remove(id),
+  };
+  const b = await start(
+    newPhone(site, {
+      stores: oncePerName((name) =>
+        name === 'configurations' ? refusing : new InMemoryRecordStore(),
+      ),
+    }),
+  );
+  await keep(a, configuration('c-1', 'Tank 12'));
+  await eventually(async () => (await nameOn(b, 'c-1')) === 'Tank 12');
+  expect(refusals).toBe(0);
+  expect(b.log.some((line) => line.includes('could not be kept'))).toBe(true);
 });
 
 describe('conflicts', () => {

@@ -4,13 +4,16 @@
 // Records the app writes go into the mirror; documents that arrive are written back into the
 // stores. Conflicts are settled here as they arrive (see conflicts.ts).
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import type { SharedGaugeItem } from '../../providers/gaugeHistory';
 import type { RecordStoreName, RecordStores } from '../../platform/storage/RecordStore';
 import { settleConflict } from './conflicts';
 import {
   documentId,
   fromDocument,
   parseDocumentId,
+  onlyQuietChange,
   sameRecord,
+  sharedPart,
   toDocument,
   type RecordDocument,
   type SyncKind,
@@ -33,6 +36,9 @@ const OUTBOX_ID = '_local/team-sync-outbox';
 const STATUS_ID = '_local/team-sync-status';
 const IMPORT_BATCH = 500;
 const APPLIED_EVERY = 500;
+/** Changes taken in at once from the local feed at most: whatever arrived while the last batch
+ * was kept, so a new phone taking in a whole site hands the book many events per gauge at once. */
+const APPLY_BATCH = 10_000;
 const MAX_BACK_OFF_MS = 60_000;
 
 export interface TeamSyncEngineDeps {
@@ -49,6 +55,9 @@ export interface TeamSyncEngineDeps {
   /** The first pause after a failed exchange; doubled up to a minute. */
   firstBackOffMs?: number;
   batchSize?: number;
+  /** Keeps arriving gauge records and history events in the gauge book; without it they are
+   * replicated and left in the mirror. */
+  receive?: (load: () => Promise<readonly SharedGaugeItem[]>) => Promise<void>;
 }
 
 interface LocalDoc<T> {
@@ -95,8 +104,11 @@ export class TeamSyncEngine extends ChangeNotifier {
   private appliedSeq: number | string = 0;
   private stopped = false;
   private flushApplied: () => Promise<void> = async () => undefined;
+  private applying: () => Promise<void> = async () => undefined;
   private localWrites: Promise<void> = Promise.resolve();
   private readonly localRevs = new Map<string, string>();
+  /** Ends the pause before arrivals that could not be kept are tried again (on stop). */
+  private wake: (() => void) | null = null;
 
   constructor(private readonly deps: TeamSyncEngineDeps) {
     super();
@@ -179,33 +191,18 @@ export class TeamSyncEngine extends ChangeNotifier {
       for (const kind of this.deps.kinds) {
         const records = await this.deps.stores(kind.store).all();
         for (let i = 0; i < records.length; i += IMPORT_BATCH) {
-          const named = records.slice(i, i + IMPORT_BATCH).flatMap((record) => {
-            const id = kind.idOf(record);
-            return id === null ? [] : [{ id, record }];
-          });
-          const existing = await this.deps.local.allDocs({
-            keys: named.map(({ id }) => documentId(kind, id)),
-            include_docs: true,
-            attachments: kind.attachments !== undefined,
-            binary: true,
-          });
-          const docs: RecordDocument[] = [];
-          for (const [index, { id, record }] of named.entries()) {
-            const row = existing.rows[index] as
-              { doc?: RecordDocument; value?: { rev: string } } | undefined;
-            const doc = row?.doc ?? undefined;
-            if (
-              doc !== undefined &&
-              doc !== null &&
-              sameRecord(await fromDocument(kind, doc), record)
-            )
-              continue;
-            docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
-          }
-          if (docs.length === 0) continue;
-          const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
-          copied += written.length;
-          await this.noteWritten(written);
+          const batch = records.slice(i, i + IMPORT_BATCH);
+          const written =
+            kind.pieces !== undefined
+              ? await this.writePieces(kind, batch)
+              : await this.writeRecords(
+                  kind,
+                  batch.flatMap((record) => {
+                    const id = kind.idOf(record);
+                    return id === null ? [] : [{ id, record }];
+                  }),
+                );
+          copied += written;
         }
       }
       this.log(`team sync: ${copied} kept records copied for sharing`);
@@ -213,27 +210,104 @@ export class TeamSyncEngine extends ChangeNotifier {
     });
   }
 
-  /** Mirrors a record the app just kept. */
-  recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void> {
+  /** Writes the records the mirror lacks or holds otherwise; gives how many were written. */
+  private async writeRecords(
+    kind: SyncKind,
+    named: readonly { id: string; record: unknown }[],
+  ): Promise<number> {
+    if (named.length === 0) return 0;
+    const existing = await this.deps.local.allDocs({
+      keys: named.map(({ id }) => documentId(kind, id)),
+      include_docs: true,
+      attachments: kind.attachments !== undefined,
+      binary: true,
+    });
+    const docs: RecordDocument[] = [];
+    for (const [index, { id, record }] of named.entries()) {
+      const row = existing.rows[index] as
+        { doc?: RecordDocument | null; value?: { rev: string } } | undefined;
+      const doc = row?.doc ?? undefined;
+      const shared = sharedPart(kind, record);
+      if (doc !== undefined && sameRecord(await fromDocument(kind, doc), shared)) continue;
+      if (doc !== undefined && onlyQuietChange(kind, doc, shared, this.now())) continue;
+      docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
+    }
+    if (docs.length === 0) return 0;
+    const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
+    await this.noteWritten(written);
+    return written.length;
+  }
+
+  /** Writes the pieces of `records` the mirror lacks; a piece once written never changes. */
+  private async writePieces(kind: SyncKind, records: readonly unknown[]): Promise<number> {
+    const pieces = records.flatMap((record) => kind.pieces?.(record, this.deps.device) ?? []);
+    if (pieces.length === 0) return 0;
+    const existing = await this.deps.local.allDocs({
+      keys: pieces.map(({ id }) => documentId(kind, id)),
+    });
+    const stamp = this.stamp();
+    const docs = pieces.flatMap(({ id, record }, index) => {
+      const row = existing.rows[index] as { value?: unknown } | undefined;
+      return row?.value !== undefined ? [] : [toDocument(kind, id, record, stamp)];
+    });
+    if (docs.length === 0) return 0;
+    const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
+    await this.noteWritten(written);
+    return written.length;
+  }
+
+  /** Mirrors a record the app just kept. Given what the store held before, only what changed is
+   * told: a record merged by field takes the changed fields onto the mirror's revision, which may
+   * be newer than what the store had when the app read it. */
+  recordPut(
+    store: RecordStoreName,
+    id: string,
+    record: unknown,
+    previous?: unknown,
+  ): Promise<void> {
     const kind = this.kindOf(store);
     if (kind === undefined) return Promise.resolve();
+    if (kind.pieces !== undefined) {
+      return this.serial(async () => {
+        await this.writePieces(kind, [record]);
+      });
+    }
+    if (kind.idOf(record) === null) return Promise.resolve();
+    if (previous !== undefined && sameRecord(sharedPart(kind, previous), sharedPart(kind, record)))
+      return Promise.resolve();
     return this.serial(async () => {
-      const docId = documentId(kind, id);
-      const current = await this.deps.local
-        .get(docId, { attachments: kind.attachments !== undefined, binary: true })
-        .catch(() => null);
-      if (current !== null && sameRecord(await fromDocument(kind, current), record)) return;
-      await this.deps.local.put(
-        asWritten({ ...toDocument(kind, id, record, this.stamp()), _rev: current?._rev }),
-      );
-      await this.noteWritten([docId]);
+      await this.writeRecords(kind, [
+        { id, record: await this.onMirror(kind, id, record, previous) },
+      ]);
     });
   }
 
-  /** Mirrors a record the app just removed. */
+  /** The record with only the fields the app changed from `previous` put onto the mirror's. */
+  private async onMirror(
+    kind: SyncKind,
+    id: string,
+    record: unknown,
+    previous: unknown,
+  ): Promise<unknown> {
+    if (kind.merge.kind !== 'byField' || previous === undefined || previous === null) return record;
+    const doc = await this.deps.local.get(documentId(kind, id)).catch(() => null);
+    if (doc === null) return record;
+    const before = sharedPart(kind, previous);
+    const after = sharedPart(kind, record);
+    const merged: Record<string, unknown> = { ...doc.record };
+    for (const field of new Set([...Object.keys(before), ...Object.keys(after)])) {
+      if (sameRecord(before[field], after[field])) continue;
+      if (field in after) merged[field] = after[field];
+      else delete merged[field];
+    }
+    return merged;
+  }
+
+  /** Mirrors a record the app just removed. A store of pieces drops its old records on this
+   * phone only: what was shared stays shared. */
   recordRemoved(store: RecordStoreName, id: string): Promise<void> {
     const kind = this.kindOf(store);
-    if (kind === undefined) return Promise.resolve();
+    if (kind === undefined || kind.pieces !== undefined) return Promise.resolve();
     return this.serial(async () => {
       const docId = documentId(kind, id);
       const current = await this.deps.local.get(docId).catch(() => null);
@@ -243,37 +317,98 @@ export class TeamSyncEngine extends ChangeNotifier {
     });
   }
 
-  /** Writes what arrived into the app's stores; settles a conflict first. Documents of kinds
-   * this app has no store for are passed over without being read. */
-  private async applyChange(
-    change: PouchDB.Core.ChangesResponseChange<RecordDocument>,
+  /** Writes what arrived into the app's stores, or hands it to the gauge book; settles a
+   * conflict first. Documents of kinds this app has no store for are passed over unread. */
+  private async applyBatch(
+    changes: readonly PouchDB.Core.ChangesResponseChange<RecordDocument>[],
   ): Promise<void> {
-    const parsed = parseDocumentId(this.deps.kinds, change.id);
-    if (parsed !== null) {
-      const { kind, recordId } = parsed;
-      const store = this.deps.stores(kind.store);
-      const doc =
-        change.deleted === true
-          ? undefined
-          : await this.deps.local
-              .get(change.id, {
-                conflicts: true,
-                // A kind with bytes reads its document whole.
-                attachments: kind.attachments !== undefined,
-                binary: true,
-              })
-              .catch(() => undefined);
-      if (doc === undefined || doc._deleted === true) {
-        if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
-      } else if ((doc._conflicts?.length ?? 0) > 0) {
-        await this.settle(kind, change.id);
-        return; // the settled revision comes by as a change of its own
-      } else {
-        const record = await fromDocument(kind, doc);
-        if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
-      }
+    const known = changes.flatMap((change) => {
+      const parsed = parseDocumentId(this.deps.kinds, change.id);
+      return parsed === null ? [] : [{ change, ...parsed }];
+    });
+    // The feed brings each document with it; only one with bytes is read again, with them.
+    const live = known.filter(({ change }) => change.deleted !== true);
+    const docs = await this.readDocs(
+      live.filter(({ kind, change }) => kind.attachments !== undefined || change.doc === undefined),
+      true,
+    );
+    for (const { change } of live) {
+      if (!docs.has(change.id) && change.doc !== undefined) docs.set(change.id, change.doc);
     }
-    this.appliedSeq = change.seq;
+    const toBook: { kind: SyncKind; recordId: string; id: string }[] = [];
+    // One write per document, whatever it changed within the batch: each is read as it is now.
+    const toStores = new Map<string, { kind: SyncKind; recordId: string }>();
+    for (const { change, kind, recordId } of known) {
+      const doc = docs.get(change.id);
+      if (doc !== undefined && (doc._conflicts?.length ?? 0) > 0) {
+        // The settled revision comes by as a change of its own.
+        await this.serial(() => this.settle(kind, change.id));
+        continue;
+      }
+      if (kind.toBook === true) {
+        if (doc !== undefined) toBook.push({ kind, recordId, id: change.id });
+        continue;
+      }
+      toStores.set(change.id, { kind, recordId });
+    }
+    // Records of their own ids, written side by side rather than waiting on each.
+    const written = await Promise.allSettled(
+      [...toStores].map(async ([id, { kind, recordId }]) => {
+        const doc = docs.get(id);
+        const store = this.deps.stores(kind.store);
+        if (doc === undefined || doc._deleted === true) {
+          if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
+        } else {
+          const record = await fromDocument(kind, doc);
+          if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
+        }
+      }),
+    );
+    const failed = written.find((w) => w.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
+    if (toBook.length > 0 && this.deps.receive !== undefined) {
+      // Read again in the book's turn: the book's own last write may have reached the mirror
+      // since, and what it gets must not be older.
+      await this.deps.receive(async () => {
+        const now = await this.readDocs(toBook, false);
+        return toBook.flatMap(({ kind, recordId, id }) => {
+          const doc = now.get(id);
+          const item = doc === undefined ? null : this.bookItem(kind, recordId, doc);
+          return item === null ? [] : [item];
+        });
+      });
+    }
+    const last = changes[changes.length - 1];
+    if (last !== undefined) this.appliedSeq = last.seq;
+  }
+
+  private async readDocs(
+    wanted: readonly { kind: SyncKind; change?: { id: string }; id?: string }[],
+    conflicts: boolean,
+  ): Promise<Map<string, RecordDocument>> {
+    const docs = new Map<string, RecordDocument>();
+    if (wanted.length === 0) return docs;
+    const { rows } = await this.deps.local.allDocs({
+      keys: wanted.map((w) => w.change?.id ?? w.id ?? ''),
+      include_docs: true,
+      conflicts,
+      attachments: wanted.some(({ kind }) => kind.attachments !== undefined),
+      binary: true,
+    });
+    for (const row of rows as { doc?: RecordDocument | null }[]) {
+      if (row.doc !== undefined && row.doc !== null) docs.set(row.doc._id, row.doc);
+    }
+    return docs;
+  }
+
+  /** What the book gets of a document; null for this phone's own events (its history holds
+   * them) and for what is not a gauge record or an event. */
+  private bookItem(kind: SyncKind, recordId: string, doc: RecordDocument): SharedGaugeItem | null {
+    if (kind.kind === 'gauge') return { kind: 'gauge', record: doc.record };
+    if (kind.pieces === undefined || doc.device === this.deps.device) return null;
+    const { address, at, event } = doc.record;
+    if (typeof address !== 'string' || typeof at !== 'string') return null;
+    return { kind: 'event', id: recordId, address, at, event };
   }
 
   private async settle(kind: SyncKind, id: string): Promise<void> {
@@ -319,8 +454,8 @@ export class TeamSyncEngine extends ChangeNotifier {
     let sinceSave = 0;
     // The point reached is noted every few hundred changes and whenever the feed catches up, not
     // after each one: a new phone takes in a whole site at once.
-    const note = async (force: boolean) => {
-      sinceSave += 1;
+    const note = async (force: boolean, count: number) => {
+      sinceSave += count;
       if (this.appliedSeq === saved || (!force && sinceSave < APPLIED_EVERY)) return;
       saved = this.appliedSeq;
       sinceSave = 0;
@@ -330,22 +465,53 @@ export class TeamSyncEngine extends ChangeNotifier {
       live: true,
       since: this.appliedSeq,
       style: 'main_only',
+      include_docs: true,
+      conflicts: true,
     });
-    let pending = 0;
+    // Arrivals are taken in batches, apart from the mirror's own writes: the book that keeps
+    // them writes through the stores, and so back through this engine's mirror.
+    const arrived: PouchDB.Core.ChangesResponseChange<RecordDocument>[] = [];
+    const backOff = nextBackOff(this.deps.firstBackOffMs ?? 1000);
+    let draining: Promise<void> | null = null;
+    const drain = (): Promise<void> =>
+      (draining ??= (async () => {
+        let pause = 0;
+        while (arrived.length > 0 && !this.stopped) {
+          const batch = arrived.splice(0, APPLY_BATCH);
+          try {
+            await this.applyBatch(batch);
+            pause = 0;
+          } catch (error) {
+            // Kept again after a pause, not passed over: the place noted stays before it, and
+            // what is kept twice is the same.
+            this.log(`team sync: changes could not be kept, tried again: ${String(error)}`);
+            arrived.unshift(...batch);
+            pause = backOff(pause);
+            await new Promise<void>((resolve) => {
+              const timer = setTimeout(resolve, pause);
+              this.wake = () => {
+                clearTimeout(timer);
+                resolve();
+              };
+            });
+            this.wake = null;
+            continue;
+          }
+          await note(arrived.length === 0, batch.length).catch(() => undefined);
+        }
+      })().finally(() => {
+        draining = null;
+      }));
     feed.on('change', (change) => {
-      pending += 1;
-      void this.serial(async () => {
-        pending -= 1;
-        if (this.stopped) return;
-        await this.applyChange(change);
-        await note(pending === 0);
-      }).catch((error: unknown) =>
-        this.log(`team sync: a change could not be kept: ${String(error)}`),
-      );
+      arrived.push(change);
+      void drain();
     });
     feed.on('error', (error) => this.log(`team sync: local feed ended: ${String(error)}`));
     this.feed = feed;
-    this.flushApplied = () => note(true);
+    this.applying = async () => {
+      while (draining !== null) await draining;
+    };
+    this.flushApplied = () => note(true, 0);
   }
 
   private startReplication(): void {
@@ -430,11 +596,14 @@ export class TeamSyncEngine extends ChangeNotifier {
     this.feed?.cancel();
     this.sync = null;
     this.feed = null;
+    this.wake?.();
+    await this.applying();
     await this.serial(() => this.flushApplied().catch(() => undefined));
   }
 
   /** Waits until the local work queued so far is done (tests and the benchmark). */
-  idle(): Promise<void> {
-    return this.serial(async () => undefined);
+  async idle(): Promise<void> {
+    await this.applying();
+    await this.serial(async () => undefined);
   }
 }

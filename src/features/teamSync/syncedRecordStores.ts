@@ -8,9 +8,11 @@ import {
   type RecordStoreName,
   type RecordStores,
 } from '../../platform/storage/RecordStore';
+import { SYNC_KINDS } from './syncDocuments';
 
 interface Mirror {
-  recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void>;
+  /** `previous` is what the store held before, so a change is told as what changed. */
+  recordPut(store: RecordStoreName, id: string, record: unknown, previous: unknown): Promise<void>;
   recordRemoved(store: RecordStoreName, id: string): Promise<void>;
 }
 
@@ -20,12 +22,16 @@ export function mirroredStores(stores: RecordStores, mirror: Mirror): RecordStor
     work.catch((error: unknown) => debugLine(`team sync: change not mirrored: ${String(error)}`));
   return oncePerName((name): RecordStore => {
     const store = stores(name);
+    // Only a record shared whole is compared with what it replaces; a store of pieces (the
+    // history) is not read again before each write.
+    const compared = SYNC_KINDS.some((kind) => kind.store === name && kind.pieces === undefined);
     return {
       all: () => store.all(),
       get: (id) => store.get(id),
       async put(id, record) {
+        const previous = compared ? await store.get(id).catch(() => undefined) : undefined;
         await store.put(id, record);
-        await told(mirror.recordPut(name, id, record));
+        await told(mirror.recordPut(name, id, record, previous));
       },
       async remove(id) {
         await store.remove(id);

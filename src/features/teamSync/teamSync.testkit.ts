@@ -9,7 +9,7 @@ import { oncePerName, type RecordStores } from '../../platform/storage/RecordSto
 import { setupSite } from '../../../scripts/couchdb/setup-site.mjs';
 import { startTestCouch } from '../../../scripts/couchdb/testCouch.mjs';
 import { SYNC_KINDS, type RecordDocument, type SyncKind } from './syncDocuments';
-import { TeamSyncEngine } from './syncEngine';
+import { TeamSyncEngine, type TeamSyncEngineDeps } from './syncEngine';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -99,6 +99,7 @@ export function newPhone(
     kinds?: readonly SyncKind[];
     user?: { name: string; password: string };
     now?: () => Date;
+    receive?: TeamSyncEngineDeps['receive'];
   } = {},
 ): Phone {
   phoneCount += 1;
@@ -113,6 +114,7 @@ export function newPhone(
     kinds: options.kinds ?? SYNC_KINDS,
     device,
     now: options.now,
+    receive: options.receive,
     log: (line) => log.push(line),
     firstBackOffMs: 100,
   });

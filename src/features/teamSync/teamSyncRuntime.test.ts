@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 40_000 });
 
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
-import { oncePerName } from '../../platform/storage/RecordStore';
+import { oncePerName, type RecordStores } from '../../platform/storage/RecordStore';
 import { memoryDatabase, NodePouchDB } from './nodePouch.testkit';
 import type { RecordDocument } from './syncDocuments';
 import { databaseUrl } from './syncSettings';
@@ -40,10 +40,11 @@ function memoryMap() {
 function runtime(kept?: {
   preferences: ReturnType<typeof memoryMap>;
   secrets: ReturnType<typeof memoryMap>;
+  stores?: RecordStores;
 }) {
   const preferences = kept?.preferences ?? memoryMap();
   const secrets = kept?.secrets ?? memoryMap();
-  const stores = oncePerName(() => new InMemoryRecordStore());
+  const stores = kept?.stores ?? oncePerName(() => new InMemoryRecordStore());
   const log: string[] = [];
   let mirrors = 0;
   const sync = new TeamSyncRuntime({
@@ -133,5 +134,27 @@ describe('connect', () => {
     await again.sync.resume();
     await eventually(async () => (await again.stores('configurations').get('c-9')) !== undefined);
     await Promise.all([again.sync.close(), other.sync.close()]);
+  });
+
+  it('a closed app sends nothing; what it kept meanwhile goes out when it starts again', async () => {
+    const site = await newSite();
+    const first = runtime();
+    expect(await first.sync.connect(form(site))).toEqual({ ok: true });
+    await first.sync.close();
+    await first.app('configurations').put('c-7', { id: 'c-7', name: 'Kept while closed' });
+    expect(await first.stores('configurations').get('c-7')).toEqual({
+      id: 'c-7',
+      name: 'Kept while closed',
+    });
+    // Time enough for a replication still running to have sent it.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await serverDocuments(site)).toEqual([]);
+
+    const again = runtime({ ...first, stores: first.stores });
+    await again.sync.resume();
+    await eventually(async () =>
+      (await serverDocuments(site)).some((d) => d._id === 'configuration:c-7'),
+    );
+    await again.sync.close();
   });
 });

@@ -3,6 +3,7 @@
 // It holds the settings, starts and stops the engine, and hears every record the app keeps. The
 // database library is fetched only when sharing is set up.
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import type { SharedGaugeItem } from '../../providers/gaugeHistory';
 import type { RecordStoreName, RecordStores } from '../../platform/storage/RecordStore';
 import { SYNC_KINDS, type RecordDocument } from './syncDocuments';
 import { TeamSyncEngine } from './syncEngine';
@@ -51,6 +52,8 @@ export interface TeamSyncRuntimeDeps {
   log?: (line: string) => void;
   newDeviceId?: () => string;
   firstBackOffMs?: number;
+  /** Keeps arriving gauge records and events in the gauge book. */
+  receive?: (load: () => Promise<readonly SharedGaugeItem[]>) => Promise<void>;
 }
 
 export type ConnectOutcome =
@@ -117,6 +120,7 @@ export class TeamSyncRuntime extends ChangeNotifier {
         device: await this.deviceId(),
         log: this.log,
         firstBackOffMs: this.deps.firstBackOffMs,
+        receive: this.deps.receive,
       });
       engine.subscribe(() => this.notifyListeners());
       this.databases = databases;
@@ -194,10 +198,15 @@ export class TeamSyncRuntime extends ChangeNotifier {
   }
 
   /** A record the app kept; mirrored while sharing. */
-  async recordPut(store: RecordStoreName, id: string, record: unknown): Promise<void> {
+  async recordPut(
+    store: RecordStoreName,
+    id: string,
+    record: unknown,
+    previous?: unknown,
+  ): Promise<void> {
     if ((await this.load()) === null) return;
     await this.starting?.catch(() => undefined);
-    await this.engine?.recordPut(store, id, record);
+    await this.engine?.recordPut(store, id, record, previous);
   }
 
   /** A record the app removed; mirrored while sharing. */
