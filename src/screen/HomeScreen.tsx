@@ -9,22 +9,28 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import mainLogo from '../images/main_logo.png';
-import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
+import { loadAppLocalizations } from '../l10n/app_localizations';
+import {
+  useLocale,
+  useStartTexts,
+  useTextsLoaded,
+  useToolkitTexts,
+} from '../l10n/LocalizationContext';
 import { APP_TITLE } from '../l10n/fixed_texts';
 import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { useLatest, useScreenState } from '../shell/screenState';
-import { askYesNo } from '../Stuff/ToolsFunction';
 import { useLanguageSetting } from '../features/language/appLanguage';
-import { HomeScreenState } from './homeScreenState';
+import { HomeScreenState, type HomeScreenDeps } from './homeScreenState';
 
 // The drawer starts closed, so its code (the menu, the list) arrives after the first paint; the
 // menu button waits for it.
-const loadDrawer = () => import('../widgets/MyDrawer');
-const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
+const DeferredDrawer = lazy(() =>
+  import('../widgets/MyDrawer').then((m) => ({ default: m.MyDrawer })),
+);
 const LanguageDialog = lazy(() =>
   import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
 );
@@ -37,31 +43,38 @@ const TeamSyncStatusLine = lazy(() =>
   })),
 );
 
-function useDrawerReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void loadDrawer().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
+// The quit question is asked only on back, so the dialogs' code comes then.
+const askYesNo: HomeScreenDeps['askYesNo'] = (screen, title) =>
+  import('../Stuff/ToolsFunction').then((m) => m.askYesNo(screen, title));
+
+/** Runs `onMount` once it is in place: beside the drawer in one suspense boundary, once the
+ * drawer is. */
+function Mounted({ onMount }: { onMount: () => void }) {
+  useEffect(onMount, [onMount]);
+  return null;
 }
 
 /** The home screen; it never leaves by itself: back asks whether to quit the app. */
 export function HomeScreen() {
-  const texts = useAppLocalizations();
+  // Its first render draws only its own texts; the drawer, the dialogs and the status line need
+  // the language's whole catalogue, and come once it is there.
+  const texts = useStartTexts();
+  const textsLoaded = useTextsLoaded();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
-  const latestTexts = useLatest(texts);
+  const locale = useLatest(useLocale());
   const state = useScreenState(
-    () => new HomeScreenState({ navigation, texts: latestTexts, askYesNo, exitApp }),
+    () =>
+      new HomeScreenState({
+        navigation,
+        texts: () => loadAppLocalizations(locale()),
+        askYesNo,
+        exitApp,
+      }),
   );
   const contentId = `home-${useId()}`;
-  const drawerReady = useDrawerReady();
+  const [drawerReady, setDrawerReady] = useState(false);
+  const drawerMounted = useCallback(() => setDrawerReady(true), []);
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const languageSetting = useLanguageSetting();
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -72,21 +85,24 @@ export function HomeScreen() {
 
   return (
     <>
-      <Suspense fallback={null}>
-        <DeferredDrawer
-          showGaugeItems={false}
-          contentId={contentId}
-          menuRef={menuRef}
-          onChooseLanguage={
-            languageSetting === null
-              ? undefined
-              : () => {
-                  setLanguageShown(true);
-                  setLanguageOpen(true);
-                }
-          }
-        />
-      </Suspense>
+      {textsLoaded && (
+        <Suspense fallback={null}>
+          <DeferredDrawer
+            showGaugeItems={false}
+            contentId={contentId}
+            menuRef={menuRef}
+            onChooseLanguage={
+              languageSetting === null
+                ? undefined
+                : () => {
+                    setLanguageShown(true);
+                    setLanguageOpen(true);
+                  }
+            }
+          />
+          <Mounted onMount={drawerMounted} />
+        </Suspense>
+      )}
       {languageShown && (
         <Suspense fallback={null}>
           <LanguageDialog isOpen={languageOpen} onClosed={() => setLanguageOpen(false)} />
@@ -125,9 +141,11 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
-            <Suspense fallback={null}>
-              <TeamSyncStatusLine />
-            </Suspense>
+            {textsLoaded && (
+              <Suspense fallback={null}>
+                <TeamSyncStatusLine />
+              </Suspense>
+            )}
           </div>
         </IonContent>
       </IonPage>
