@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Suspense, lazy, startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -21,7 +21,8 @@ import {
 import { afterNextPaint, nextIdle, whenIdleAfterLoad } from './platform/idle';
 import { PreferencesSettingStore } from './platform/storage/SettingStore';
 import { HomeScreen } from './screen/HomeScreen';
-import { ROUTE_ORDER, screenRoutes } from './screen/routes';
+import { FROM_HOME, screenRoutes } from './screen/routes';
+import { lazyPart } from './shell/lazyPart';
 import { NavigationHost } from './shell/navigation';
 
 // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
@@ -45,9 +46,9 @@ const platformReady = () =>
 const screens = screenRoutes(platformReady);
 
 // The update question and the history's failure notice draw nothing at start: their code comes
-// beside the first render, not in it.
-const BackgroundNotices = lazy(() =>
-  import('./shell/BackgroundNotices').then((m) => ({ default: m.BackgroundNotices })),
+// after the first paint, drawn in an idle moment of its own.
+const BackgroundNotices = lazyPart(() =>
+  import('./shell/BackgroundNotices').then((m) => m.BackgroundNotices),
 );
 
 /** The app: the texts of the phone's language or of the one the user chose (starting on
@@ -70,9 +71,7 @@ export function MyApp({
         <LocalizationProvider locale={locale}>
           <NavigationHost home={<HomeScreen />} routes={screens.routes} />
           <WhenTextsLoaded>
-            <Suspense fallback={null}>
-              <BackgroundNotices />
-            </Suspense>
+            <BackgroundNotices />
           </WhenTextsLoaded>
         </LocalizationProvider>
       </LanguageSettingProvider>
@@ -83,17 +82,15 @@ export function MyApp({
 // No StrictMode: its rehearsal unmount would run a gauge screen's disposal (stopping its loop
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
-void platformReady().catch((error: unknown) =>
-  console.log(`Platform start failed: ${String(error)}`),
-);
-// Once the home screen is drawn: the radio, then, when the page is idle, every screen's code in
-// the order a technician meets them, so no screen change waits for a download.
+// Once the home screen is drawn: the platform and the radio, then, when the page is idle, the
+// code of the screens the home screen leads to, one in each idle moment, so no screen change
+// waits for a download and no download competes with the start.
 const onFirstCommit = () =>
   afterNextPaint(() => {
     void platformReady()
       .then(({ wireRadio }) => wireRadio())
       .catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
-    whenIdleAfterLoad(() => void screens.preload(ROUTE_ORDER, nextIdle));
+    whenIdleAfterLoad(() => void screens.preload(FROM_HOME, nextIdle));
   });
 // The first render waits only for the language setting; the home screen's own texts are here.
 void loadAppLanguage(settings).then((language) => {

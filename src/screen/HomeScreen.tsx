@@ -22,14 +22,22 @@ import {
 import { APP_TITLE } from '../l10n/fixed_texts';
 import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
+import { lazyPart } from '../shell/lazyPart';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useLanguageSetting } from '../features/language/appLanguage';
+import type { MyDrawerProps } from '../widgets/MyDrawer';
 import { HomeScreenState, type HomeScreenDeps } from './homeScreenState';
 
-// The drawer starts closed, so its code (the menu, the list) arrives after the first paint; the
-// menu button waits for it.
-const DeferredDrawer = lazy(() =>
-  import('../widgets/MyDrawer').then((m) => ({ default: m.MyDrawer })),
+// The drawer starts closed, so its code (the menu, the list) arrives after the first paint and it
+// is drawn in an idle moment of its own; the menu button waits for it.
+const DeferredDrawer = lazyPart(() =>
+  import('../widgets/MyDrawer').then(
+    ({ MyDrawer }) =>
+      function HomeDrawer({ onMounted, ...props }: MyDrawerProps & { onMounted: () => void }) {
+        useEffect(onMounted, [onMounted]);
+        return <MyDrawer {...props} />;
+      },
+  ),
 );
 const LanguageDialog = lazy(() =>
   import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
@@ -37,22 +45,13 @@ const LanguageDialog = lazy(() =>
 
 // Says whether the phone shares with its site, after the first paint; its code, and the sharing
 // it resumes, are fetched then.
-const TeamSyncStatusLine = lazy(() =>
-  import('../features/teamSync/TeamSyncStatusLine').then((m) => ({
-    default: m.TeamSyncStatusLine,
-  })),
+const TeamSyncStatusLine = lazyPart(() =>
+  import('../features/teamSync/TeamSyncStatusLine').then((m) => m.TeamSyncStatusLine),
 );
 
 // The quit question is asked only on back, so the dialogs' code comes then.
 const askYesNo: HomeScreenDeps['askYesNo'] = (screen, title) =>
   import('../Stuff/ToolsFunction').then((m) => m.askYesNo(screen, title));
-
-/** Runs `onMount` once it is in place: beside the drawer in one suspense boundary, once the
- * drawer is. */
-function Mounted({ onMount }: { onMount: () => void }) {
-  useEffect(onMount, [onMount]);
-  return null;
-}
 
 /** The home screen; it never leaves by itself: back asks whether to quit the app. */
 export function HomeScreen() {
@@ -86,22 +85,20 @@ export function HomeScreen() {
   return (
     <>
       {textsLoaded && (
-        <Suspense fallback={null}>
-          <DeferredDrawer
-            showGaugeItems={false}
-            contentId={contentId}
-            menuRef={menuRef}
-            onChooseLanguage={
-              languageSetting === null
-                ? undefined
-                : () => {
-                    setLanguageShown(true);
-                    setLanguageOpen(true);
-                  }
-            }
-          />
-          <Mounted onMount={drawerMounted} />
-        </Suspense>
+        <DeferredDrawer
+          onMounted={drawerMounted}
+          showGaugeItems={false}
+          contentId={contentId}
+          menuRef={menuRef}
+          onChooseLanguage={
+            languageSetting === null
+              ? undefined
+              : () => {
+                  setLanguageShown(true);
+                  setLanguageOpen(true);
+                }
+          }
+        />
       )}
       {languageShown && (
         <Suspense fallback={null}>
@@ -141,11 +138,7 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
-            {textsLoaded && (
-              <Suspense fallback={null}>
-                <TeamSyncStatusLine />
-              </Suspense>
-            )}
+            {textsLoaded && <TeamSyncStatusLine />}
           </div>
         </IonContent>
       </IonPage>

@@ -1,6 +1,8 @@
 import { expect, it, vi } from 'vitest';
 
-import { ROUTE_ORDER, screenRoutes } from './routes';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { getDrawerShowItem } from '../widgets/drawerItems';
+import { FROM_HOME, ROUTE_ORDER, screenRoutes } from './routes';
 import { SCREENS } from './screenTable';
 
 const loaded: string[] = [];
@@ -12,11 +14,16 @@ vi.mock('./screenTable', async (importOriginal) => ({
   },
 }));
 
-it('fetches every route ahead after the first paint, each once', () => {
+it('knows every route, and fetches at start every screen the home screen leads to', () => {
   expect([...ROUTE_ORDER].sort()).toEqual(Object.keys(SCREENS).sort());
   expect(Object.keys(screenRoutes(() => Promise.resolve()).routes).sort()).toEqual(
     Object.keys(SCREENS).sort(),
   );
+  const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
+  const drawerRoutes = getDrawerShowItem(en, false, { withLanguage: true }).flatMap((entry) =>
+    entry.kind === 'item' && 'route' in entry.action ? [entry.action.route] : [],
+  );
+  expect([...FROM_HOME].sort()).toEqual(['/bleScan', ...drawerRoutes].sort());
 });
 
 it("runs no screen's code before the platform is ready, and asks again after a failure", async () => {

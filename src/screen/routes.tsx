@@ -31,6 +31,12 @@ export const ROUTE_ORDER: readonly RouteName[] = [
   '/tankShape',
 ];
 
+/** Where the home screen leads: the scan list and the home drawer's screens. Fetched once the
+ * page has loaded and gone idle; every other screen's code comes when a screen that leads to it
+ * opens (`NEXT` in `screenTable.tsx`), so the start's last moments fetch and run no more than the
+ * next tap can need. */
+export const FROM_HOME: readonly RouteName[] = ['/bleScan', '/gauges', '/teamSync'];
+
 /** The routes of the app and the way to fetch their code ahead. No screen's code runs before
  * `ready` (the platform's services) has resolved; a failed `ready` is asked again at the next
  * opening. */

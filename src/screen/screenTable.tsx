@@ -6,6 +6,7 @@
 import { useEffect } from 'react';
 import type { JSX, ReactNode } from 'react';
 
+import { nextIdle } from '../platform/idle';
 import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
 
@@ -118,11 +119,15 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
   '/tankShape': [],
 };
 
-// When a screen opens, the screens it leads to are fetched (a no-op once they are there).
+// When a screen opens, the screens it leads to are fetched (a no-op once they are there), one in
+// each idle moment, so they never compete with the opening screen's own drawing.
 function OpensNext({ route, children }: { route: RouteName; children: ReactNode }) {
   useEffect(() => {
     void (async () => {
-      for (const next of NEXT[route]) await SCREENS[next].preload().catch(() => undefined);
+      for (const next of NEXT[route]) {
+        await nextIdle();
+        await SCREENS[next].preload().catch(() => undefined);
+      }
     })();
   }, [route]);
   return children;
