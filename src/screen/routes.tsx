@@ -65,19 +65,14 @@ export function screenRoutes(ready: () => Promise<unknown>): {
       ]),
     ) as Record<RouteName, () => JSX.Element>,
     // Each after `between()` has resolved, so a slow phone can run each chunk in an idle moment
-    // of its own, and what its first opening would make in another; a failed fetch is skipped,
-    // and that screen's opening tries again.
+    // of its own; a failed fetch is skipped, and that screen's opening tries again.
     async preload(routes, between = () => Promise.resolve()) {
       for (const route of routes) {
         await between();
-        const loaded = await standIns
+        await standIns
           .get(route)
           ?.preload()
-          .then(() => true)
-          .catch(() => false);
-        if (loaded !== true) continue;
-        await between();
-        await (await import('./screenTable')).warmUp(route).catch(() => undefined);
+          .catch(() => undefined);
       }
     },
   };

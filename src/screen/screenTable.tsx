@@ -6,21 +6,8 @@
 import { useEffect } from 'react';
 import type { JSX, ReactNode } from 'react';
 
-import {
-  IonCard,
-  IonCardContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-} from '@ionic/react';
-import { arrowBack, chevronForward, radioOutline } from 'ionicons/icons';
-
 import { nextIdle } from '../platform/idle';
-import { AppGloalData, AppNowRadarData } from '../providers/AppConfigAndStates';
 import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
-import { rehearse } from '../shell/rehearsal';
 import type { RouteName } from '../shell/navigation';
 
 export const SCREENS: Record<RouteName, LazyScreen<object>> = {
@@ -139,59 +126,11 @@ function OpensNext({ route, children }: { route: RouteName; children: ReactNode 
     void (async () => {
       for (const next of NEXT[route]) {
         await nextIdle();
-        const loaded = await SCREENS[next]
-          .preload()
-          .then(() => true)
-          .catch(() => false);
-        if (!loaded || warmed.has(next)) continue;
-        await nextIdle();
-        await warmUp(next).catch(() => undefined);
+        await SCREENS[next].preload().catch(() => undefined);
       }
     })();
   }, [route]);
   return children;
-}
-
-// What a screen's first opening would make that no second opening makes again, made in an idle
-// moment once its code is there: the gauge model the scan list and every gauge screen draw, and
-// the first drawing of the toolkit parts the home screen does not draw.
-const WARM_UP: Partial<Record<RouteName, () => Promise<void>>> = {
-  '/bleScan': () => {
-    void AppGloalData.instance;
-    void AppNowRadarData.instance;
-    return rehearse(
-      <>
-        <IonIcon icon={arrowBack} />
-        <IonList>
-          <IonItem button detail={false}>
-            <IonIcon slot="start" icon={radioOutline} />
-            <IonLabel>
-              <h2>-</h2>
-              <p>-</p>
-            </IonLabel>
-            <IonIcon slot="end" icon={chevronForward} />
-          </IonItem>
-        </IonList>
-      </>,
-    );
-  },
-  '/dashBoard': () =>
-    rehearse(
-      <IonCard>
-        <IonCardContent>
-          <IonSpinner name="circular" />
-        </IonCardContent>
-      </IonCard>,
-    ),
-};
-
-const warmed = new Set<RouteName>();
-
-/** Makes ahead, once `route`'s code is there, what its first opening would make; once. */
-export async function warmUp(route: RouteName): Promise<void> {
-  if (warmed.has(route)) return;
-  warmed.add(route);
-  await WARM_UP[route]?.();
 }
 
 /** The screen of `route`, once its code is there; it fetches the screens it leads to. */
