@@ -10,7 +10,7 @@ import '@ionic/react/css/padding.css';
 import './theme.css';
 import './widgets/widgets.css';
 
-import { LocalizationProvider } from './l10n/LocalizationContext';
+import { LocalizationProvider, WhenTextsLoaded } from './l10n/LocalizationContext';
 import { APP_TITLE } from './l10n/fixed_texts';
 import {
   LanguageSettingProvider,
@@ -20,18 +20,36 @@ import {
 } from './features/language/appLanguage';
 import { afterNextPaint, nextIdle, whenIdleAfterLoad } from './platform/idle';
 import { PreferencesSettingStore } from './platform/storage/SettingStore';
-import { startPlatform } from './startup';
 import { HomeScreen } from './screen/HomeScreen';
-import { preloadRoutes, ROUTE_ORDER, ROUTES } from './screen/routes';
+import { FROM_HOME, screenRoutes } from './screen/routes';
+import { lazyPart } from './shell/lazyPart';
 import { NavigationHost } from './shell/navigation';
-import { HistoryFailureNotice } from './shell/HistoryFailureNotice';
-import { UpdatePrompt } from './shell/UpdatePrompt';
 
 // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
 // button is fed into the same path (see NavigationHost).
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const settings = new PreferencesSettingStore();
+
+// The platform's services (the radio, the stores, file export, the history) are made beside the
+// first render, not before it: the home screen uses none of them, and every other screen waits
+// for them. A failed download is tried again by the next screen that opens.
+let platform: ReturnType<typeof startPlatformLater> | null = null;
+function startPlatformLater() {
+  return import('./startup').then((m) => m.startPlatform());
+}
+const platformReady = () =>
+  (platform ??= startPlatformLater().catch((error: unknown) => {
+    platform = null;
+    throw error;
+  }));
+const screens = screenRoutes(platformReady);
+
+// The update question and the history's failure notice draw nothing at start: their code comes
+// after the first paint, drawn in an idle moment of its own.
+const BackgroundNotices = lazyPart(() =>
+  import('./shell/BackgroundNotices').then((m) => m.BackgroundNotices),
+);
 
 /** The app: the texts of the phone's language or of the one the user chose (starting on
  * `language`, whose texts are loaded), and the screen stack on the home screen. The two shared
@@ -51,9 +69,10 @@ export function MyApp({
     <IonApp>
       <LanguageSettingProvider setting={setting}>
         <LocalizationProvider locale={locale}>
-          <NavigationHost home={<HomeScreen />} routes={ROUTES} />
-          <UpdatePrompt />
-          <HistoryFailureNotice />
+          <NavigationHost home={<HomeScreen />} routes={screens.routes} />
+          <WhenTextsLoaded>
+            <BackgroundNotices />
+          </WhenTextsLoaded>
         </LocalizationProvider>
       </LanguageSettingProvider>
     </IonApp>
@@ -63,15 +82,17 @@ export function MyApp({
 // No StrictMode: its rehearsal unmount would run a gauge screen's disposal (stopping its loop
 // and guard) on a screen that stays.
 document.title = APP_TITLE;
-const { wireRadio } = startPlatform();
-// Once the home screen is drawn: the radio, then, when the page is idle, every screen's code in
-// the order a technician meets them, so no screen change waits for a download.
+// Once the home screen is drawn: the platform and the radio, then, when the page is idle, the
+// code of the screens the home screen leads to, one in each idle moment, so no screen change
+// waits for a download and no download competes with the start.
 const onFirstCommit = () =>
   afterNextPaint(() => {
-    void wireRadio().catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
-    whenIdleAfterLoad(() => void preloadRoutes(ROUTE_ORDER, nextIdle));
+    void platformReady()
+      .then(({ wireRadio }) => wireRadio())
+      .catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
+    whenIdleAfterLoad(() => void screens.preload(FROM_HOME, nextIdle));
   });
-// The first render waits only for the language's texts, so it shows them.
+// The first render waits only for the language setting; the home screen's own texts are here.
 void loadAppLanguage(settings).then((language) => {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.

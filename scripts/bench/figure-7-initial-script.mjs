@@ -2,13 +2,11 @@
 // (a title bar, a list and a button in the same toolkit and framework).
 //
 // Counted from the bundler's manifest: the entry scripts and every chunk they import statically,
-// the language's texts (which language is known only at run time, so the largest of the four
-// chunks), and on the phone (the same files in the phone's web view) the language plugin it asks
-// first. For the browser build Chromium proves the count: the home screen must draw with every
-// other script refused.
-
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// and on the phone (the same files in the phone's web view) the plugins the start asks before its
+// first render (the phone's language, the kept language choice) with the platform library under
+// them. The home screen's texts are in the entry; the rest of a language's texts come after the
+// first paint. For the browser build Chromium proves the count: the home screen must draw with
+// every other script refused.
 
 import { chromium } from '@playwright/test';
 
@@ -16,8 +14,11 @@ import { initialScript } from './initialScript.mjs';
 import { serve } from './preview.mjs';
 
 export const figure = 7;
-const LANGUAGES = ['en', 'zh', 'zh_tw', 'tr'].map((l) => `src/l10n/app_localizations_${l}.ts`);
-const PHONE_ONLY = ['node_modules/@capacitor/device/dist/esm/index.js'];
+// Asked by the start on the phone only: the phone's language and the kept language choice.
+const PHONE_ONLY = [
+  'node_modules/@capacitor/device/dist/esm/index.js',
+  'node_modules/@capacitor/preferences/dist/esm/index.js',
+];
 const GOAL_RATIO = 1.15;
 // Kilobytes of 1000 bytes, gzip at its default level: the figures the build itself prints.
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -52,27 +53,15 @@ async function drawsWithOnly(context, dir, files, drawn) {
   }
 }
 
-const largestWith = (dir, extra) =>
-  LANGUAGES.map((texts) => initialScript(dir, [texts, ...extra])).reduce((a, b) =>
-    b.gzipped > a.gzipped ? b : a,
-  );
-
 export async function measure(context) {
   const dir = (await context.appBuild()).dir;
   const floorDir = (await context.floorBuild()).dir;
   const floor = initialScript(floorDir);
-  // A build that links the plugin into its entry counts it there already.
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
-  const phone = largestWith(
-    dir,
-    PHONE_ONLY.filter((key) => manifest[key] !== undefined),
-  );
-
-  const browser = largestWith(dir, []);
+  const browser = initialScript(dir);
+  const phone = initialScript(dir, [], PHONE_ONLY);
   // The proof that nothing else is awaited: the home screen draws with every other script
-  // refused (the English texts stand for the language).
-  const english = initialScript(dir, [LANGUAGES[0]]);
-  const check = await drawsWithOnly(context, dir, english.files, '.home-search-button');
+  // refused.
+  const check = await drawsWithOnly(context, dir, browser.files, '.home-search-button');
 
   const row = (label, app) => ({
     label,

@@ -11,13 +11,15 @@ import { createRequire } from 'node:module';
 const IONIC_REACT = /\/@ionic\/react\/dist\/index\.js$/;
 const IONIC_CORE_MODULE = /\/@ionic\/core\/components\/[\w-]+\.js$/;
 const IONIC_COMPONENT = /\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
-// What the wrappers import from a component module: its class, its definer, or both.
+// What the wrappers import from a component module: its class, its definer, or both. The icon
+// is the icon library's component, and goes the same way.
 const COMPONENT_IMPORT =
-  /import \{ ([\w$]+ as [\w$]+(?:, [\w$]+ as [\w$]+)*) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js)';\n?/g;
+  /import \{ ([\w$]+ as [\w$]+(?:, [\w$]+ as [\w$]+)*) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js|ionicons\/components\/ion-icon\.js)';\n?/g;
 // Plain wrappers take the element's class (to tell its properties from its attributes when
-// drawing) and its definer; routing wrappers take its class, overlays its definer.
+// drawing) and its definer; routing wrappers take its class, overlays and the library's inner
+// wrappers (the icon's among them) its definer.
 const WRAPPER =
-  /const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent\(\{(\s*)tagName: '(ion-[a-z-]+)',\s*elementClass: ([\w$]+),((?:(?!createComponent\()[\s\S])*?)defineCustomElement: ([\w$]+)(\s*)\}\)|(create(?:InlineOverlayComponent\('ion-[a-z-]+', |RoutingComponent\('ion-[a-z-]+', ))([\w$]+))/g;
+  /const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent\(\{(\s*)tagName: '(ion-[a-z-]+)',\s*elementClass: ([\w$]+),((?:(?!createComponent\()[\s\S])*?)defineCustomElement: ([\w$]+)(\s*)\}\)|(create(?:ReactComponent\('ion-[a-z-]+', undefined, undefined, |InlineOverlayComponent\('ion-[a-z-]+', |RoutingComponent\('ion-[a-z-]+', ))([\w$]+))/g;
 const HOOK =
   /(function (useIon\w+)\([^)]*\) \{\s*const controller = use(?:Controller|Overlay)\('\w+', \w+, )([\w$]+)/g;
 // Top-level calls of the wrapper library that have no side effects, so unused results can go.
@@ -60,10 +62,13 @@ export function unbindIonicWrappers(code) {
     (code.match(/^export \{([^}]*)\};?\s*$/m)?.[1] ?? '').split(',').map((name) => name.trim()),
   );
   const definers = new Map();
+  // The icon's wrapper is drawn only through the exported class `IonIcon`, which takes the icon
+  // library's element with it; the library's other inner wrappers (tabs, router outlet, app) stay.
   const claim = (name, define) => {
     const source = sources.get(define);
-    if (!exported.has(name) || source === undefined) return false;
-    definers.set(name, source);
+    const drawnBy = name === 'IonIconInner' ? 'IonIcon' : name;
+    if (!exported.has(drawnBy) || source === undefined) return false;
+    definers.set(drawnBy, source);
     return true;
   };
   const unbound = code

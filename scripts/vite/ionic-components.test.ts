@@ -22,10 +22,15 @@ describe('unbindIonicWrappers on the installed @ionic/react', () => {
       ),
     ].map((match) => match[1]);
     expect(unbound.length).toBeGreaterThanOrEqual(85);
-    for (const name of unbound) {
+    for (const inner of unbound) {
+      const name = inner === 'IonIconInner' ? 'IonIcon' : inner;
       expect(exported.map((e) => e.trim())).toContain(name);
-      expect(definers.get(name), name).toMatch(/^@ionic\/core\/components\/ion-[a-z-]+\.js$/);
+      expect(definers.get(name), name).toMatch(
+        /^(@ionic\/core\/components\/ion-[a-z-]+|ionicons\/components\/ion-icon)\.js$/,
+      );
     }
+    // The icon comes with the first module that draws one, not with the wrapper library.
+    expect(definers.get('IonIcon')).toBe('ionicons/components/ion-icon.js');
     expect(definers.get('IonInput')).toBe('@ionic/core/components/ion-input.js');
     expect(definers.get('IonItem')).toBe('@ionic/core/components/ion-item.js');
     expect(definers.get('useIonAlert')).toBe('@ionic/core/components/ion-alert.js');
@@ -38,7 +43,8 @@ describe('unbindIonicWrappers on the installed @ionic/react', () => {
   it('drops the imports of the component modules no wrapper refers to any more', () => {
     expect(code).not.toContain("from '@ionic/core/components/ion-input.js'");
     expect(code).not.toContain("from '@ionic/core/components/ion-alert.js'");
-    // Still used inside the library itself (the tab bar, the router outlet, the icon).
+    expect(code).not.toContain("from 'ionicons/components/ion-icon.js'");
+    // Still used inside the library itself (the tab bar, the router outlet).
     expect(code).toContain("from '@ionic/core/components/ion-app.js'");
   });
 });

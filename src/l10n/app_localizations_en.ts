@@ -1,11 +1,11 @@
 import type { ExactEntries } from './app_localizations_entries';
+import { StartTextsEn } from './start_texts';
 import { MAKER_WEB_ADDRESS } from './contacts';
 
 /** The English texts. */
-export class AppLocalizationsEn implements ExactEntries<AppLocalizationsEn> {
+export class AppLocalizationsEn extends StartTextsEn implements ExactEntries<AppLocalizationsEn> {
   // Home screen and drawer
-  readonly homePage = 'Home Page';
-  readonly searchBleGauge = 'Search BLE Gauge';
+  // homePage and searchBleGauge: in start_texts.ts, for the home screen's first render
   readonly quitApp = 'Quit App?';
   readonly yes = 'yes';
   readonly no = 'no';

@@ -1,11 +1,11 @@
 import type { ExactEntries } from './app_localizations_entries';
+import { StartTextsTr } from './start_texts';
 import { DISTRIBUTOR_WEB_ADDRESS } from './contacts';
 
 /** The Turkish texts. */
-export class AppLocalizationsTr implements ExactEntries<AppLocalizationsTr> {
+export class AppLocalizationsTr extends StartTextsTr implements ExactEntries<AppLocalizationsTr> {
   // Home screen and drawer
-  readonly homePage = 'Ana Sayfa';
-  readonly searchBleGauge = 'Bluetooth Sensörü Ara';
+  // homePage and searchBleGauge: in start_texts.ts, for the home screen's first render
   readonly quitApp = 'Uygulamadan Çık?';
   readonly yes = 'Evet';
   readonly no = 'Hayır';

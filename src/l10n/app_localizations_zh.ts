@@ -1,11 +1,11 @@
 import type { ExactEntries } from './app_localizations_entries';
+import { StartTextsZh } from './start_texts';
 import { MAKER_WEB_ADDRESS } from './contacts';
 
 /** The Simplified Chinese texts. */
-export class AppLocalizationsZh implements ExactEntries<AppLocalizationsZh> {
+export class AppLocalizationsZh extends StartTextsZh implements ExactEntries<AppLocalizationsZh> {
   // Home screen and drawer
-  readonly homePage = '首页';
-  readonly searchBleGauge = '搜索蓝牙仪表';
+  // homePage and searchBleGauge: in start_texts.ts, for the home screen's first render
   readonly quitApp = '是否退出App?';
   readonly yes = '是';
   readonly no = '否';

@@ -1,11 +1,14 @@
 import type { ExactEntries } from './app_localizations_entries';
+import { StartTextsZhTw } from './start_texts';
 import { MAKER_WEB_ADDRESS } from './contacts';
 
 /** The Traditional Chinese texts. */
-export class AppLocalizationsZhTw implements ExactEntries<AppLocalizationsZhTw> {
+export class AppLocalizationsZhTw
+  extends StartTextsZhTw
+  implements ExactEntries<AppLocalizationsZhTw>
+{
   // Home screen and drawer
-  readonly homePage = '首頁';
-  readonly searchBleGauge = '搜索藍牙儀錶';
+  // homePage and searchBleGauge: in start_texts.ts, for the home screen's first render
   readonly quitApp = '是否退出App?';
   readonly yes = '是';
   readonly no = '否';

@@ -49,23 +49,3 @@ it('follows a change of the preferred language, and stops following once unmount
   await act(async () => {});
   expect(container.textContent).toBe('');
 });
-
-it("starts in English when the phone's language's texts cannot be downloaded", async () => {
-  vi.resetModules();
-  vi.doMock('./app_localizations_zh', () => {
-    throw new Error('offline');
-  });
-  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
-  const { loadStartLocale } = await import('./useDeviceLocale');
-  const catalogue = await import('./app_localizations');
-  const { setLogSink } = await import('../platform/log');
-  const lines: string[] = [];
-  const previous = setLogSink((line) => lines.push(line));
-  const locale = await loadStartLocale().finally(() => setLogSink(previous));
-  expect(lines).toEqual([
-    expect.stringMatching(/^Texts of the phone's language not loaded, English shown: /),
-  ]);
-  expect(locale.toString()).toBe('en');
-  expect(catalogue.lookupAppLocalizations(locale).homePage).toBe('Home Page');
-  vi.doUnmock('./app_localizations_zh');
-});

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { debugLine } from '../platform/log';
 import { loadAppLocalizations } from './app_localizations';
 import { readPreferredLocale } from './device_locale';
 import { resolveLocale, SUPPORTED_LOCALES } from './locale';
@@ -15,25 +14,6 @@ export async function loadDeviceLocale(
   const locale = resolveLocale(await readPreferredLocale(), supported);
   await loadAppLocalizations(locale);
   return locale;
-}
-
-const FALLBACK_LOCALE = new Intl.Locale('en');
-
-/**
- * The locale to start on: the phone's, or English when the phone's language's texts cannot be
- * downloaded (a first visit on a failing network), so the app always shows. Rejects only when
- * the English texts cannot be downloaded either.
- */
-export async function loadStartLocale(
-  supported: readonly Intl.Locale[] = SUPPORTED_LOCALES,
-): Promise<Intl.Locale> {
-  try {
-    return await loadDeviceLocale(supported);
-  } catch (error) {
-    debugLine(`Texts of the phone's language not loaded, English shown: ${String(error)}`);
-    await loadAppLocalizations(FALLBACK_LOCALE);
-    return FALLBACK_LOCALE;
-  }
 }
 
 /**

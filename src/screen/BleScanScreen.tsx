@@ -7,7 +7,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonAlert,
@@ -25,6 +24,7 @@ import { ToolsFunc } from '../Stuff/ToolsFunction';
 import { BackArrowButton } from '../widgets/BackArrowButton';
 import { FoundRadarItemList } from '../widgets/FoundRadarItemList';
 import { InStage } from '../widgets/StuffToolsWidgets';
+import { BusySpinner } from '../widgets/BusySpinner';
 import { BleScanScreenState } from './bleScanScreenState';
 import '../screenFrame/screens.css';
 
@@ -139,7 +139,7 @@ function ScanBusyIndicator({ label }: { label: string }) {
   const global = useAppGloalData();
   return (
     <InStage isShow={global.isBusy}>
-      <IonSpinner className="scan-busy-indicator" name="circular" aria-label={label} />
+      <BusySpinner className="scan-busy-indicator" label={label} />
     </InStage>
   );
 }

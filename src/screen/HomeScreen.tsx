@@ -9,59 +9,71 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import mainLogo from '../images/main_logo.png';
-import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
+import { loadAppLocalizations } from '../l10n/app_localizations';
+import {
+  useLocale,
+  useStartTexts,
+  useTextsLoaded,
+  useToolkitTexts,
+} from '../l10n/LocalizationContext';
 import { APP_TITLE } from '../l10n/fixed_texts';
 import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
+import { lazyPart } from '../shell/lazyPart';
 import { useLatest, useScreenState } from '../shell/screenState';
-import { askYesNo } from '../Stuff/ToolsFunction';
 import { useLanguageSetting } from '../features/language/appLanguage';
-import { HomeScreenState } from './homeScreenState';
+import type { MyDrawerProps } from '../widgets/MyDrawer';
+import { HomeScreenState, type HomeScreenDeps } from './homeScreenState';
 
-// The drawer starts closed, so its code (the menu, the list) arrives after the first paint; the
-// menu button waits for it.
-const loadDrawer = () => import('../widgets/MyDrawer');
-const DeferredDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MyDrawer })));
+// The drawer starts closed, so its code (the menu, the list) arrives after the first paint and it
+// is drawn in an idle moment of its own; the menu button waits for it.
+const DeferredDrawer = lazyPart(() =>
+  import('../widgets/MyDrawer').then(
+    ({ MyDrawer }) =>
+      function HomeDrawer({ onMounted, ...props }: MyDrawerProps & { onMounted: () => void }) {
+        useEffect(onMounted, [onMounted]);
+        return <MyDrawer {...props} />;
+      },
+  ),
+);
 const LanguageDialog = lazy(() =>
   import('../features/language/LanguageDialog').then((m) => ({ default: m.LanguageDialog })),
 );
 
 // Says whether the phone shares with its site, after the first paint; its code, and the sharing
 // it resumes, are fetched then.
-const TeamSyncStatusLine = lazy(() =>
-  import('../features/teamSync/TeamSyncStatusLine').then((m) => ({
-    default: m.TeamSyncStatusLine,
-  })),
+const TeamSyncStatusLine = lazyPart(() =>
+  import('../features/teamSync/TeamSyncStatusLine').then((m) => m.TeamSyncStatusLine),
 );
 
-function useDrawerReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void loadDrawer().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
-}
+// The quit question is asked only on back, so the dialogs' code comes then.
+const askYesNo: HomeScreenDeps['askYesNo'] = (screen, title) =>
+  import('../Stuff/ToolsFunction').then((m) => m.askYesNo(screen, title));
 
 /** The home screen; it never leaves by itself: back asks whether to quit the app. */
 export function HomeScreen() {
-  const texts = useAppLocalizations();
+  // Its first render draws only its own texts; the drawer, the dialogs and the status line need
+  // the language's whole catalogue, and come once it is there.
+  const texts = useStartTexts();
+  const textsLoaded = useTextsLoaded();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
-  const latestTexts = useLatest(texts);
+  const locale = useLatest(useLocale());
   const state = useScreenState(
-    () => new HomeScreenState({ navigation, texts: latestTexts, askYesNo, exitApp }),
+    () =>
+      new HomeScreenState({
+        navigation,
+        texts: () => loadAppLocalizations(locale()),
+        askYesNo,
+        exitApp,
+      }),
   );
   const contentId = `home-${useId()}`;
-  const drawerReady = useDrawerReady();
+  const [drawerReady, setDrawerReady] = useState(false);
+  const drawerMounted = useCallback(() => setDrawerReady(true), []);
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const languageSetting = useLanguageSetting();
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -72,8 +84,9 @@ export function HomeScreen() {
 
   return (
     <>
-      <Suspense fallback={null}>
+      {textsLoaded && (
         <DeferredDrawer
+          onMounted={drawerMounted}
           showGaugeItems={false}
           contentId={contentId}
           menuRef={menuRef}
@@ -86,7 +99,7 @@ export function HomeScreen() {
                 }
           }
         />
-      </Suspense>
+      )}
       {languageShown && (
         <Suspense fallback={null}>
           <LanguageDialog isOpen={languageOpen} onClosed={() => setLanguageOpen(false)} />
@@ -125,9 +138,7 @@ export function HomeScreen() {
             >
               {texts.searchBleGauge}
             </IonButton>
-            <Suspense fallback={null}>
-              <TeamSyncStatusLine />
-            </Suspense>
+            {textsLoaded && <TeamSyncStatusLine />}
           </div>
         </IonContent>
       </IonPage>

@@ -16,7 +16,7 @@ describe('HomeScreenState', () => {
     let exited = 0;
     const state = new HomeScreenState({
       navigation: { push: () => Promise.resolve(undefined) },
-      texts: () => en,
+      texts: () => Promise.resolve(en),
       askYesNo: (_texts, title) => {
         questions.push(title);
         return Promise.resolve(answer);
@@ -40,7 +40,7 @@ describe('HomeScreenState', () => {
           return Promise.resolve(undefined);
         },
       },
-      texts: () => en,
+      texts: () => Promise.resolve(en),
       askYesNo: () => Promise.resolve(undefined),
       exitApp: () => Promise.resolve(),
     });

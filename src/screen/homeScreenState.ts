@@ -7,8 +7,8 @@ import type { askYesNo } from '../Stuff/ToolsFunction';
 /** What the home screen's state works with. */
 export interface HomeScreenDeps {
   navigation: Pick<Navigation, 'push'>;
-  /** The texts of the language current at the moment of asking. */
-  texts: () => AppLocalizations;
+  /** The texts of the language current at the moment of asking (fetched, if they are not yet). */
+  texts: () => Promise<AppLocalizations>;
   askYesNo: typeof askYesNo;
   /** Closes the app (the page, in a browser). */
   exitApp: () => Promise<void>;
@@ -26,8 +26,8 @@ export class HomeScreenState extends ChangeNotifier {
   }
 
   /** The quit question "Quit App?": true from "yes", false from "no", undefined when dismissed. */
-  checkToQuit(): Promise<boolean | undefined> {
-    const texts = this.deps.texts();
+  async checkToQuit(): Promise<boolean | undefined> {
+    const texts = await this.deps.texts();
     return this.deps.askYesNo(texts, texts.quitApp);
   }
 

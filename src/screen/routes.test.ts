@@ -1,7 +1,45 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
-import { ROUTE_ORDER, ROUTES } from './routes';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { getDrawerShowItem } from '../widgets/drawerItems';
+import { FROM_HOME, ROUTE_ORDER, screenRoutes } from './routes';
+import { SCREENS } from './screenTable';
 
-it('fetches every route ahead after the first paint, each once', () => {
-  expect([...ROUTE_ORDER].sort()).toEqual(Object.keys(ROUTES).sort());
+const loaded: string[] = [];
+vi.mock('./screenTable', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./screenTable')>()),
+  loadScreen: (route: string) => {
+    loaded.push(route);
+    return Promise.resolve(() => null);
+  },
+}));
+
+it('knows every route, and fetches at start every screen the home screen leads to', () => {
+  expect([...ROUTE_ORDER].sort()).toEqual(Object.keys(SCREENS).sort());
+  expect(Object.keys(screenRoutes(() => Promise.resolve()).routes).sort()).toEqual(
+    Object.keys(SCREENS).sort(),
+  );
+  const en = AppLocalizations.delegate.load(new Intl.Locale('en'));
+  const drawerRoutes = getDrawerShowItem(en, false, { withLanguage: true }).flatMap((entry) =>
+    entry.kind === 'item' && 'route' in entry.action ? [entry.action.route] : [],
+  );
+  expect([...FROM_HOME].sort()).toEqual(['/bleScan', ...drawerRoutes].sort());
+});
+
+it("runs no screen's code before the platform is ready, and asks again after a failure", async () => {
+  let release = () => {};
+  const ready = vi
+    .fn<() => Promise<unknown>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+  const { preload } = screenRoutes(ready);
+  await preload(['/bleScan']);
+  expect(loaded).toEqual([]);
+  const second = preload(['/bleScan']);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(loaded).toEqual([]);
+  release();
+  await second;
+  expect(loaded).toEqual(['/bleScan']);
+  expect(ready).toHaveBeenCalledTimes(2);
 });

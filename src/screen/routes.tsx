@@ -1,89 +1,17 @@
-// The named routes. Each builds a new screen instance; a screen reads its input from the route
-// arguments (`useRouteArguments`). Every screen but the home screen is a `lazyScreen`, so its
-// code (and the toolkit parts only it uses) stays out of the start-up script; it is fetched ahead,
-// after the first paint and when a screen opens, so no screen change waits for it.
-import { useEffect } from 'react';
-import type { JSX, ReactNode } from 'react';
+// The named routes as the start-up script knows them: their names and one stand-in each. The
+// table of screens (`screenTable.tsx`, with every screen's import) comes with the first screen
+// fetched, after the first paint, so the home screen's script carries none of it.
+import type { JSX } from 'react';
 
+import { WhenTextsLoaded } from '../l10n/LocalizationContext';
 import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
 
-const SCREENS: Record<RouteName, LazyScreen<object>> = {
-  '/bleScan': lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen)),
-  '/dashBoard': lazyScreen(() => import('./DashBoardScreen').then((m) => m.DashBoardScreen)),
-  '/basicSetting': lazyScreen(() =>
-    import('./BasicSettingScreen').then((m) => m.BasicSettingScreen),
-  ),
-  '/advSetting': lazyScreen(() => import('./AdvSettingScreen').then((m) => m.AdvSettingScreen)),
-  '/currentSim': lazyScreen(() => import('./CurrentSimScreen').then((m) => m.CurrentSimScreen)),
-  '/curveScreen': lazyScreen(() => import('./CurveScreen').then((m) => m.CurveScreen)),
-  '/saveItem': lazyScreen(() => import('./SaveItemScreen').then((m) => m.SaveItemScreen)),
-  '/saveNum': lazyScreen(() => import('./SaveNumScreen').then((m) => m.SaveNumScreen)),
-  '/saveString': lazyScreen(() => import('./SaveStringScreen').then((m) => m.SaveStringScreen)),
-  '/passwordInput': lazyScreen(() =>
-    import('./PasswordInputScreen').then((m) => m.PasswordInputScreen),
-  ),
-  '/configurations': lazyScreen(() =>
-    import('../features/configurations/ConfigurationScreen').then((m) => m.ConfigurationScreen),
-  ),
-  // The report lists the echo findings and the gauge book's tank rows, which it gets from here:
-  // features do not import each other.
-  '/report': lazyScreen(() =>
-    import('./ReportScreen').then(
-      ({ ReportScreen }) =>
-        function ReportWithFindings() {
-          return (
-            <ReportScreen
-              curveFindings={async (model, texts) =>
-                (await import('./echoReportFindings')).echoReportFindings(model, texts)
-              }
-            />
-          );
-        },
-    ),
-  ),
-  '/gauges': lazyScreen(() =>
-    import('./GaugeBookScreens').then(
-      ({ GaugeBookScreen }) =>
-        function GaugeList() {
-          return <GaugeBookScreen page="list" />;
-        },
-    ),
-  ),
-  '/gauge': lazyScreen(() =>
-    import('./GaugeBookScreens').then(
-      ({ GaugeBookScreen }) =>
-        function GaugePage() {
-          return <GaugeBookScreen page="gauge" />;
-        },
-    ),
-  ),
-  '/tankShape': lazyScreen(() =>
-    import('./GaugeBookScreens').then(
-      ({ GaugeBookScreen }) =>
-        function TankShape() {
-          return <GaugeBookScreen page="tank" />;
-        },
-    ),
-  ),
-  '/quickSetup': lazyScreen(() =>
-    import('../features/commissioningChecks/QuickSetupScreen').then((m) => m.QuickSetupScreen),
-  ),
-  '/loopCheck': lazyScreen(() =>
-    import('../features/commissioningChecks/LoopCheckScreen').then((m) => m.LoopCheckScreen),
-  ),
-  '/levelCheck': lazyScreen(() =>
-    import('../features/commissioningChecks/LevelCheckScreen').then((m) => m.LevelCheckScreen),
-  ),
-  '/checkRecords': lazyScreen(() => import('./CheckRecordRoutes').then((m) => m.CheckRecords)),
-  '/checkRecord': lazyScreen(() => import('./CheckRecordRoutes').then((m) => m.CheckRecord)),
-  '/teamSync': lazyScreen(() =>
-    import('../features/teamSync/TeamSyncScreen').then((m) => m.TeamSyncScreen),
-  ),
-};
-
-// The drawer's screens, in its order, with the editors they open.
-const GAUGE_SCREENS: readonly RouteName[] = [
+/** Every route in the order a technician meets them: the scan list first, then the gauge
+ * screens in the drawer's order with their editors. */
+export const ROUTE_ORDER: readonly RouteName[] = [
+  '/bleScan',
+  '/passwordInput',
   '/dashBoard',
   '/basicSetting',
   '/advSetting',
@@ -94,40 +22,9 @@ const GAUGE_SCREENS: readonly RouteName[] = [
   '/loopCheck',
   '/levelCheck',
   '/checkRecords',
-];
-const EDITORS: readonly RouteName[] = ['/saveNum', '/saveItem', '/saveString', '/passwordInput'];
-
-/** Where a user can go next from each screen, the likeliest first. */
-const NEXT: Record<RouteName, readonly RouteName[]> = {
-  '/bleScan': ['/passwordInput', '/dashBoard', ...GAUGE_SCREENS],
-  '/passwordInput': ['/dashBoard', ...GAUGE_SCREENS],
-  '/dashBoard': [...GAUGE_SCREENS, ...EDITORS],
-  '/basicSetting': [...GAUGE_SCREENS, ...EDITORS],
-  '/advSetting': [...GAUGE_SCREENS, ...EDITORS],
-  '/currentSim': [...GAUGE_SCREENS, ...EDITORS],
-  '/curveScreen': GAUGE_SCREENS,
-  '/configurations': ['/report', ...GAUGE_SCREENS],
-  '/saveItem': [],
-  '/saveNum': [],
-  '/saveString': [],
-  '/report': [],
-  '/quickSetup': [...GAUGE_SCREENS, ...EDITORS],
-  '/loopCheck': GAUGE_SCREENS,
-  '/levelCheck': GAUGE_SCREENS,
-  '/checkRecords': ['/checkRecord', ...GAUGE_SCREENS],
-  '/checkRecord': [],
-  '/teamSync': [],
-  '/gauges': ['/gauge'],
-  '/gauge': ['/tankShape', '/checkRecord', '/dashBoard'],
-  '/tankShape': [],
-};
-
-/** Every route in the order a technician meets them: the scan list first. */
-export const ROUTE_ORDER: readonly RouteName[] = [
-  '/bleScan',
-  '/passwordInput',
-  ...GAUGE_SCREENS,
-  ...EDITORS.filter((route) => route !== '/passwordInput'),
+  '/saveNum',
+  '/saveItem',
+  '/saveString',
   '/report',
   '/teamSync',
   '/gauges',
@@ -136,34 +33,49 @@ export const ROUTE_ORDER: readonly RouteName[] = [
   '/checkRecord',
 ];
 
-/** Fetches the routes' code one after the other, each after `between()` has resolved (so a slow
- * phone can run each chunk in an idle moment of its own); a failed fetch is skipped, and that
- * screen's opening tries again. */
-export async function preloadRoutes(
-  routes: readonly RouteName[],
-  between: () => Promise<void> = () => Promise.resolve(),
-): Promise<void> {
-  for (const route of routes) {
-    await between();
-    await SCREENS[route].preload().catch(() => undefined);
-  }
-}
+/** Where the home screen leads: the scan list and the home drawer's screens. Fetched once the
+ * page has loaded and gone idle; every other screen's code comes when a screen that leads to it
+ * opens (`NEXT` in `screenTable.tsx`), so the start's last moments fetch and run no more than the
+ * next tap can need. */
+export const FROM_HOME: readonly RouteName[] = ['/bleScan', '/gauges', '/teamSync'];
 
-// When a screen opens, the screens it leads to are fetched (a no-op once they are there).
-function OpensNext({ route, children }: { route: RouteName; children: ReactNode }) {
-  useEffect(() => void preloadRoutes(NEXT[route]), [route]);
-  return children;
-}
-
-function build(route: RouteName): () => JSX.Element {
-  const Screen = SCREENS[route];
-  return () => (
-    <OpensNext route={route}>
-      <Screen />
-    </OpensNext>
+/** The routes of the app and the way to fetch their code ahead. No screen's code runs before
+ * `ready` (the platform's services) has resolved; a failed `ready` is asked again at the next
+ * opening. */
+export function screenRoutes(ready: () => Promise<unknown>): {
+  routes: Record<RouteName, () => JSX.Element>;
+  preload(routes: readonly RouteName[], between?: () => Promise<void>): Promise<void>;
+} {
+  const standIns = new Map<RouteName, LazyScreen<object>>(
+    ROUTE_ORDER.map((route) => [
+      route,
+      lazyScreen(() =>
+        Promise.all([import('./screenTable'), ready()]).then(([table]) => table.loadScreen(route)),
+      ),
+    ]),
   );
+  return {
+    routes: Object.fromEntries(
+      // A screen opened in the moment before the language's texts have arrived waits for them.
+      [...standIns].map(([route, Screen]) => [
+        route,
+        () => (
+          <WhenTextsLoaded>
+            <Screen />
+          </WhenTextsLoaded>
+        ),
+      ]),
+    ) as Record<RouteName, () => JSX.Element>,
+    // Each after `between()` has resolved, so a slow phone can run each chunk in an idle moment
+    // of its own; a failed fetch is skipped, and that screen's opening tries again.
+    async preload(routes, between = () => Promise.resolve()) {
+      for (const route of routes) {
+        await between();
+        await standIns
+          .get(route)
+          ?.preload()
+          .catch(() => undefined);
+      }
+    },
+  };
 }
-
-export const ROUTES = Object.fromEntries(
-  Object.keys(SCREENS).map((route) => [route, build(route as RouteName)]),
-) as Record<RouteName, () => JSX.Element>;

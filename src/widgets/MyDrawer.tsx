@@ -6,8 +6,9 @@ import { Suspense, lazy, useRef, useState, type RefObject } from 'react';
 import drawerLogo from '../images/main_logo_t.png';
 import { useAppLocalizations, useToolkitTexts } from '../l10n/LocalizationContext';
 import { APP_TITLE } from '../l10n/fixed_texts';
-import { getDrawerShowItem, type DrawerAction } from './drawerItems';
+import { getDrawerShowItem, type DrawerAction, type DrawerEntry } from './drawerItems';
 import { drawerMenuId } from './drawerMenuId';
+import { useIdleSteps } from '../shell/idleSteps';
 import { useIsTopScreen, useNavigation } from '../shell/navigation';
 
 export interface MyDrawerProps {
@@ -19,6 +20,18 @@ export interface MyDrawerProps {
   menuRef?: RefObject<HTMLIonMenuElement | null>;
   /** Given: a "Language" entry that calls it. */
   onChooseLanguage?: () => void;
+}
+
+// The drawer is closed when its screen opens, and its items (each an icon to parse and a toolkit
+// item) are the most costly part of the screen's first drawing: one item per idle moment, each
+// with the divider before it.
+const ITEMS_PER_STEP = 1;
+
+/** The entries up to and including the `items`th item. */
+function firstItems(entries: readonly DrawerEntry[], items: number): readonly DrawerEntry[] {
+  let seen = 0;
+  const end = entries.findIndex((entry) => entry.kind === 'item' && ++seen > items);
+  return end === -1 ? entries : entries.slice(0, end);
 }
 
 const AboutDialog = lazy(() => import('./AboutDialog').then((m) => ({ default: m.AboutDialog })));
@@ -34,6 +47,11 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage 
   const [aboutOpen, setAboutOpen] = useState(false);
   // Mounted from its first opening on, so it can play its closing animation.
   const [aboutShown, setAboutShown] = useState(false);
+  const entries = getDrawerShowItem(texts, showGaugeItems, {
+    withLanguage: onChooseLanguage !== undefined,
+  });
+  const itemCount = entries.filter((entry) => entry.kind === 'item').length;
+  const drawn = firstItems(entries, useIdleSteps(itemCount, ITEMS_PER_STEP));
 
   const run = (action: DrawerAction) => {
     if (action.kind === 'about') {
@@ -70,9 +88,7 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage 
       </div>
       <IonContent>
         <IonList lines="none">
-          {getDrawerShowItem(texts, showGaugeItems, {
-            withLanguage: onChooseLanguage !== undefined,
-          }).map((entry, index) =>
+          {drawn.map((entry, index) =>
             entry.kind === 'divider' ? (
               // A list holds only items: the line between groups is drawing only.
               <div key={index} className="divider-line" aria-hidden="true" />

@@ -4,7 +4,7 @@
 import { shortRecord, TEST_COMPANY_ID } from '../../../src/simulator/simulatedAdvertisement';
 import { launchChromium, serve } from '../browser';
 import type { Browser, Page } from '@playwright/test';
-import { rows, type FigureLine, type FigureRow, type BenchContext } from '../figure';
+import type { FigureRow, BenchContext } from '../figure';
 
 const GAUGES = 500;
 const WINDOW_MS = 30_000;
@@ -140,11 +140,8 @@ async function scanWindow(url: string, browser: Browser, withCrowd: boolean): Pr
 
 export const figure = 6;
 
+// The goal is in points of the wall time, so the row shows the raw share, not a ratio.
 export async function measure(context: BenchContext): Promise<FigureRow[]> {
-  return rows(await lines(context));
-}
-
-async function lines(context: BenchContext): Promise<FigureLine[]> {
   const { dir } = await context.appBuild();
   const server = await serve(dir);
   const browser = await launchChromium(context.chromium);
@@ -162,18 +159,15 @@ async function lines(context: BenchContext): Promise<FigureLine[]> {
     const raw = (crowded.busyMs / crowded.wallMs) * 100;
     return [
       {
-        name: "6 crowded plant: main thread on 500 gauges' scan events",
-        value: crowded.busyMs,
-        baseline: crowded.wallMs,
-        unit: 'ms',
-        ratio: crowded.busyMs / crowded.wallMs,
-        goal: `≤ idle + ${GOAL_ABOVE_IDLE} points, idle ≤ ${GOAL_IDLE_PERCENT} %, no row dropped`,
-        met: raw <= idle + GOAL_ABOVE_IDLE && idle <= GOAL_IDLE_PERCENT && inOrder,
-        note:
-          `raw ${raw.toFixed(2)} % busy beside the idle scan screen's ${idle.toFixed(2)} % ` +
-          `(${quiet.busyMs.toFixed(0)} of ${quiet.wallMs} ms); ` +
+        label: "6 crowded plant: main thread on 500 gauges' scan events, raw",
+        value: `${raw.toFixed(2)} %`,
+        baseline:
+          `${crowded.busyMs.toFixed(0)} of ${crowded.wallMs} ms busy; ` +
+          `the idle scan screen ${idle.toFixed(2)} % (${quiet.busyMs.toFixed(0)} of ${quiet.wallMs} ms); ` +
           `list of ${setSize}, ${seen} of ${expected.length} rows reached by scrolling` +
           (inOrder ? ', in first-heard order' : ', NOT all as heard'),
+        goal: `≤ idle + ${GOAL_ABOVE_IDLE} points, idle ≤ ${GOAL_IDLE_PERCENT} %, no row dropped`,
+        met: raw <= idle + GOAL_ABOVE_IDLE && idle <= GOAL_IDLE_PERCENT && inOrder,
       },
     ];
   } finally {

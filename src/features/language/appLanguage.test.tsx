@@ -3,7 +3,7 @@ import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { startTextsFor } from '../../l10n/start_texts';
 import { loadAppLanguage, useAppLanguage, type LanguageSetting } from './appLanguage';
 import { LANGUAGE_SETTING_KEY, type LanguageStore } from './languageChoice';
 
@@ -31,7 +31,7 @@ function Shell({
   useEffect(() => {
     setting = app.setting;
   });
-  return <p>{`${app.setting.choice} ${lookupAppLocalizations(app.locale).homePage}`}</p>;
+  return <p>{`${app.setting.choice} ${startTextsFor(app.locale).homePage}`}</p>;
 }
 
 async function mount(store: LanguageStore) {
@@ -97,27 +97,4 @@ it('a choice the phone cannot keep is shown all the same, and said to have faile
   });
   expect(container.textContent).toBe('zh-TW 首頁');
   act(() => root.unmount());
-});
-
-it("starts and stays in English on a phone whose language's texts cannot be downloaded", async () => {
-  vi.resetModules();
-  vi.doMock('../../l10n/app_localizations_zh', () => {
-    throw new Error('offline');
-  });
-  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
-  const { loadAppLanguage: load, useAppLanguage: use } = await import('./appLanguage');
-  const catalogue = await import('../../l10n/app_localizations');
-  const log = await import('../../platform/log');
-  const previous = log.setLogSink(() => undefined);
-  const start = await load(new MemorySettings()).finally(() => log.setLogSink(previous));
-  function Offline() {
-    const app = use(start, new MemorySettings());
-    return <p>{catalogue.lookupAppLocalizations(app.locale).homePage}</p>;
-  }
-  const container = document.createElement('div');
-  const root = createRoot(container);
-  act(() => root.render(<Offline />));
-  expect(container.textContent).toBe('Home Page');
-  act(() => root.unmount());
-  vi.doUnmock('../../l10n/app_localizations_zh');
 });

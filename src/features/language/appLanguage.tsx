@@ -14,7 +14,7 @@ import {
 import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { readPreferredLocale } from '../../l10n/device_locale';
 import { resolveLocale } from '../../l10n/locale';
-import { loadStartLocale, useDeviceLocale } from '../../l10n/useDeviceLocale';
+import { useDeviceLocale } from '../../l10n/useDeviceLocale';
 import { useLatest } from '../../shell/screenState';
 import {
   keepLanguageChoice,
@@ -24,31 +24,23 @@ import {
   type LanguageStore,
 } from './languageChoice';
 
-/** Where the app starts: the kept choice, the locale it shows (texts loaded) and the phone's. */
+/** Where the app starts: the kept choice, the locale it shows and the phone's. The locale's
+ * catalogue is fetched by the `LocalizationProvider`, after the first render: that render draws
+ * only the home screen's own texts, which are in the start-up script. */
 export interface AppLanguageStart {
   choice: LanguageChoice;
   locale: Intl.Locale;
   phoneLocale: Intl.Locale;
 }
 
-/** Reads the kept choice and the phone's language, and loads the texts to show first: those of
- * the choice, else (texts that cannot be downloaded) the phone's or English, as at any start.
- * Rejects only when the English texts cannot be downloaded either. */
+/** Reads the kept choice and the phone's language; downloads nothing. */
 export async function loadAppLanguage(store: LanguageStore): Promise<AppLanguageStart> {
   const [choice, preferred] = await Promise.all([readLanguageChoice(store), readPreferredLocale()]);
-  if (choice === 'automatic') {
-    // Followed from what could be shown: English when the phone's texts did not arrive.
-    const locale = await loadStartLocale();
-    return { choice, locale, phoneLocale: locale };
-  }
-  const phoneLocale = resolveLocale(preferred);
-  const chosen = localeOfChoice(choice, preferred);
-  try {
-    await loadAppLocalizations(chosen);
-    return { choice, locale: chosen, phoneLocale };
-  } catch {
-    return { choice, locale: await loadStartLocale(), phoneLocale };
-  }
+  return {
+    choice,
+    locale: localeOfChoice(choice, preferred),
+    phoneLocale: resolveLocale(preferred),
+  };
 }
 
 /** The choice in effect and the way to change it. */
