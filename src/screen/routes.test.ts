@@ -2,7 +2,8 @@ import { expect, it, vi } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
 import { getDrawerShowItem } from '../widgets/drawerItems';
-import { FROM_HOME, ROUTE_ORDER, screenRoutes } from './routes';
+import { ROUTE_ORDER } from './routeOrder';
+import { FROM_HOME, screenRoutes } from './routes';
 import { SCREENS } from './screenTable';
 
 const loaded: string[] = [];

@@ -6,32 +6,7 @@ import type { JSX } from 'react';
 import { WhenTextsLoaded } from '../l10n/LocalizationContext';
 import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
-
-/** Every route in the order a technician meets them: the scan list first, then the gauge
- * screens in the drawer's order with their editors. */
-export const ROUTE_ORDER: readonly RouteName[] = [
-  '/bleScan',
-  '/passwordInput',
-  '/dashBoard',
-  '/basicSetting',
-  '/advSetting',
-  '/currentSim',
-  '/curveScreen',
-  '/configurations',
-  '/quickSetup',
-  '/loopCheck',
-  '/levelCheck',
-  '/checkRecords',
-  '/saveNum',
-  '/saveItem',
-  '/saveString',
-  '/report',
-  '/teamSync',
-  '/gauges',
-  '/gauge',
-  '/tankShape',
-  '/checkRecord',
-];
+import { ROUTE_ORDER } from './routeOrder';
 
 /** Where the home screen leads: the scan list and the home drawer's screens. Fetched once the
  * page has loaded and gone idle; every other screen's code comes when a screen that leads to it

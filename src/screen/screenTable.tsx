@@ -9,6 +9,7 @@ import type { JSX, ReactNode } from 'react';
 import { nextIdle } from '../platform/idle';
 import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
+import { EDITORS as VALUE_EDITORS, GAUGE_SCREENS } from './routeOrder';
 
 export const SCREENS: Record<RouteName, LazyScreen<object>> = {
   '/bleScan': lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen)),
@@ -84,20 +85,8 @@ export const SCREENS: Record<RouteName, LazyScreen<object>> = {
   ),
 };
 
-// The drawer's screens, in its order, with the editors they open.
-const GAUGE_SCREENS: readonly RouteName[] = [
-  '/dashBoard',
-  '/basicSetting',
-  '/advSetting',
-  '/currentSim',
-  '/curveScreen',
-  '/configurations',
-  '/quickSetup',
-  '/loopCheck',
-  '/levelCheck',
-  '/checkRecords',
-];
-const EDITORS: readonly RouteName[] = ['/saveNum', '/saveItem', '/saveString', '/passwordInput'];
+// The gauge screens also open the password editor (a password change).
+const EDITORS: readonly RouteName[] = [...VALUE_EDITORS, '/passwordInput'];
 
 /** Where a user can go next from each screen, the likeliest first. */
 const NEXT: Record<RouteName, readonly RouteName[]> = {
