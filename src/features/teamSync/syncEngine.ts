@@ -351,21 +351,28 @@ export class TeamSyncEngine extends ChangeNotifier {
       }
       toStores.set(change.id, { kind, recordId });
     }
-    // Records of their own ids, written side by side rather than waiting on each.
-    const written = await Promise.allSettled(
-      [...toStores].map(async ([id, { kind, recordId }]) => {
+    // Per store, what it holds of the batch read at once and what changed written at once.
+    const byStore = new Map<RecordStoreName, { kind: SyncKind; recordId: string; id: string }[]>();
+    for (const [id, { kind, recordId }] of toStores) {
+      const list = byStore.get(kind.store);
+      if (list === undefined) byStore.set(kind.store, [{ kind, recordId, id }]);
+      else list.push({ kind, recordId, id });
+    }
+    for (const [name, list] of byStore) {
+      const store = this.deps.stores(name);
+      const held = await store.getMany(list.map(({ recordId }) => recordId));
+      const puts: [string, unknown][] = [];
+      for (const [i, { kind, recordId, id }] of list.entries()) {
         const doc = docs.get(id);
-        const store = this.deps.stores(kind.store);
         if (doc === undefined || doc._deleted === true) {
-          if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
+          if (held[i] !== undefined) await store.remove(recordId);
         } else {
           const record = await fromDocument(kind, doc);
-          if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
+          if (!sameRecord(held[i], record)) puts.push([recordId, record]);
         }
-      }),
-    );
-    const failed = written.find((w) => w.status === 'rejected');
-    if (failed !== undefined) throw failed.reason;
+      }
+      await store.putMany(puts);
+    }
     if (toBook.length > 0 && this.deps.receive !== undefined) {
       // Read again in the book's turn: the book's own last write may have reached the mirror
       // since, and what it gets must not be older.
