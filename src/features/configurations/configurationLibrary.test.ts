@@ -36,6 +36,12 @@ class MemoryStore {
   async remove(id: string) {
     this.records.delete(id);
   }
+  async getMany(ids: readonly string[]) {
+    return Promise.all(ids.map((id) => this.get(id)));
+  }
+  async putMany(entries: readonly (readonly [string, unknown])[]) {
+    for (const [id, record] of entries) await this.put(id, record);
+  }
 }
 
 const demo = AppNowRadarData._();

@@ -38,6 +38,10 @@ class MemoryStore {
     this.check('remove');
     this.records.delete(id);
   };
+  getMany = (ids: readonly string[]) => Promise.all(ids.map((id) => this.get(id)));
+  putMany = async (entries: readonly (readonly [string, unknown])[]) => {
+    for (const [id, record] of entries) await this.put(id, record);
+  };
 }
 
 let store: MemoryStore;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
-import type { RecordStore } from '../../platform/storage/RecordStore';
-import type { GaugeEvent } from '../../providers/gaugeHistory';
-import { EVENTS_PER_CHUNK, MAX_EVENTS_PER_GAUGE } from './bookRecords';
+import { oneByOne, type RecordStore } from '../../platform/storage/RecordStore';
+import type { GaugeEvent, SharedGaugeItem } from '../../providers/gaugeHistory';
+import { EVENTS_PER_CHUNK, MAX_EVENTS_PER_GAUGE, newGaugeRecord } from './bookRecords';
 import { GaugeBook } from './gaugeBook';
 import { historyCsv, historyJson, HISTORY_CSV_COLUMNS } from './historyExport';
 
@@ -140,12 +140,12 @@ describe('the book', () => {
   it('rejects when storage fails and keeps working after', async () => {
     const failing = new InMemoryRecordStore();
     let fail = true;
-    const gauges: RecordStore = {
+    const gauges: RecordStore = oneByOne({
       all: () => failing.all(),
       get: (id) => failing.get(id),
       put: (id, r) => (fail ? Promise.reject(new Error('QuotaExceededError')) : failing.put(id, r)),
       remove: (id) => failing.remove(id),
-    };
+    });
     const history = new InMemoryRecordStore();
     const book = new GaugeBook({ gauges: () => gauges, history: () => history });
     await expect(book.record(TANK, { kind: 'connected' }, tick())).rejects.toThrow('Quota');
@@ -304,5 +304,179 @@ describe('what other phones kept', () => {
     ]);
     expect(record?.history).toEqual(standIn?.history);
     expect((await book.history(SILO.address)).entries).toHaveLength(1);
+  });
+
+  // A batch is read at once, changed in memory and written at once: it must keep what the same
+  // items taken one at a time keep.
+  describe('in batches', () => {
+    const minute = (m: number) => new Date(Date.UTC(2026, 11, 21, 0, 0) + m * 60_000).toISOString();
+    const event = (address: string, n: number, m: number): SharedGaugeItem => ({
+      kind: 'event',
+      id: `${address}|phone-b|${String(n).padStart(8, '0')}`,
+      address,
+      at: minute(m),
+      event: write('userRange', n, n + 1, 'confirmed'),
+    });
+    const gauge = (address: string, name: string, serialNumber: string): SharedGaugeItem => {
+      const { history: _bounds, ...record } = {
+        ...newGaugeRecord(address, name, minute(0)),
+        serialNumber,
+      };
+      return { kind: 'gauge', record };
+    };
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => from + i);
+
+    const cases: {
+      name: string;
+      before: SharedGaugeItem[];
+      batch: SharedGaugeItem[];
+      kept: Record<string, number>;
+      dropped: number;
+    }[] = [
+      {
+        name: 'two records of one gauge and its events',
+        before: [],
+        batch: [
+          gauge(SILO.address, 'Silo old name', '1'),
+          event(SILO.address, 1, 1),
+          gauge(SILO.address, 'Radar-Silo-2', '10000002'),
+          event(SILO.address, 2, 2),
+          event(SILO.address, 2, 2),
+        ],
+        kept: { [SILO.address]: 2 },
+        dropped: 0,
+      },
+      {
+        name: 'a chunk boundary inside the batch, older events among newer, two gauges',
+        before: range(0, EVENTS_PER_CHUNK - 5).map((n) => event(SILO.address, n, n * 2)),
+        batch: [
+          ...range(EVENTS_PER_CHUNK - 5, EVENTS_PER_CHUNK + 5).map((n) =>
+            event(SILO.address, n, n * 2),
+          ),
+          event(TANK.address, 1, 3),
+          event(SILO.address, 100_001, 7), // between two kept ones, in the first chunk
+          event(SILO.address, 3, 6), // held already
+          event(TANK.address, 2, 1),
+          event(SILO.address, 100_002, 2 * EVENTS_PER_CHUNK + 1), // the newest
+          event(SILO.address, 100_002, 2 * EVENTS_PER_CHUNK + 1), // twice in the batch
+        ],
+        kept: { [SILO.address]: EVENTS_PER_CHUNK + 7, [TANK.address]: 2 },
+        dropped: 0,
+      },
+      {
+        name: `the ${MAX_EVENTS_PER_GAUGE}-event bound reached inside the batch`,
+        before: range(0, MAX_EVENTS_PER_GAUGE - 5).map((n) => event(SILO.address, n, n + 10)),
+        batch: [
+          ...range(MAX_EVENTS_PER_GAUGE, MAX_EVENTS_PER_GAUGE + 20).map((n) =>
+            event(SILO.address, n, n + 10),
+          ),
+          event(SILO.address, 200_000, 1), // older than all: among the dropped
+        ],
+        kept: { [SILO.address]: MAX_EVENTS_PER_GAUGE },
+        dropped: 16,
+      },
+    ];
+
+    const outcome = async (book: GaugeBook, addresses: string[]) =>
+      Promise.all(
+        addresses.map(async (address) => {
+          const record = await book.gauge(address);
+          const { entries, dropped } = await book.history(address);
+          return {
+            name: record?.name,
+            serialNumber: record?.serialNumber,
+            kept: record?.history.kept,
+            dropped: [record?.history.dropped, dropped],
+            entries: entries.map((e) => [e.at, e.from, e.event]),
+          };
+        }),
+      );
+
+    it.each(cases)(
+      '$name: as one at a time',
+      async ({ before, batch, kept, dropped }) => {
+        const batched = memoryBook();
+        const single = memoryBook();
+        for (const { book } of [batched, single]) await book.receive(async () => before);
+        await batched.book.receive(async () => batch);
+        for (const item of batch) await single.book.receive(async () => [item]);
+
+        const addresses = Object.keys(kept);
+        const got = await outcome(batched.book, addresses);
+        // As text: a deep comparison of ten thousand entries is slow enough to time out.
+        expect(JSON.stringify(got)).toBe(JSON.stringify(await outcome(single.book, addresses)));
+        for (const [i, address] of addresses.entries()) {
+          const { entries } = await batched.book.history(address);
+          expect([got[i]?.kept, entries.length]).toEqual([kept[address], kept[address]]);
+          const times = entries.map((e) => e.at);
+          expect(times).toEqual([...times].sort().reverse());
+          const ids = entries.map((e) => e.from);
+          expect(new Set(ids).size).toBe(ids.length);
+        }
+        expect(got[0]?.dropped).toEqual([dropped, dropped]);
+        // What is dropped is the oldest: the one older than all and the first 15 kept before.
+        if (dropped > 0) expect(got[0]?.entries.at(-1)?.[0]).toBe(minute(10 + 15));
+        // Ten thousand events taken in one at a time take seconds on a busy machine.
+      },
+      30_000,
+    );
+
+    // Counts the calls a store gets; `refusals` writes of many are refused first.
+    const counted = (calls: Record<string, number>, refusals = 0): RecordStore => {
+      const inner = new InMemoryRecordStore();
+      const call = (name: string) => (calls[name] = (calls[name] ?? 0) + 1);
+      return {
+        all: () => inner.all(),
+        get: (id) => (call('get'), inner.get(id)),
+        put: (id, r) => (call('put'), inner.put(id, r)),
+        remove: (id) => (call('remove'), inner.remove(id)),
+        getMany: (ids) => (call('getMany'), inner.getMany(ids)),
+        async putMany(entries) {
+          call('putMany');
+          if (refusals > 0) {
+            refusals -= 1;
+            throw new Error('QuotaExceededError');
+          }
+          await inner.putMany(entries);
+        },
+      };
+    };
+    const addresses = range(0, 200).map((g) => `C4:4F:33:20:${g.toString(16).padStart(2, '0')}:00`);
+    const site = (round: number) => [
+      ...addresses.map((a) => gauge(a, `LT-${a}`, String(round))),
+      ...addresses.flatMap((a) => range(0, 3).map((n) => event(a, round * 10 + n, round * 10 + n))),
+    ];
+
+    it('waits on each store once to read and once to write, whatever the gauges', async () => {
+      const gaugeCalls: Record<string, number> = {};
+      const historyCalls: Record<string, number> = {};
+      const gauges = counted(gaugeCalls);
+      const history = counted(historyCalls);
+      const book = new GaugeBook({ gauges: () => gauges, history: () => history });
+      await book.receive(async () => site(1));
+      for (const calls of [gaugeCalls, historyCalls]) for (const k in calls) delete calls[k];
+      // Again, onto the records and chunks the first batch kept.
+      await book.receive(async () => site(2));
+      expect([gaugeCalls, historyCalls]).toEqual([
+        { getMany: 1, putMany: 1 },
+        { getMany: 1, putMany: 1 },
+      ]);
+      expect((await book.history(addresses[199] ?? '')).entries).toHaveLength(6);
+    });
+
+    it('a batch whose write is refused keeps none of it, and is kept whole when tried again', async () => {
+      const gauges = counted({});
+      const history = counted({}, 1);
+      const book = new GaugeBook({ gauges: () => gauges, history: () => history });
+      await expect(book.receive(async () => site(1))).rejects.toThrow('Quota');
+      expect([await gauges.all(), await history.all()]).toEqual([[], []]);
+      await book.receive(async () => site(1));
+      const { entries } = await book.history(addresses[0] ?? '');
+      expect([(await book.gauge(addresses[0] ?? ''))?.history.kept, entries.length]).toEqual([
+        3, 3,
+      ]);
+      expect(await gauges.all()).toHaveLength(addresses.length);
+    });
   });
 });

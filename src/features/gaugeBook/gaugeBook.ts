@@ -10,7 +10,7 @@ import type {
   SettingValues,
   SharedGaugeItem,
 } from '../../providers/gaugeHistory';
-import type { RecordStore } from '../../platform/storage/RecordStore';
+import type { RecordStore, SingleRecordStore } from '../../platform/storage/RecordStore';
 import {
   chunkId,
   decodeGaugeRecord,
@@ -53,6 +53,54 @@ interface Visit {
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
+/** The two stores one change of the book reads and writes. */
+interface Pair {
+  readonly gauges: SingleRecordStore;
+  readonly history: SingleRecordStore;
+}
+
+/** A store's records read at once and changed in memory, written at once by `flush`: a batch of
+ * arrivals waits on the store twice, not twice per gauge. */
+class Staged implements SingleRecordStore {
+  private readonly held = new Map<string, unknown>();
+  // The last change of each id: a record to put, or undefined to remove.
+  private readonly changed = new Map<string, unknown>();
+
+  constructor(private readonly store: RecordStore) {}
+
+  async preload(ids: readonly string[]): Promise<void> {
+    const wanted = [...new Set(ids)].filter((id) => !this.held.has(id));
+    const values = await this.store.getMany(wanted);
+    wanted.forEach((id, i) => this.held.set(id, values[i]));
+  }
+
+  all(): Promise<unknown[]> {
+    return Promise.reject(new Error('A staged store is not listed'));
+  }
+
+  async get(id: string): Promise<unknown> {
+    if (!this.held.has(id)) this.held.set(id, await this.store.get(id));
+    return this.held.get(id);
+  }
+
+  async put(id: string, record: unknown): Promise<void> {
+    this.held.set(id, record);
+    this.changed.set(id, record);
+  }
+
+  async remove(id: string): Promise<void> {
+    this.held.set(id, undefined);
+    this.changed.set(id, undefined);
+  }
+
+  async flush(): Promise<void> {
+    const puts = [...this.changed].filter(([, record]) => record !== undefined);
+    await this.store.putMany(puts);
+    for (const [id, record] of this.changed) if (record === undefined) await this.store.remove(id);
+    this.changed.clear();
+  }
+}
+
 function newestSeenFirst(a: GaugeSummary, b: GaugeSummary): number {
   if (a.lastSeen !== b.lastSeen) return a.lastSeen < b.lastSeen ? 1 : -1;
   return a.address < b.address ? -1 : a.address > b.address ? 1 : 0;
@@ -74,8 +122,12 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
     return run;
   }
 
-  private async load(address: string): Promise<GaugeRecord | null> {
-    return decodeGaugeRecord(await this.stores.gauges().get(address));
+  private live(): Pair {
+    return { gauges: this.stores.gauges(), history: this.stores.history() };
+  }
+
+  private async load(address: string, s: Pair = this.live()): Promise<GaugeRecord | null> {
+    return decodeGaugeRecord(await s.gauges.get(address));
   }
 
   private async loadOrCreate(gauge: GaugeRef, at: string): Promise<Mutable<GaugeRecord>> {
@@ -92,17 +144,18 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
     return decodeHistoryChunk(await this.stores.history().get(chunkId(address, chunk)));
   }
 
-  private async loadStored(address: string, chunk: number): Promise<StoredEntry[] | null> {
-    return storedEntries(await this.stores.history().get(chunkId(address, chunk)));
+  private async loadStored(s: Pair, address: string, chunk: number): Promise<StoredEntry[] | null> {
+    return storedEntries(await s.history.get(chunkId(address, chunk)));
   }
 
   private async putChunk(
+    s: Pair,
     address: string,
     chunk: number,
     events: readonly StoredEntry[],
   ): Promise<void> {
     const stored = { format: HISTORY_CHUNK_FORMAT, address, chunk, events };
-    await this.stores.history().put(chunkId(address, chunk), stored);
+    await s.history.put(chunkId(address, chunk), stored);
   }
 
   /** Appends `entries` (in order) to the record's history and drops the oldest beyond the bound;
@@ -110,16 +163,17 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
   private async append(
     record: Mutable<GaugeRecord>,
     entries: readonly Omit<StoredEntry, 'seq'>[],
+    s: Pair = this.live(),
   ): Promise<void> {
     if (entries.length === 0) return;
     const h = { ...record.history };
     let index = h.next - 1;
-    const last = h.next > h.first ? await this.loadStored(record.address, index) : null;
+    const last = h.next > h.first ? await this.loadStored(s, record.address, index) : null;
     let current: StoredEntry[] = last === null ? [] : [...last];
     if (last === null) index = h.next++;
     for (const entry of entries) {
       if (current.length >= EVENTS_PER_CHUNK) {
-        await this.putChunk(record.address, index, current);
+        await this.putChunk(s, record.address, index, current);
         index = h.next++;
         current = [];
       }
@@ -127,24 +181,24 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
       h.kept += 1;
       current.push({ ...entry, seq: h.lastSeq });
     }
-    await this.putChunk(record.address, index, current);
-    record.history = await this.trim(record.address, h);
+    await this.putChunk(s, record.address, index, current);
+    record.history = await this.trim(s, record.address, h);
   }
 
   /** Drops the oldest events beyond the bound. */
-  private async trim(address: string, bounds: HistoryBounds): Promise<HistoryBounds> {
+  private async trim(s: Pair, address: string, bounds: HistoryBounds): Promise<HistoryBounds> {
     const h = { ...bounds };
     while (h.kept > MAX_EVENTS_PER_GAUGE && h.first < h.next) {
-      const oldest = await this.loadStored(address, h.first);
+      const oldest = await this.loadStored(s, address, h.first);
       const excess = h.kept - MAX_EVENTS_PER_GAUGE;
       const size = oldest?.length ?? 0;
       if (oldest === null || excess >= size) {
-        await this.stores.history().remove(chunkId(address, h.first));
+        await s.history.remove(chunkId(address, h.first));
         h.first += 1;
         h.kept -= size;
         h.dropped += size;
       } else {
-        await this.putChunk(address, h.first, oldest.slice(excess));
+        await this.putChunk(s, address, h.first, oldest.slice(excess));
         h.kept -= excess;
         h.dropped += excess;
       }
@@ -230,54 +284,77 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
   receive(load: () => Promise<readonly SharedGaugeItem[]>): Promise<void> {
     return this.serial(async () => {
       const items = await load();
-      const gauges: unknown[] = [];
+      const gauges: GaugeRecord[] = [];
+      const shared: unknown[] = [];
       const events = new Map<string, Extract<SharedGaugeItem, { kind: 'event' }>[]>();
       for (const item of items) {
-        if (item.kind === 'gauge') gauges.push(item.record);
-        else {
+        if (item.kind === 'gauge') {
+          const arrived = decodeGaugeRecord(item.record);
+          if (arrived !== null) {
+            gauges.push(arrived);
+            shared.push(item.record);
+          }
+        } else {
           const list = events.get(item.address);
           if (list === undefined) events.set(item.address, [item]);
           else list.push(item);
         }
       }
-      // Gauges touch only their own record and chunks, so they are kept side by side: a new
-      // phone taking in a site waits on the stores once per batch, not once per gauge.
-      const records = await Promise.allSettled(gauges.map((r) => this.receiveGauge(r)));
-      const kept = await Promise.allSettled(
-        [...events].map(([address, list]) => this.receiveEvents(address, list)),
-      );
-      const outcomes = [...records, ...kept];
-      const failed = outcomes.find((o) => o.status === 'rejected');
-      if (outcomes.some((o) => o.status === 'fulfilled' && o.value)) this.notifyListeners();
-      if (failed !== undefined) throw failed.reason;
+      // Every record and chunk the batch touches is read at once, changed in memory in the same
+      // steps as one at a time, and written at once: a new phone taking in a site waits on the
+      // stores a few times per batch, not per gauge.
+      const staged = {
+        gauges: new Staged(this.stores.gauges()),
+        history: new Staged(this.stores.history()),
+      };
+      await staged.gauges.preload([...gauges.map((g) => g.address), ...events.keys()]);
+      const chunks: string[] = [];
+      for (const address of events.keys()) {
+        const { first, next } = (await this.load(address, staged))?.history ?? {
+          first: 0,
+          next: 0,
+        };
+        for (let i = first; i < next; i++) chunks.push(chunkId(address, i));
+      }
+      await staged.history.preload(chunks);
+      let changed = false;
+      for (const [i, arrived] of gauges.entries()) {
+        if (await this.receiveGauge(staged, arrived, shared[i])) changed = true;
+      }
+      for (const [address, list] of events) {
+        if (await this.receiveEvents(staged, address, list)) changed = true;
+      }
+      // The chunks before the records that count them, as one at a time would.
+      await staged.history.flush();
+      await staged.gauges.flush();
+      if (changed) this.notifyListeners();
     });
   }
 
-  private async receiveGauge(shared: unknown): Promise<boolean> {
-    const arrived = decodeGaugeRecord(shared);
-    if (arrived === null) return false;
-    const local = await this.load(arrived.address);
+  private async receiveGauge(s: Pair, arrived: GaugeRecord, shared: unknown): Promise<boolean> {
+    const local = await this.load(arrived.address, s);
     const history = local?.history ?? arrived.history;
     const next = decodeGaugeRecord({ ...(shared as object), history });
     if (next === null || JSON.stringify(next) === JSON.stringify(local)) return false;
-    await this.stores.gauges().put(arrived.address, { ...(shared as object), history });
+    await s.gauges.put(arrived.address, { ...(shared as object), history });
     return true;
   }
 
   private async receiveEvents(
+    s: Pair,
     address: string,
     list: readonly Extract<SharedGaugeItem, { kind: 'event' }>[],
   ): Promise<boolean> {
     const latest = list.reduce((max, e) => (e.at > max ? e.at : max), '');
     // Until the gauge's own record arrives, one made from its events, first seen unknown.
-    const record: Mutable<GaugeRecord> = (await this.load(address)) ?? {
+    const record: Mutable<GaugeRecord> = (await this.load(address, s)) ?? {
       ...newGaugeRecord(address, address, latest),
       firstSeen: '',
     };
     const h = record.history;
     const chunks: { index: number; entries: StoredEntry[] }[] = [];
     for (let i = h.first; i < h.next; i++) {
-      chunks.push({ index: i, entries: (await this.loadStored(address, i)) ?? [] });
+      chunks.push({ index: i, entries: (await this.loadStored(s, address, i)) ?? [] });
     }
     const held = new Set(chunks.flatMap((c) => c.entries.flatMap((e) => e.from ?? [])));
     const fresh = list
@@ -287,7 +364,7 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
     if (fresh.length === 0) return false;
     const newest = chunks.flatMap((c) => c.entries).at(-1)?.at ?? '';
     if ((fresh[0]?.at ?? '') >= newest) {
-      await this.append(record, fresh);
+      await this.append(record, fresh, s);
     } else {
       // Older than what is kept: the chunks from the first one it falls into are written again
       // in time order.
@@ -302,13 +379,13 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
       ].sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
       let index = chunks[from]?.index ?? h.next;
       for (let i = 0; i < tail.length; i += EVENTS_PER_CHUNK, index++) {
-        await this.putChunk(address, index, tail.slice(i, i + EVENTS_PER_CHUNK));
+        await this.putChunk(s, address, index, tail.slice(i, i + EVENTS_PER_CHUNK));
       }
       bounds.next = Math.max(bounds.next, index);
       bounds.kept += fresh.length;
-      record.history = await this.trim(address, bounds);
+      record.history = await this.trim(s, address, bounds);
     }
-    await this.stores.gauges().put(address, record);
+    await s.gauges.put(address, record);
     return true;
   }
 

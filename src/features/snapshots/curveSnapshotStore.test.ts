@@ -5,7 +5,7 @@ import { CurveSnapshotStore, AUTOMATIC_SNAPSHOTS_KEPT, newSnapshotId } from './c
 import { setLogSink } from '../../platform/log';
 import { RecordingFileExport } from '../../platform/files/RecordingFileExport';
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
-import type { RecordStore } from '../../platform/storage/RecordStore';
+import { oneByOne, type RecordStore } from '../../platform/storage/RecordStore';
 
 const noFiles = new RecordingFileExport();
 
@@ -86,12 +86,12 @@ describe('the automatic ring', () => {
   it('skips and keeps records it cannot read, and a failed write does not stop later ones', async () => {
     const records = new InMemoryRecordStore();
     await records.put('0-garbage', { version: 9 });
-    const failing: RecordStore = {
+    const failing: RecordStore = oneByOne({
       all: () => records.all(),
       get: (id) => records.get(id),
       put: () => Promise.reject(new Error('quota')),
       remove: (id) => records.remove(id),
-    };
+    });
     let current = failing;
     const store = new CurveSnapshotStore(
       () => current,
@@ -108,13 +108,14 @@ describe('the automatic ring', () => {
     const records = new InMemoryRecordStore();
     let removals = 'failing';
     const store = new CurveSnapshotStore(
-      () => ({
-        all: () => records.all(),
-        get: (id) => records.get(id),
-        put: (id, record) => records.put(id, record),
-        remove: (id) =>
-          removals === 'failing' ? Promise.reject(new Error('blocked')) : records.remove(id),
-      }),
+      () =>
+        oneByOne({
+          all: () => records.all(),
+          get: (id) => records.get(id),
+          put: (id, record) => records.put(id, record),
+          remove: (id) =>
+            removals === 'failing' ? Promise.reject(new Error('blocked')) : records.remove(id),
+        }),
       () => noFiles,
     );
     const automatic = Array.from({ length: AUTOMATIC_SNAPSHOTS_KEPT + 2 }, () =>

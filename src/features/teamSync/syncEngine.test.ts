@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 40_000 });
 
 import { InMemoryRecordStore } from '../../platform/storage/InMemoryRecordStore';
-import { oncePerName, type RecordStore } from '../../platform/storage/RecordStore';
+import { oncePerName, oneByOne, type RecordStore } from '../../platform/storage/RecordStore';
 import { SYNC_KINDS, type SyncKind } from './syncDocuments';
 import {
   READER,
@@ -107,7 +107,7 @@ it('a change that could not be kept on arrival is kept once the store takes it a
   // Phone B's store refuses its first two writes, as a full phone would.
   const inner = new InMemoryRecordStore();
   let refusals = 2;
-  const refusing: RecordStore = {
+  const refusing: RecordStore = oneByOne({
     all: () => inner.all(),
     get: (id) => inner.get(id),
     async put(id, record) {
@@ -118,7 +118,7 @@ it('a change that could not be kept on arrival is kept once the store takes it a
       await inner.put(id, record);
     },
     remove: (id) => inner.remove(id),
-  };
+  });
   const b = await start(
     newPhone(site, {
       stores: oncePerName((name) =>

@@ -39,6 +39,10 @@ const APPLIED_EVERY = 500;
 /** Changes taken in at once from the local feed at most: whatever arrived while the last batch
  * was kept, so a new phone taking in a whole site hands the book many events per gauge at once. */
 const APPLY_BATCH = 10_000;
+/** While the server is still sending, arrivals are gathered this long at most before a batch is
+ * taken: a new phone's gauges are then taken in a few large batches, each gauge's last history
+ * chunk rewritten once per batch. */
+const GATHER_MS = 2000;
 const MAX_BACK_OFF_MS = 60_000;
 
 export interface TeamSyncEngineDeps {
@@ -351,21 +355,28 @@ export class TeamSyncEngine extends ChangeNotifier {
       }
       toStores.set(change.id, { kind, recordId });
     }
-    // Records of their own ids, written side by side rather than waiting on each.
-    const written = await Promise.allSettled(
-      [...toStores].map(async ([id, { kind, recordId }]) => {
+    // Per store, what it holds of the batch read at once and what changed written at once.
+    const byStore = new Map<RecordStoreName, { kind: SyncKind; recordId: string; id: string }[]>();
+    for (const [id, { kind, recordId }] of toStores) {
+      const list = byStore.get(kind.store);
+      if (list === undefined) byStore.set(kind.store, [{ kind, recordId, id }]);
+      else list.push({ kind, recordId, id });
+    }
+    for (const [name, list] of byStore) {
+      const store = this.deps.stores(name);
+      const held = await store.getMany(list.map(({ recordId }) => recordId));
+      const puts: [string, unknown][] = [];
+      for (const [i, { kind, recordId, id }] of list.entries()) {
         const doc = docs.get(id);
-        const store = this.deps.stores(kind.store);
         if (doc === undefined || doc._deleted === true) {
-          if ((await store.get(recordId)) !== undefined) await store.remove(recordId);
+          if (held[i] !== undefined) await store.remove(recordId);
         } else {
           const record = await fromDocument(kind, doc);
-          if (!sameRecord(await store.get(recordId), record)) await store.put(recordId, record);
+          if (!sameRecord(held[i], record)) puts.push([recordId, record]);
         }
-      }),
-    );
-    const failed = written.find((w) => w.status === 'rejected');
-    if (failed !== undefined) throw failed.reason;
+      }
+      await store.putMany(puts);
+    }
     if (toBook.length > 0 && this.deps.receive !== undefined) {
       // Read again in the book's turn: the book's own last write may have reached the mirror
       // since, and what it gets must not be older.
@@ -477,6 +488,13 @@ export class TeamSyncEngine extends ChangeNotifier {
       (draining ??= (async () => {
         let pause = 0;
         while (arrived.length > 0 && !this.stopped) {
+          for (
+            let waited = 0;
+            this.pulling && !this.stopped && arrived.length < APPLY_BATCH && waited < GATHER_MS;
+            waited += 100
+          ) {
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
           const batch = arrived.splice(0, APPLY_BATCH);
           try {
             await this.applyBatch(batch);
@@ -515,6 +533,7 @@ export class TeamSyncEngine extends ChangeNotifier {
   }
 
   private startReplication(): void {
+    this.pulling = false;
     const sync = this.deps.local.sync(this.deps.remote, {
       live: true,
       retry: true,
@@ -539,11 +558,13 @@ export class TeamSyncEngine extends ChangeNotifier {
     for (const direction of ['push', 'pull'] as const) {
       const side = sides[direction];
       side.on('active', () => {
+        if (direction === 'pull') this.pulling = true;
         paused[direction] = false;
         failed[direction] = false;
         settle();
       });
       side.on('paused', (error: unknown) => {
+        if (direction === 'pull') this.pulling = false;
         paused[direction] = true;
         failed[direction] = error !== undefined && error !== null;
         if (failed[direction] && stateOfError(error) !== 'offline') {
@@ -566,6 +587,8 @@ export class TeamSyncEngine extends ChangeNotifier {
   }
 
   private halted = false;
+  // The server is sending (the pull is active).
+  private pulling = false;
 
   /** The network is back: a replication waiting out its pause starts again at once. */
   reconnect(): void {
@@ -577,6 +600,7 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   private halt(): void {
     this.halted = true;
+    this.pulling = false;
     this.sync?.cancel();
   }
 

@@ -37,6 +37,18 @@ export function mirroredStores(stores: RecordStores, mirror: Mirror): RecordStor
         await store.remove(id);
         await told(mirror.recordRemoved(name, id));
       },
+      getMany: (ids) => store.getMany(ids),
+      // One read and one write for the lot, then each told as a put of its own.
+      async putMany(entries) {
+        const ids = entries.map(([id]) => id);
+        const previous = compared
+          ? await store.getMany(ids).catch(() => ids.map(() => undefined))
+          : [];
+        await store.putMany(entries);
+        await Promise.all(
+          entries.map(([id, record], i) => told(mirror.recordPut(name, id, record, previous[i]))),
+        );
+      },
     };
   });
 }

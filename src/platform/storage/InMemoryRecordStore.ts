@@ -22,6 +22,20 @@ export class InMemoryRecordStore implements RecordStore {
     this.records.set(id, structuredClone(record));
   }
 
+  /** Copies of the records, or undefined where there is none. */
+  async getMany(ids: readonly string[]): Promise<unknown[]> {
+    return ids.map((id) =>
+      this.records.has(id) ? structuredClone(this.records.get(id)) : undefined,
+    );
+  }
+
+  /** Copies every record first, so one that cannot be copied keeps none, as a failed IndexedDB
+   * transaction would. */
+  async putMany(entries: readonly (readonly [id: string, record: unknown])[]): Promise<void> {
+    const copies = entries.map(([id, record]) => [id, structuredClone(record)] as const);
+    for (const [id, copy] of copies) this.records.set(id, copy);
+  }
+
   /** Forgets the record. */
   async remove(id: string): Promise<void> {
     this.records.delete(id);

@@ -44,6 +44,29 @@ export class IndexedDbRecordStore implements RecordStore {
     await (await this.database).put(this.name, record, id);
   }
 
+  /** The records, or undefined where there is none, in one transaction. */
+  async getMany(ids: readonly string[]): Promise<unknown[]> {
+    const tx = (await this.database).transaction(this.name, 'readonly');
+    const [values] = await Promise.all([Promise.all(ids.map((id) => tx.store.get(id))), tx.done]);
+    return values;
+  }
+
+  /** Adds or replaces every record in one transaction: all kept or, on a refusal, none. */
+  async putMany(entries: readonly (readonly [id: string, record: unknown])[]): Promise<void> {
+    if (entries.length === 0) return;
+    const tx = (await this.database).transaction(this.name, 'readwrite');
+    const puts: Promise<unknown>[] = [tx.done];
+    try {
+      for (const [id, record] of entries) puts.push(tx.store.put(record, id));
+    } catch (error) {
+      // A record that cannot be copied throws at once: the ones put before it must go too.
+      for (const put of puts) put.catch(() => undefined);
+      tx.abort();
+      throw error;
+    }
+    await Promise.all(puts);
+  }
+
   /** Removes the record. */
   async remove(id: string): Promise<void> {
     await (await this.database).delete(this.name, id);

@@ -48,6 +48,31 @@ describe.each(kinds)('%s record store', (_, open) => {
     read.values.push(3);
     expect(await store.get('x')).toEqual({ name: 'Tank', values: [1] });
   });
+
+  it('reads and writes many at once: in the order asked, a later entry of an id winning, all or none', async () => {
+    const [store] = open();
+    await store.put('b', { name: 'Silo' });
+    await store.putMany([
+      ['c', { name: 'Tank' }],
+      ['a', { name: 'Pit' }],
+      ['c', { name: 'Tank 2' }],
+    ]);
+    expect(await store.getMany(['c', 'missing', 'b', 'a'])).toEqual([
+      { name: 'Tank 2' },
+      undefined,
+      { name: 'Silo' },
+      { name: 'Pit' },
+    ]);
+    // A record that cannot be kept (a function cannot be copied) keeps none of its batch.
+    await expect(
+      store.putMany([
+        ['d', { name: 'Well' }],
+        ['e', { name: 'Sump', note: () => 1 }],
+      ]),
+    ).rejects.toThrow();
+    expect(await store.getMany(['d', 'e'])).toEqual([undefined, undefined]);
+    expect(await store.all()).toHaveLength(3);
+  });
 });
 
 it('a second opening of the database finds what the first kept', async () => {

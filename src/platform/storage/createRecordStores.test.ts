@@ -18,6 +18,16 @@ it('keeps records in IndexedDB, one store per name, the same store object for th
 
   expect(await deferredRecordStores()('configurations').all()).toEqual([{ name: 'Tank' }]);
   expect(await deferredRecordStores()('snapshots').get('s1')).toEqual({ time: 1 });
+  // Many at once too: the book takes what other phones kept that way.
+  await stores('gauges').putMany([
+    ['g1', { n: 1 }],
+    ['g2', { n: 2 }],
+  ]);
+  expect(await deferredRecordStores()('gauges').getMany(['g2', 'g3', 'g1'])).toEqual([
+    { n: 2 },
+    undefined,
+    { n: 1 },
+  ]);
 });
 
 it('refuses every call with the reason while the browser refuses IndexedDB, then keeps records once it opens', async () => {
