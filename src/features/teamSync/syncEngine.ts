@@ -39,10 +39,6 @@ const APPLIED_EVERY = 500;
 /** Changes taken in at once from the local feed at most: whatever arrived while the last batch
  * was kept, so a new phone taking in a whole site hands the book many events per gauge at once. */
 const APPLY_BATCH = 10_000;
-/** While the server is still sending, arrivals are gathered this long at most before a batch is
- * taken: a new phone's gauges are then taken in a few large batches, each gauge's last history
- * chunk rewritten once per batch. */
-const GATHER_MS = 2000;
 const MAX_BACK_OFF_MS = 60_000;
 
 export interface TeamSyncEngineDeps {
@@ -488,13 +484,6 @@ export class TeamSyncEngine extends ChangeNotifier {
       (draining ??= (async () => {
         let pause = 0;
         while (arrived.length > 0 && !this.stopped) {
-          for (
-            let waited = 0;
-            this.pulling && !this.stopped && arrived.length < APPLY_BATCH && waited < GATHER_MS;
-            waited += 100
-          ) {
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
           const batch = arrived.splice(0, APPLY_BATCH);
           try {
             await this.applyBatch(batch);
@@ -533,7 +522,6 @@ export class TeamSyncEngine extends ChangeNotifier {
   }
 
   private startReplication(): void {
-    this.pulling = false;
     const sync = this.deps.local.sync(this.deps.remote, {
       live: true,
       retry: true,
@@ -558,13 +546,11 @@ export class TeamSyncEngine extends ChangeNotifier {
     for (const direction of ['push', 'pull'] as const) {
       const side = sides[direction];
       side.on('active', () => {
-        if (direction === 'pull') this.pulling = true;
         paused[direction] = false;
         failed[direction] = false;
         settle();
       });
       side.on('paused', (error: unknown) => {
-        if (direction === 'pull') this.pulling = false;
         paused[direction] = true;
         failed[direction] = error !== undefined && error !== null;
         if (failed[direction] && stateOfError(error) !== 'offline') {
@@ -587,8 +573,6 @@ export class TeamSyncEngine extends ChangeNotifier {
   }
 
   private halted = false;
-  // The server is sending (the pull is active).
-  private pulling = false;
 
   /** The network is back: a replication waiting out its pause starts again at once. */
   reconnect(): void {
@@ -600,7 +584,6 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   private halt(): void {
     this.halted = true;
-    this.pulling = false;
     this.sync?.cancel();
   }
 
