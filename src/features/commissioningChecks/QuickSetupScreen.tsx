@@ -159,15 +159,7 @@ function EchoPage({ state }: { state: QuickSetupState }) {
         error={state.draftProblem}
       />
       {state.busy && <p role="status">{texts.setupLearning}</p>}
-      {state.falseEcho !== null && (
-        <OutcomeLine
-          outcome={state.falseEcho.outcome}
-          prefix={fill(texts.setupFalseEchoResult, {
-            value: radar.getValueStringWithUnit(state.falseEcho.distance),
-            outcome: outcomeText(state.falseEcho.outcome, texts),
-          })}
-        />
-      )}
+      <FalseEchoOutcome state={state} />
       <div className="check-buttons">
         <IonButton fill="outline" disabled={state.busy} onClick={() => void state.learnFalseEcho()}>
           {texts.setupLearn}
@@ -180,9 +172,24 @@ function EchoPage({ state }: { state: QuickSetupState }) {
   );
 }
 
-function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () => void }) {
+// The false-echo learning's outcome, on the echo check and again on the summary.
+function FalseEchoOutcome({ state }: { state: QuickSetupState }) {
   const texts = useAppLocalizations();
   const radar = useAppNowRadarData();
+  if (state.falseEcho === null) return null;
+  return (
+    <OutcomeLine
+      outcome={state.falseEcho.outcome}
+      prefix={fill(texts.setupFalseEchoResult, {
+        value: radar.getValueStringWithUnit(state.falseEcho.distance),
+        outcome: outcomeText(state.falseEcho.outcome, texts),
+      })}
+    />
+  );
+}
+
+function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () => void }) {
+  const texts = useAppLocalizations();
   const rows = state.summaryRows();
   return (
     <>
@@ -203,15 +210,7 @@ function SummaryPage({ state, makePdf }: { state: QuickSetupState; makePdf: () =
           className="check-setup-summary"
         />
       )}
-      {state.falseEcho !== null && (
-        <OutcomeLine
-          outcome={state.falseEcho.outcome}
-          prefix={fill(texts.setupFalseEchoResult, {
-            value: radar.getValueStringWithUnit(state.falseEcho.distance),
-            outcome: outcomeText(state.falseEcho.outcome, texts),
-          })}
-        />
-      )}
+      <FalseEchoOutcome state={state} />
       {state.saved === true ? (
         <>
           <SavedLine />
