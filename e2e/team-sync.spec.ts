@@ -97,8 +97,10 @@ async function phone(
   browser: Browser,
   database: string,
   user = TECHNICIANS[0]!,
+  clockAheadMs = 0,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
+  if (clockAheadMs !== 0) await context.clock.install({ time: Date.now() + clockAheadMs });
   const page = await context.newPage();
   await openApp(page);
   await openTeamSync(page);
@@ -253,15 +255,21 @@ test('a report made offline on phone A reaches phone B’s gauge book with the s
 test('both phones meet one gauge offline: its record ends the same on both, every visit kept', async ({
   browser,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const site = await newSite();
+  // B's clock runs ahead: its visit starts at second 40 of a minute and, moved on 25 s while
+  // connected, ends in the next, so its last-seen time differs from its record's first revision
+  // by a change the mirror puts off.
+  const bStart = Math.ceil((Date.now() + 120_000) / 60_000) * 60_000 + 40_000;
   const a = await phone(browser, site);
-  const b = await phone(browser, site, TECHNICIANS[1]);
+  const b = await phone(browser, site, TECHNICIANS[1], bStart - Date.now());
   await offline(a);
   await offline(b);
   for (const p of [a, b]) {
+    if (p === b) await b.context.clock.setSystemTime(bStart);
     await goToScanList(p.page);
     await connectFirstTime(p.page, 'Radar-Silo-2');
+    if (p === b) await b.context.clock.setSystemTime(bStart + 25_000);
     await leaveGauge(p.page);
   }
   const history = (p: { page: Page }) => top(p.page).locator('.book-event span');
@@ -277,8 +285,9 @@ test('both phones meet one gauge offline: its record ends the same on both, ever
   await online(a);
   await online(b);
   await openBook(a.page);
+  // A last-seen time alone goes out at most once a minute after the record's last revision.
   for (const p of [a, b]) {
-    await expect.poll(() => lastSeen(p).textContent(), { timeout: 30_000 }).toBe(seenByB);
+    await expect.poll(() => lastSeen(p).textContent(), { timeout: 100_000 }).toBe(seenByB);
   }
   for (const p of [a, b]) {
     await lastSeen(p).click();

@@ -227,6 +227,64 @@ describe('conflicts', () => {
   });
 });
 
+describe('a reading that changes every few seconds', () => {
+  // The live reading and the last-seen time alone make a new revision at most once a pause.
+  const liveKind: SyncKind = {
+    kind: 'gauge',
+    store: 'snapshots',
+    idOf: (r) => (r as { id: string }).id,
+    merge: {
+      kind: 'byField',
+      fieldTime: (record, field) =>
+        field === 'lastSeen' && typeof record.lastSeen === 'string' ? record.lastSeen : undefined,
+    },
+    quiet: { fields: ['lastSeen'], ms: 1500 },
+  };
+  const seenOn = async (phone: Phone) =>
+    ((await phone.stores('snapshots').get('g-7')) as { lastSeen?: string } | undefined)?.lastSeen;
+
+  const revisionOnServer = async (site: string) =>
+    (await serverDocuments(site)).find((d) => d._id === 'gauge:g-7');
+
+  it('is put off within the pause, not dropped: the last one reaches the other phone', async () => {
+    const site = await newSite();
+    const kinds = [liveKind];
+    const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
+    const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
+    const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
+    await a.engine.recordPut('snapshots', 'g-7', gauge);
+    for (const lastSeen of ['2026-12-21T14:47:59Z', '2026-12-21T14:48:00Z']) {
+      await a.engine.recordPut('snapshots', 'g-7', { ...gauge, lastSeen });
+    }
+    await eventually(async () => (await seenOn(b)) === '2026-12-21T14:48:00Z');
+    await idle(a, b);
+    // The two readings in the pause made one revision after the first.
+    const doc = await revisionOnServer(site);
+    expect(doc?.record).toEqual({ ...gauge, lastSeen: '2026-12-21T14:48:00Z' });
+    expect(doc?._rev?.split('-')[0]).toBe('2');
+  });
+
+  it('a change of another field in the pause carries the reading at once, and nothing held follows', async () => {
+    const site = await newSite();
+    const kinds = [liveKind];
+    const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
+    const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
+    const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
+    await a.engine.recordPut('snapshots', 'g-7', gauge);
+    await a.engine.recordPut('snapshots', 'g-7', { ...gauge, lastSeen: '2026-12-21T14:47:59Z' });
+    const renamed = { ...gauge, tag: 'LT-7A', lastSeen: '2026-12-21T14:48:00Z' };
+    await a.engine.recordPut('snapshots', 'g-7', renamed);
+    await eventually(async () => (await seenOn(b)) === renamed.lastSeen);
+    expect(await b.stores('snapshots').get('g-7')).toEqual(renamed);
+    // Past the pause: the reading held before the rename is not written over it.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await idle(a, b);
+    const doc = await revisionOnServer(site);
+    expect(doc?.record).toEqual(renamed);
+    expect(doc?._rev?.split('-')[0]).toBe('2');
+  });
+});
+
 describe('bytes', () => {
   const reportKind: SyncKind = {
     kind: 'report',

@@ -109,6 +109,16 @@ export class TeamSyncEngine extends ChangeNotifier {
   private readonly localRevs = new Map<string, string>();
   /** Ends the pause before arrivals that could not be kept are tried again (on stop). */
   private wake: (() => void) | null = null;
+  /** Changes to quiet fields alone, held until their kind's pause has passed, by document id. */
+  private readonly held = new Map<
+    string,
+    {
+      kind: SyncKind;
+      id: string;
+      record: Record<string, unknown>;
+      timer: ReturnType<typeof setTimeout>;
+    }
+  >();
 
   constructor(private readonly deps: TeamSyncEngineDeps) {
     super();
@@ -214,6 +224,7 @@ export class TeamSyncEngine extends ChangeNotifier {
   private async writeRecords(
     kind: SyncKind,
     named: readonly { id: string; record: unknown }[],
+    { heldOver = false }: { heldOver?: boolean } = {},
   ): Promise<number> {
     if (named.length === 0) return 0;
     const existing = await this.deps.local.allDocs({
@@ -229,13 +240,66 @@ export class TeamSyncEngine extends ChangeNotifier {
       const doc = row?.doc ?? undefined;
       const shared = sharedPart(kind, record);
       if (doc !== undefined && sameRecord(await fromDocument(kind, doc), shared)) continue;
-      if (doc !== undefined && onlyQuietChange(kind, doc, shared, this.now())) continue;
+      if (!heldOver && doc !== undefined && onlyQuietChange(kind, doc, shared, this.now())) {
+        this.hold(kind, id, doc, shared);
+        continue;
+      }
+      this.release(documentId(kind, id));
       docs.push({ ...toDocument(kind, id, record, this.stamp()), _rev: row?.value?.rev });
     }
     if (docs.length === 0) return 0;
     const written = writtenIds(await this.deps.local.bulkDocs(docs.map(asWritten)));
     await this.noteWritten(written);
     return written.length;
+  }
+
+  /** Keeps a change to quiet fields alone for when the document's pause has passed: it is put
+   * off, not dropped, or a visit's last reading and last-seen time would never be shared. */
+  private hold(
+    kind: SyncKind,
+    id: string,
+    doc: RecordDocument,
+    record: Record<string, unknown>,
+  ): void {
+    const docId = documentId(kind, id);
+    this.release(docId);
+    if (this.stopped) return;
+    const pause = kind.quiet?.ms ?? 0;
+    // Another phone's clock ahead of this one's does not put it off any longer.
+    const due = Date.parse(doc.changedAt) + pause - this.now().getTime();
+    const timer = setTimeout(
+      () => void this.serial(() => this.writeHeld(docId)).catch(() => undefined),
+      Math.min(Math.max(0, due), pause) + 1,
+    );
+    this.held.set(docId, { kind, id, record, timer });
+  }
+
+  private release(docId: string): void {
+    const held = this.held.get(docId);
+    if (held === undefined) return;
+    clearTimeout(held.timer);
+    this.held.delete(docId);
+  }
+
+  /** Puts a held change's quiet fields onto the mirror's revision as it is now; a field another
+   * phone has seen later since stays as that phone left it. */
+  private async writeHeld(docId: string): Promise<void> {
+    const held = this.held.get(docId);
+    if (held === undefined || this.stopped) return;
+    this.held.delete(docId);
+    const { kind, id, record } = held;
+    const doc = await this.deps.local.get(docId).catch(() => null);
+    if (doc === null) return;
+    const next = { ...((await fromDocument(kind, doc)) as Record<string, unknown>) };
+    const fieldTime = kind.merge.kind === 'byField' ? kind.merge.fieldTime : undefined;
+    for (const field of kind.quiet?.fields ?? []) {
+      if (!(field in record)) continue;
+      const there = fieldTime?.(next, field);
+      const here = fieldTime?.(record, field);
+      if (there !== undefined && here !== undefined && there > here) continue;
+      next[field] = record[field];
+    }
+    await this.writeRecords(kind, [{ id, record: next }], { heldOver: true });
   }
 
   /** Writes the pieces of `records` the mirror lacks; a piece once written never changes. */
@@ -599,6 +663,8 @@ export class TeamSyncEngine extends ChangeNotifier {
    * local work in hand is done. */
   async stop(): Promise<void> {
     this.stopped = true;
+    // What was held is still in the app's stores; the next start copies it.
+    for (const docId of [...this.held.keys()]) this.release(docId);
     this.sync?.cancel();
     this.feed?.cancel();
     this.sync = null;
