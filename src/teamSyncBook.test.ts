@@ -181,6 +181,26 @@ describe('the gauge book shared', () => {
     expect(await told(b.book, TANK.address)).toEqual(await told(a.book, TANK.address));
   });
 
+  it('another phone’s change does not take back a reading this phone has not shared yet', async () => {
+    const site = await newSite();
+    const a = await start(bookPhone(site, { device: 'phone-a' }));
+    const b = await start(bookPhone(site, { device: 'phone-b' }));
+    await a.book.record(SILO, { kind: 'connected' }, at(0));
+    await settled(a, b);
+    await eventually(async () => (await b.book.gauge(SILO.address)) !== null);
+    // A's reading changes only the live values and the last-seen time: its mirror holds it back
+    // for a while. B meanwhile sets the tank, which goes out at once and reaches A.
+    const live = { distance: 7.25, materialHeight: 22.75, percentage: 75.8, systemState: 0 };
+    await a.book.note(SILO, { live }, at(2));
+    const tank = { shape: { kind: 'verticalCylinder', diameter: 3 }, unit: 'm3' } as const;
+    await b.book.setTank(SILO.address, tank);
+    await eventually(async () => (await a.book.gauge(SILO.address))?.tank !== null);
+    const record = await a.book.gauge(SILO.address);
+    expect(record?.tank).toEqual(tank);
+    expect(record?.live).toEqual({ at: at(2).toISOString(), ...live });
+    expect(record?.lastSeen).toBe(at(2).toISOString());
+  });
+
   it('two phones change one gauge offline: each field by the rule on both, every event and side kept', async () => {
     const site = await newSite();
     let clock = Date.UTC(2026, 11, 21, 12, 0);

@@ -334,9 +334,18 @@ export class GaugeBook extends ChangeNotifier implements GaugeHistorySink {
   private async receiveGauge(s: Pair, arrived: GaugeRecord, shared: unknown): Promise<boolean> {
     const local = await this.load(arrived.address, s);
     const history = local?.history ?? arrived.history;
-    const next = decodeGaugeRecord({ ...(shared as object), history });
+    // The live reading and the last-seen time reach the other phones a while after they change
+    // here: what arrives in that while must not take this phone's later ones back.
+    const later: Partial<Record<'live' | 'lastSeen', unknown>> = {};
+    if (local !== null) {
+      if (local.lastSeen > arrived.lastSeen) later.lastSeen = local.lastSeen;
+      if (local.live !== null && (arrived.live === null || local.live.at > arrived.live.at))
+        later.live = local.live;
+    }
+    const stored = { ...(shared as object), ...later, history };
+    const next = decodeGaugeRecord(stored);
     if (next === null || JSON.stringify(next) === JSON.stringify(local)) return false;
-    await s.gauges.put(arrived.address, { ...(shared as object), history });
+    await s.gauges.put(arrived.address, stored);
     return true;
   }
 
