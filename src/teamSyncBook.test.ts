@@ -8,7 +8,11 @@ vi.setConfig({ testTimeout: 40_000 });
 
 import { EVENTS_PER_CHUNK, type GaugeRecord } from './features/gaugeBook/bookRecords';
 import { GaugeBook } from './features/gaugeBook/gaugeBook';
-import type { ConflictDocument } from './features/teamSync/syncDocuments';
+import {
+  SYNC_KINDS,
+  type ConflictDocument,
+  type SyncKind,
+} from './features/teamSync/syncDocuments';
 import { mirroredStores } from './features/teamSync/syncedRecordStores';
 import {
   eventually,
@@ -44,7 +48,12 @@ afterEach(async () => {
 /** A phone whose book writes through sharing and keeps what arrives, as the app wires it. */
 function bookPhone(
   site: string,
-  options: { stores?: RecordStores; device?: string; now?: () => Date } = {},
+  options: {
+    stores?: RecordStores;
+    device?: string;
+    now?: () => Date;
+    kinds?: readonly SyncKind[];
+  } = {},
 ): BookPhone {
   const stores = options.stores ?? oncePerName(() => new InMemoryRecordStore());
   let book: GaugeBook | null = null;
@@ -181,24 +190,34 @@ describe('the gauge book shared', () => {
     expect(await told(b.book, TANK.address)).toEqual(await told(a.book, TANK.address));
   });
 
-  it('another phone’s change does not take back a reading this phone has not shared yet', async () => {
+  it('a reading held back by the mirror stays in this phone’s book and reaches the other once the pause ends', async () => {
     const site = await newSite();
-    const a = await start(bookPhone(site, { device: 'phone-a' }));
-    const b = await start(bookPhone(site, { device: 'phone-b' }));
+    // The gauge record's pause shortened from a minute, so the test sees it end.
+    const kinds = SYNC_KINDS.map((kind) =>
+      kind.quiet === undefined ? kind : { ...kind, quiet: { ...kind.quiet, ms: 1500 } },
+    );
+    const a = await start(bookPhone(site, { device: 'phone-a', kinds }));
+    const b = await start(bookPhone(site, { device: 'phone-b', kinds }));
     await a.book.record(SILO, { kind: 'connected' }, at(0));
     await settled(a, b);
     await eventually(async () => (await b.book.gauge(SILO.address)) !== null);
-    // A's reading changes only the live values and the last-seen time: its mirror holds it back
-    // for a while. B meanwhile sets the tank, which goes out at once and reaches A.
+    // A's reading changes only the live values and the last-seen time, which its mirror holds
+    // back for the pause. B meanwhile sets the tank, which goes out at once and reaches A.
     const live = { distance: 7.25, materialHeight: 22.75, percentage: 75.8, systemState: 0 };
     await a.book.note(SILO, { live }, at(2));
     const tank = { shape: { kind: 'verticalCylinder', diameter: 3 }, unit: 'm3' } as const;
     await b.book.setTank(SILO.address, tank);
     await eventually(async () => (await a.book.gauge(SILO.address))?.tank !== null);
-    const record = await a.book.gauge(SILO.address);
-    expect(record?.tank).toEqual(tank);
-    expect(record?.live).toEqual({ at: at(2).toISOString(), ...live });
-    expect(record?.lastSeen).toBe(at(2).toISOString());
+    const onA = await a.book.gauge(SILO.address);
+    expect(onA?.tank).toEqual(tank);
+    expect(onA?.live).toEqual({ at: at(2).toISOString(), ...live });
+    expect(onA?.lastSeen).toBe(at(2).toISOString());
+
+    await eventually(async () => (await b.book.gauge(SILO.address))?.live !== null);
+    await settled(a, b);
+    expect(shared(await b.book.gauge(SILO.address))).toEqual(
+      shared(await a.book.gauge(SILO.address)),
+    );
   });
 
   it('two phones change one gauge offline: each field by the rule on both, every event and side kept', async () => {

@@ -240,6 +240,11 @@ describe('a reading that changes every few seconds', () => {
     },
     quiet: { fields: ['lastSeen'], ms: 1500 },
   };
+  // As the app does: the store keeps the record, then the mirror is told.
+  const keepGauge = async (phone: Phone, record: { id: string }) => {
+    await phone.stores('snapshots').put(record.id, record);
+    await phone.engine.recordPut('snapshots', record.id, record);
+  };
   const seenOn = async (phone: Phone) =>
     ((await phone.stores('snapshots').get('g-7')) as { lastSeen?: string } | undefined)?.lastSeen;
 
@@ -252,9 +257,9 @@ describe('a reading that changes every few seconds', () => {
     const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
     const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
     const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
-    await a.engine.recordPut('snapshots', 'g-7', gauge);
+    await keepGauge(a, gauge);
     for (const lastSeen of ['2026-12-21T14:47:59Z', '2026-12-21T14:48:00Z']) {
-      await a.engine.recordPut('snapshots', 'g-7', { ...gauge, lastSeen });
+      await keepGauge(a, { ...gauge, lastSeen });
     }
     await eventually(async () => (await seenOn(b)) === '2026-12-21T14:48:00Z');
     await idle(a, b);
@@ -270,10 +275,10 @@ describe('a reading that changes every few seconds', () => {
     const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
     const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
     const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
-    await a.engine.recordPut('snapshots', 'g-7', gauge);
-    await a.engine.recordPut('snapshots', 'g-7', { ...gauge, lastSeen: '2026-12-21T14:47:59Z' });
+    await keepGauge(a, gauge);
+    await keepGauge(a, { ...gauge, lastSeen: '2026-12-21T14:47:59Z' });
     const renamed = { ...gauge, tag: 'LT-7A', lastSeen: '2026-12-21T14:48:00Z' };
-    await a.engine.recordPut('snapshots', 'g-7', renamed);
+    await keepGauge(a, renamed);
     await eventually(async () => (await seenOn(b)) === renamed.lastSeen);
     expect(await b.stores('snapshots').get('g-7')).toEqual(renamed);
     // Past the pause: the reading held before the rename is not written over it.

@@ -109,15 +109,10 @@ export class TeamSyncEngine extends ChangeNotifier {
   private readonly localRevs = new Map<string, string>();
   /** Ends the pause before arrivals that could not be kept are tried again (on stop). */
   private wake: (() => void) | null = null;
-  /** Changes to quiet fields alone, held until their kind's pause has passed, by document id. */
+  /** Documents whose quiet fields changed within their kind's pause: written when it ends. */
   private readonly held = new Map<
     string,
-    {
-      kind: SyncKind;
-      id: string;
-      record: Record<string, unknown>;
-      timer: ReturnType<typeof setTimeout>;
-    }
+    { kind: SyncKind; id: string; timer: ReturnType<typeof setTimeout> }
   >();
 
   constructor(private readonly deps: TeamSyncEngineDeps) {
@@ -241,7 +236,7 @@ export class TeamSyncEngine extends ChangeNotifier {
       const shared = sharedPart(kind, record);
       if (doc !== undefined && sameRecord(await fromDocument(kind, doc), shared)) continue;
       if (!heldOver && doc !== undefined && onlyQuietChange(kind, doc, shared, this.now())) {
-        this.hold(kind, id, doc, shared);
+        this.hold(kind, id, doc);
         continue;
       }
       this.release(documentId(kind, id));
@@ -253,17 +248,11 @@ export class TeamSyncEngine extends ChangeNotifier {
     return written.length;
   }
 
-  /** Keeps a change to quiet fields alone for when the document's pause has passed: it is put
-   * off, not dropped, or a visit's last reading and last-seen time would never be shared. */
-  private hold(
-    kind: SyncKind,
-    id: string,
-    doc: RecordDocument,
-    record: Record<string, unknown>,
-  ): void {
+  /** Puts off a change to quiet fields alone until the document's pause has passed: put off,
+   * not dropped, or a visit's last reading and last-seen time would never be shared. */
+  private hold(kind: SyncKind, id: string, doc: RecordDocument): void {
     const docId = documentId(kind, id);
-    this.release(docId);
-    if (this.stopped) return;
+    if (this.stopped || this.held.has(docId)) return;
     const pause = kind.quiet?.ms ?? 0;
     // Another phone's clock ahead of this one's does not put it off any longer.
     const due = Date.parse(doc.changedAt) + pause - this.now().getTime();
@@ -271,7 +260,7 @@ export class TeamSyncEngine extends ChangeNotifier {
       () => void this.serial(() => this.writeHeld(docId)).catch(() => undefined),
       Math.min(Math.max(0, due), pause) + 1,
     );
-    this.held.set(docId, { kind, id, record, timer });
+    this.held.set(docId, { kind, id, timer });
   }
 
   private release(docId: string): void {
@@ -281,15 +270,19 @@ export class TeamSyncEngine extends ChangeNotifier {
     this.held.delete(docId);
   }
 
-  /** Puts a held change's quiet fields onto the mirror's revision as it is now; a field another
-   * phone has seen later since stays as that phone left it. */
+  /** Puts the quiet fields the app's store holds now onto the mirror's revision as it is now; a
+   * field another phone has seen later stays as that phone left it. */
   private async writeHeld(docId: string): Promise<void> {
     const held = this.held.get(docId);
     if (held === undefined || this.stopped) return;
     this.held.delete(docId);
-    const { kind, id, record } = held;
-    const doc = await this.deps.local.get(docId).catch(() => null);
-    if (doc === null) return;
+    const { kind, id } = held;
+    const [kept, doc] = await Promise.all([
+      this.deps.stores(kind.store).get(id),
+      this.deps.local.get(docId).catch(() => null),
+    ]);
+    if (kept === undefined || doc === null) return;
+    const record = sharedPart(kind, kept);
     const next = { ...((await fromDocument(kind, doc)) as Record<string, unknown>) };
     const fieldTime = kind.merge.kind === 'byField' ? kind.merge.fieldTime : undefined;
     for (const field of kind.quiet?.fields ?? []) {
