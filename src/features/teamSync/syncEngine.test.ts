@@ -241,7 +241,7 @@ describe('a reading that changes every few seconds', () => {
     quiet: { fields: ['lastSeen'], ms: 1500 },
   };
   // As the app does: the store keeps the record, then the mirror is told.
-  const keepGauge = async (phone: Phone, record: { id: string }) => {
+  const keepGauge = async (phone: Phone, record: { id: string; [field: string]: unknown }) => {
     await phone.stores('snapshots').put(record.id, record);
     await phone.engine.recordPut('snapshots', record.id, record);
   };
