@@ -248,16 +248,21 @@ describe('a reading that changes every few seconds', () => {
   const seenOn = async (phone: Phone) =>
     ((await phone.stores('snapshots').get('g-7')) as { lastSeen?: string } | undefined)?.lastSeen;
 
-  const revisionOnServer = async (site: string) =>
-    (await serverDocuments(site)).find((d) => d._id === 'gauge:g-7');
-
-  it('is put off within the pause, not dropped: the last one reaches the other phone', async () => {
+  const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
+  /** Two phones sharing; A has kept the gauge's record. */
+  const twoPhonesMeetGauge = async () => {
     const site = await newSite();
     const kinds = [liveKind];
     const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
     const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
-    const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
     await keepGauge(a, gauge);
+    return { site, a, b };
+  };
+  const revisionOnServer = async (site: string) =>
+    (await serverDocuments(site)).find((d) => d._id === 'gauge:g-7');
+
+  it('is put off within the pause, not dropped: the last one reaches the other phone', async () => {
+    const { site, a, b } = await twoPhonesMeetGauge();
     for (const lastSeen of ['2026-12-21T14:47:59Z', '2026-12-21T14:48:00Z']) {
       await keepGauge(a, { ...gauge, lastSeen });
     }
@@ -270,12 +275,7 @@ describe('a reading that changes every few seconds', () => {
   });
 
   it('a change of another field in the pause carries the reading at once, and nothing held follows', async () => {
-    const site = await newSite();
-    const kinds = [liveKind];
-    const a = await start(newPhone(site, { kinds, device: 'phone-a' }));
-    const b = await start(newPhone(site, { kinds, device: 'phone-b' }));
-    const gauge = { id: 'g-7', tag: 'LT-7', lastSeen: '2026-12-21T14:47:58Z' };
-    await keepGauge(a, gauge);
+    const { site, a, b } = await twoPhonesMeetGauge();
     await keepGauge(a, { ...gauge, lastSeen: '2026-12-21T14:47:59Z' });
     const renamed = { ...gauge, tag: 'LT-7A', lastSeen: '2026-12-21T14:48:00Z' };
     await keepGauge(a, renamed);
