@@ -113,27 +113,41 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
   '/tankShape': [],
 };
 
+type Preload = (route: RouteName) => Promise<void>;
+
 // When a screen opens, the screens it leads to are fetched (a no-op once they are there), one in
 // each idle moment, so they never compete with the opening screen's own drawing.
-function OpensNext({ route, children }: { route: RouteName; children: ReactNode }) {
+function OpensNext({
+  route,
+  preload,
+  children,
+}: {
+  route: RouteName;
+  preload: Preload;
+  children: ReactNode;
+}) {
   useEffect(() => {
     void (async () => {
       for (const next of NEXT[route]) {
         await nextIdle();
-        await SCREENS[next].preload().catch(() => undefined);
+        await preload(next).catch(() => undefined);
       }
     })();
-  }, [route]);
+  }, [route, preload]);
   return children;
 }
 
-/** The screen of `route`, once its code is there; it fetches the screens it leads to. */
-export async function loadScreen(route: RouteName): Promise<() => JSX.Element> {
+/** The screen of `route`, once its code is there; it fetches the screens it leads to with
+ * `preload` (by default their code alone). */
+export async function loadScreen(
+  route: RouteName,
+  preload: Preload = (next) => SCREENS[next].preload(),
+): Promise<() => JSX.Element> {
   const Screen = SCREENS[route];
   await Screen.preload();
   return function RouteScreen() {
     return (
-      <OpensNext route={route}>
+      <OpensNext route={route} preload={preload}>
         <Screen />
       </OpensNext>
     );
