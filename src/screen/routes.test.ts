@@ -1,6 +1,7 @@
 import { expect, it, vi } from 'vitest';
 
 import { AppLocalizations } from '../l10n/app_localizations';
+import type { LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
 import { getDrawerShowItem } from '../widgets/drawerItems';
 import { ROUTE_ORDER } from './routeOrder';
@@ -8,12 +9,12 @@ import { FROM_HOME, screenRoutes } from './routes';
 import { SCREENS } from './screenTable';
 
 const loaded: string[] = [];
-let preloadNext: ((route: RouteName) => Promise<void>) | undefined;
+let standIns: ReadonlyMap<RouteName, LazyScreen<object>> | undefined;
 vi.mock('./screenTable', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./screenTable')>()),
-  loadScreen: (route: string, preload: (route: RouteName) => Promise<void>) => {
+  loadScreen: (route: string, screens: ReadonlyMap<RouteName, LazyScreen<object>>) => {
     loaded.push(route);
-    preloadNext = preload;
+    standIns = screens;
     return Promise.resolve(() => null);
   },
 }));
@@ -54,8 +55,8 @@ it('has a screen fetch the screens it leads to through their stand-ins, each onc
   await preload(['/bleScan']);
   // What the scan screen is handed for the screens it leads to makes their stand-ins ready too,
   // so their first opening draws in the tap's commit.
-  await preloadNext!('/dashBoard');
-  await preloadNext!('/dashBoard');
+  await standIns!.get('/dashBoard')!.preload();
+  await standIns!.get('/dashBoard')!.preload();
   await preload(['/dashBoard']);
   expect(loaded).toEqual(['/bleScan', '/dashBoard']);
 });

@@ -23,14 +23,12 @@ export function screenRoutes(ready: () => Promise<unknown>): {
 } {
   // A screen fetches the screens it leads to through their stand-ins, so a first opening finds
   // its stand-in ready too and draws in the tap's own commit, as a second opening does.
-  const preloadRoute = (route: RouteName): Promise<void> =>
-    standIns.get(route)?.preload() ?? Promise.resolve();
-  const standIns = new Map<RouteName, LazyScreen<object>>(
+  const standIns: ReadonlyMap<RouteName, LazyScreen<object>> = new Map(
     ROUTE_ORDER.map((route) => [
       route,
       lazyScreen(() =>
         Promise.all([import('./screenTable'), ready()]).then(([table]) =>
-          table.loadScreen(route, preloadRoute),
+          table.loadScreen(route, standIns),
         ),
       ),
     ]),

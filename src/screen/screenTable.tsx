@@ -113,41 +113,41 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
   '/tankShape': [],
 };
 
-type Preload = (route: RouteName) => Promise<void>;
+type Screens = ReadonlyMap<RouteName, LazyScreen<object>>;
 
 // When a screen opens, the screens it leads to are fetched (a no-op once they are there), one in
 // each idle moment, so they never compete with the opening screen's own drawing.
 function OpensNext({
   route,
-  preload,
+  screens,
   children,
 }: {
   route: RouteName;
-  preload: Preload;
+  screens: Screens;
   children: ReactNode;
 }) {
   useEffect(() => {
     void (async () => {
       for (const next of NEXT[route]) {
         await nextIdle();
-        await preload(next).catch(() => undefined);
+        await (screens.get(next) ?? SCREENS[next]).preload().catch(() => undefined);
       }
     })();
-  }, [route, preload]);
+  }, [route, screens]);
   return children;
 }
 
-/** The screen of `route`, once its code is there; it fetches the screens it leads to with
- * `preload` (by default their code alone). */
+/** The screen of `route`, once its code is there; it fetches the screens it leads to through
+ * `screens` (the start-up script's stand-ins; by default their code alone). */
 export async function loadScreen(
   route: RouteName,
-  preload: Preload = (next) => SCREENS[next].preload(),
+  screens: Screens = new Map(),
 ): Promise<() => JSX.Element> {
   const Screen = SCREENS[route];
   await Screen.preload();
   return function RouteScreen() {
     return (
-      <OpensNext route={route} preload={preload}>
+      <OpensNext route={route} screens={screens}>
         <Screen />
       </OpensNext>
     );
