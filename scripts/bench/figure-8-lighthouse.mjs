@@ -45,6 +45,15 @@ function readRun(report) {
     scores: Object.fromEntries(Object.keys(GOALS).map((id) => [id, score(id)])),
     lcp: report.audits['largest-contentful-paint'].numericValue / 1000,
     tbt: report.audits['total-blocking-time'].numericValue,
+    // Lighthouse counts blocking only after the first paint. The floor page paints once its
+    // script has run and drawn; the app paints its splash first, so the same kind of work (the
+    // start-up script's evaluation, the first screen's commit) counts for the app alone. Summed
+    // over every long task of the load, first paint or not, the two are compared like for like.
+    fcp: report.audits['first-contentful-paint'].numericValue / 1000,
+    loadBlocking: (report.audits['long-tasks']?.details?.items ?? []).reduce(
+      (sum, task) => sum + Math.max(0, task.duration - 50),
+      0,
+    ),
     tti: report.audits.interactive.numericValue / 1000,
     failing: Object.values(report.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
@@ -68,11 +77,14 @@ function summary(runs) {
     ),
     lcp: median(all((r) => r.lcp)),
     tbt: median(all((r) => r.tbt)),
+    fcp: median(all((r) => r.fcp)),
+    loadBlocking: median(all((r) => r.loadBlocking)),
     tti: median(all((r) => r.tti)),
     failing: [...new Set(runs.flatMap((r) => r.failing))],
     spread: {
       performance: range(all((r) => r.scores.performance)),
       tbt: `${range(all((r) => r.tbt))} ms`,
+      loadBlocking: `${range(all((r) => r.loadBlocking))} ms`,
       tti: `${range(
         all((r) => r.tti),
         2,
@@ -131,6 +143,17 @@ export async function measure(context) {
     });
   };
   against('blocking time', 'tbt', 'ms', TBT_RATIO, 0);
+  // For reading beside the blocking time: no goal of its own.
+  rows.push({
+    label: 'Lighthouse blocking, whole load',
+    value: `${app.loadBlocking.toFixed(0)} ms`,
+    baseline:
+      `floor page ${floor.loadBlocking.toFixed(0)} ms; runs ${app.spread.loadBlocking}, ` +
+      `floor ${floor.spread.loadBlocking}; first paint ${app.fcp.toFixed(2)} s, ` +
+      `floor ${floor.fcp.toFixed(2)} s`,
+    goal: 'none (read beside the blocking time)',
+    met: true,
+  });
   against('time to interactive', 'tti', 's', TTI_RATIO, 2);
   against('largest paint', 'lcp', 's', LCP_RATIO, 2);
   if (app.failing.length > 0) {

@@ -21,11 +21,15 @@ export function screenRoutes(ready: () => Promise<unknown>): {
   routes: Record<RouteName, () => JSX.Element>;
   preload(routes: readonly RouteName[], between?: () => Promise<void>): Promise<void>;
 } {
-  const standIns = new Map<RouteName, LazyScreen<object>>(
+  // A screen fetches the screens it leads to through their stand-ins, so a first opening finds
+  // its stand-in ready too and draws in the tap's own commit, as a second opening does.
+  const standIns: ReadonlyMap<RouteName, LazyScreen<object>> = new Map(
     ROUTE_ORDER.map((route) => [
       route,
       lazyScreen(() =>
-        Promise.all([import('./screenTable'), ready()]).then(([table]) => table.loadScreen(route)),
+        Promise.all([import('./screenTable'), ready()]).then(([table]) =>
+          table.loadScreen(route, standIns),
+        ),
       ),
     ]),
   );

@@ -113,27 +113,41 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
   '/tankShape': [],
 };
 
+type Screens = ReadonlyMap<RouteName, LazyScreen<object>>;
+
 // When a screen opens, the screens it leads to are fetched (a no-op once they are there), one in
 // each idle moment, so they never compete with the opening screen's own drawing.
-function OpensNext({ route, children }: { route: RouteName; children: ReactNode }) {
+function OpensNext({
+  route,
+  screens,
+  children,
+}: {
+  route: RouteName;
+  screens: Screens;
+  children: ReactNode;
+}) {
   useEffect(() => {
     void (async () => {
       for (const next of NEXT[route]) {
         await nextIdle();
-        await SCREENS[next].preload().catch(() => undefined);
+        await (screens.get(next) ?? SCREENS[next]).preload().catch(() => undefined);
       }
     })();
-  }, [route]);
+  }, [route, screens]);
   return children;
 }
 
-/** The screen of `route`, once its code is there; it fetches the screens it leads to. */
-export async function loadScreen(route: RouteName): Promise<() => JSX.Element> {
+/** The screen of `route`, once its code is there; it fetches the screens it leads to through
+ * `screens` (the start-up script's stand-ins; by default their code alone). */
+export async function loadScreen(
+  route: RouteName,
+  screens: Screens = new Map(),
+): Promise<() => JSX.Element> {
   const Screen = SCREENS[route];
   await Screen.preload();
   return function RouteScreen() {
     return (
-      <OpensNext route={route}>
+      <OpensNext route={route} screens={screens}>
         <Screen />
       </OpensNext>
     );

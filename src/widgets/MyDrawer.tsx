@@ -24,7 +24,8 @@ export interface MyDrawerProps {
 
 // The drawer is closed when its screen opens, and its items (each an icon to parse and a toolkit
 // item) are the most costly part of the screen's first drawing: one item per idle moment, each
-// with the divider before it.
+// with the divider before it. Their icons are parsed only once the drawer shows (`lazy`): parsed
+// while it was closed, the first one was the start's last long task on a slow phone.
 const ITEMS_PER_STEP = 1;
 
 /** The entries up to and including the `items`th item. */
@@ -102,6 +103,7 @@ export function MyDrawer({ showGaugeItems, contentId, menuRef, onChooseLanguage 
                 <IonIcon
                   slot="start"
                   icon={entry.icon}
+                  lazy
                   color={entry.primaryIcon ? 'primary' : undefined}
                   aria-hidden="true"
                 />

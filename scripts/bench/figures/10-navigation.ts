@@ -24,15 +24,20 @@ type Mode = 'demo' | 'sim';
 type Round = Record<string, number>;
 
 // Helpers inside the page: a tap timed until a check on the top screen holds, looked at once a
-// frame; and the end times of every 200 ms timer, to see when the real-time loop stops.
+// frame; and the end times of the real-time loop's pause slices, to see when it stops. A slice is
+// a 200 ms timer that runs a promise's own resolve (the loop's `delay`): the toolkit has 200 ms
+// timers of its own (a tapped item's ripple fades out in one), which end before the loop lets go.
 const PAGE_HELPERS = `
   window.__sliceEnds = [];
   const plainSetTimeout = window.setTimeout.bind(window);
-  window.setTimeout = (run, ms, ...rest) =>
-    plainSetTimeout((...a) => {
-      if (ms === ${PAUSE_SLICE_MS}) window.__sliceEnds.push(performance.now());
+  const native = (f) => /\\[native code\\]/.test(Function.prototype.toString.call(f));
+  window.setTimeout = (run, ms, ...rest) => {
+    const slice = ms === ${PAUSE_SLICE_MS} && typeof run === 'function' && native(run);
+    return plainSetTimeout((...a) => {
+      if (slice) window.__sliceEnds.push(performance.now());
       if (typeof run === 'function') run(...a);
     }, ms, ...rest);
+  };
   const top = () => document.querySelector('.nav-screen[data-top]');
   const texts = (root, selector) =>
     [...(root?.querySelectorAll(selector) ?? [])].map((e) => e.textContent.trim());
@@ -157,8 +162,9 @@ async function demoRound(browser: Browser, url: string, rate: number): Promise<R
   }
 }
 
-/** The drawer's "Echo Curve" from the dashboard: [tap to curve request, tap to link free]. */
-async function echoFromDashboard(page: Page): Promise<[number, number]> {
+/** The drawer's "Echo Curve" from the dashboard: [tap to curve request, tap to link free, tap to
+ * the curve screen drawn]. */
+async function echoFromDashboard(page: Page): Promise<[number, number, number]> {
   await page.waitForFunction(() => window.__checks.values());
   // Mid-pause, as a technician taps while reading the values.
   await page.waitForTimeout(1_000);
@@ -169,7 +175,7 @@ async function echoFromDashboard(page: Page): Promise<[number, number]> {
       const { gauges } = window.__gaugeSim!;
       const before = gauges.silo.requests.length;
       const sliceCount = window.__sliceEnds.length;
-      const { start } = await window.__timeTap(element as Element, 'title', 'Echo Curve');
+      const { start, end } = await window.__timeTap(element as Element, 'title', 'Echo Curve');
       const startWall = Date.now() - (performance.now() - start);
       for (;;) {
         const sent = gauges.silo.requests
@@ -180,6 +186,7 @@ async function echoFromDashboard(page: Page): Promise<[number, number]> {
           return {
             request: sent.atMs - startWall,
             free: freed === undefined ? NaN : freed - start,
+            drawn: end - start,
           };
         }
         await new Promise((r) => setTimeout(r, 5));
@@ -187,7 +194,7 @@ async function echoFromDashboard(page: Page): Promise<[number, number]> {
     },
     [target, CURVE_REQUEST] as const,
   );
-  return [result.request, result.free];
+  return [result.request, result.free, result.drawn];
 }
 
 async function simRound(browser: Browser, url: string, rate: number): Promise<Round> {
@@ -202,12 +209,12 @@ async function simRound(browser: Browser, url: string, rate: number): Promise<Ro
     await field.pressSequentially('654321');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.waitForFunction(() => window.__checks.values(), undefined, { timeout: 15_000 });
-    [round['echo request 1'], round['link free 1']] = await echoFromDashboard(page);
-    round['echo curve 1'] = round['echo request 1'];
+    [round['echo request 1'], round['link free 1'], round['echo curve 1']] =
+      await echoFromDashboard(page);
     round['basic settings 1'] = await viaDrawer(page, 'Basic Settings');
     await viaDrawer(page, 'DashBoard');
-    [round['echo request 2'], round['link free 2']] = await echoFromDashboard(page);
-    round['echo curve 2'] = round['echo request 2'];
+    [round['echo request 2'], round['link free 2'], round['echo curve 2']] =
+      await echoFromDashboard(page);
     await viaDrawer(page, 'DashBoard');
     round['basic settings 2'] = await viaDrawer(page, 'Basic Settings');
     return round;
