@@ -337,6 +337,24 @@ describe('the server', () => {
       expect(docs.every((d) => d._rev?.startsWith('1-'))).toBe(true);
     }));
 
+  it('a phone started while the server is away gets the site once it is back', () =>
+    withOwnCouch(async () => {
+      const site = await newSite();
+      const a = await start(newPhone(site));
+      await keep(a, configuration('c-1', 'Tank 12'));
+      await idle(a);
+      await serverPort('stop');
+      let b: Phone;
+      try {
+        b = await start(newPhone(site));
+        // Its first reading of the site fails; the replication must still start and retry.
+        await eventually(() => b.log.some((line) => line.includes('left to the replication')));
+      } finally {
+        await serverPort('start');
+      }
+      await eventually(async () => (await nameOn(b, 'c-1')) === 'Tank 12', 30_000);
+    }));
+
   it('refuses a reader’s writes and changes nothing', async () => {
     const site = await newSite();
     const reader = await start(newPhone(site, { user: READER }));
