@@ -181,6 +181,62 @@ describe('the gauge book shared', () => {
     expect(await told(b.book, TANK.address)).toEqual(await told(a.book, TANK.address));
   });
 
+  it('two phones change one gauge offline: each field by the rule on both, every event and side kept', async () => {
+    const site = await newSite();
+    let clock = Date.UTC(2026, 11, 21, 12, 0);
+    const now = () => new Date((clock += 1000));
+    const a = await start(bookPhone(site, { device: 'phone-a', now }));
+    const b = await start(bookPhone(site, { device: 'phone-b', now }));
+    await a.book.record(SILO, { kind: 'connected' }, at(0));
+    await a.book.note(SILO, { settings: { userRange: 30, dampingTime: 5 } }, at(1));
+    await settled(a, b);
+    await eventually(async () => (await b.book.gauge(SILO.address)) !== null);
+
+    await Promise.all([a.engine.stop(), b.engine.stop()]);
+    // A reads the settings at 10:00 after someone changed the range; B was there later (10:30)
+    // under a new name, with settings it read at 09:00, and set the tank.
+    await a.book.record(SILO, { kind: 'connected' }, at(120));
+    await a.book.note(SILO, { settings: { userRange: 25, dampingTime: 5 } }, at(120));
+    await b.book.record({ ...SILO, name: 'Silo 2 north' }, { kind: 'connected' }, at(60));
+    await b.book.note(SILO, { settings: { userRange: 30, dampingTime: 8 } }, at(60));
+    await b.book.record({ ...SILO, name: 'Silo 2 north' }, write('dampingTime', 9), at(150));
+    const tank = { shape: { kind: 'verticalCylinder', diameter: 3 }, unit: 'm3' } as const;
+    await b.book.setTank(SILO.address, tank);
+    await Promise.all([a.engine.start(), b.engine.start()]);
+
+    await eventually(async () => {
+      const [ra, rb] = await Promise.all([a, b].map((p) => p.book.gauge(SILO.address)));
+      return (
+        JSON.stringify(shared(ra)) === JSON.stringify(shared(rb)) && rb?.name === 'Silo 2 north'
+      );
+    }, 30_000);
+    await settled(a, b);
+    const record = shared(await a.book.gauge(SILO.address));
+    expect(record).toEqual(shared(await b.book.gauge(SILO.address)));
+    // Seen last by B: its name, its tank; the settings from A's read at 10:00, the later one.
+    expect(record?.name).toBe('Silo 2 north');
+    expect(record?.lastSeen).toBe(at(150).toISOString());
+    expect(record?.firstSeen).toBe(at(0).toISOString());
+    expect(record?.tank).toEqual(tank);
+    expect(record?.settings?.at).toBe(at(120).toISOString());
+    expect(record?.settings?.values).toEqual({ userRange: 25, dampingTime: 5 });
+
+    // Both phones' events on both, in time order; the sides that lost kept on the server.
+    await eventually(async () => (await told(b.book, SILO.address)).length === 6);
+    expect(await told(a.book, SILO.address)).toEqual(await told(b.book, SILO.address));
+    const docs = await serverDocuments(site);
+    const main = docs.find((d) => d._id === `gauge:${SILO.address}`);
+    expect(main?._conflicts ?? []).toEqual([]);
+    const kept = docs.filter(
+      (d) => d.kind === 'conflict' && (d as ConflictDocument).of === main?._id,
+    );
+    expect(kept.map((d) => d.device).sort()).toEqual(['phone-a', 'phone-b']);
+    expect(kept.map((d) => (d.record.settings as { at: string }).at).sort()).toEqual([
+      at(60).toISOString(),
+      at(120).toISOString(),
+    ]);
+  });
+
   it('a new phone takes the site from the server’s bulk read first; the mirror bringing it again changes nothing', async () => {
     const site = await newSite();
     const a = await start(bookPhone(site, { device: 'phone-a' }));
@@ -241,62 +297,6 @@ describe('the gauge book shared', () => {
       'configuration:c-1',
       expect.stringMatching(/^event:C4:4F:33:10:00:02\|phone-c\|/),
       `gauge:${SILO.address}`,
-    ]);
-  });
-
-  it('two phones change one gauge offline: each field by the rule on both, every event and side kept', async () => {
-    const site = await newSite();
-    let clock = Date.UTC(2026, 11, 21, 12, 0);
-    const now = () => new Date((clock += 1000));
-    const a = await start(bookPhone(site, { device: 'phone-a', now }));
-    const b = await start(bookPhone(site, { device: 'phone-b', now }));
-    await a.book.record(SILO, { kind: 'connected' }, at(0));
-    await a.book.note(SILO, { settings: { userRange: 30, dampingTime: 5 } }, at(1));
-    await settled(a, b);
-    await eventually(async () => (await b.book.gauge(SILO.address)) !== null);
-
-    await Promise.all([a.engine.stop(), b.engine.stop()]);
-    // A reads the settings at 10:00 after someone changed the range; B was there later (10:30)
-    // under a new name, with settings it read at 09:00, and set the tank.
-    await a.book.record(SILO, { kind: 'connected' }, at(120));
-    await a.book.note(SILO, { settings: { userRange: 25, dampingTime: 5 } }, at(120));
-    await b.book.record({ ...SILO, name: 'Silo 2 north' }, { kind: 'connected' }, at(60));
-    await b.book.note(SILO, { settings: { userRange: 30, dampingTime: 8 } }, at(60));
-    await b.book.record({ ...SILO, name: 'Silo 2 north' }, write('dampingTime', 9), at(150));
-    const tank = { shape: { kind: 'verticalCylinder', diameter: 3 }, unit: 'm3' } as const;
-    await b.book.setTank(SILO.address, tank);
-    await Promise.all([a.engine.start(), b.engine.start()]);
-
-    await eventually(async () => {
-      const [ra, rb] = await Promise.all([a, b].map((p) => p.book.gauge(SILO.address)));
-      return (
-        JSON.stringify(shared(ra)) === JSON.stringify(shared(rb)) && rb?.name === 'Silo 2 north'
-      );
-    }, 30_000);
-    await settled(a, b);
-    const record = shared(await a.book.gauge(SILO.address));
-    expect(record).toEqual(shared(await b.book.gauge(SILO.address)));
-    // Seen last by B: its name, its tank; the settings from A's read at 10:00, the later one.
-    expect(record?.name).toBe('Silo 2 north');
-    expect(record?.lastSeen).toBe(at(150).toISOString());
-    expect(record?.firstSeen).toBe(at(0).toISOString());
-    expect(record?.tank).toEqual(tank);
-    expect(record?.settings?.at).toBe(at(120).toISOString());
-    expect(record?.settings?.values).toEqual({ userRange: 25, dampingTime: 5 });
-
-    // Both phones' events on both, in time order; the sides that lost kept on the server.
-    await eventually(async () => (await told(b.book, SILO.address)).length === 6);
-    expect(await told(a.book, SILO.address)).toEqual(await told(b.book, SILO.address));
-    const docs = await serverDocuments(site);
-    const main = docs.find((d) => d._id === `gauge:${SILO.address}`);
-    expect(main?._conflicts ?? []).toEqual([]);
-    const kept = docs.filter(
-      (d) => d.kind === 'conflict' && (d as ConflictDocument).of === main?._id,
-    );
-    expect(kept.map((d) => d.device).sort()).toEqual(['phone-a', 'phone-b']);
-    expect(kept.map((d) => (d.record.settings as { at: string }).at).sort()).toEqual([
-      at(60).toISOString(),
-      at(120).toISOString(),
     ]);
   });
 });
