@@ -110,9 +110,12 @@ export class TeamSyncEngine extends ChangeNotifier {
   private applying: () => Promise<void> = async () => undefined;
   private localWrites: Promise<void> = Promise.resolve();
   private readonly localRevs = new Map<string, string>();
-  /** Records the first join kept before the mirror held them, by document id, as shared: the
-   * book writing one back is its arrival, not a change made here. */
-  private readonly joined = new Map<string, Record<string, unknown>>();
+  /** Documents the first join kept before the mirror held them, by id: the book writing one back
+   * as it arrived is no change made here; one changed or removed here goes into the mirror
+   * first, so the change follows the site's revision instead of starting a conflict. */
+  private readonly joined = new Map<string, RecordDocument>();
+  /** Revisions put into the mirror from the join: the stores hold them already. */
+  private readonly seeded = new Set<string>();
   private joining: Promise<void> = Promise.resolve();
   /** Ends the pause before arrivals that could not be kept are tried again (on stop). */
   private wake: (() => void) | null = null;
@@ -234,6 +237,7 @@ export class TeamSyncEngine extends ChangeNotifier {
     { heldOver = false }: { heldOver?: boolean } = {},
   ): Promise<number> {
     if (named.length === 0) return 0;
+    await this.seedJoined(named.map(({ id }) => documentId(kind, id)));
     const existing = await this.deps.local.allDocs({
       keys: named.map(({ id }) => documentId(kind, id)),
       include_docs: true,
@@ -347,9 +351,13 @@ export class TeamSyncEngine extends ChangeNotifier {
     if (previous !== undefined && sameRecord(sharedPart(kind, previous), sharedPart(kind, record)))
       return Promise.resolve();
     const joined = this.joined.get(documentId(kind, id));
-    if (joined !== undefined && sameRecord(joined, sharedPart(kind, record)))
+    if (
+      joined !== undefined &&
+      sameRecord(sharedPart(kind, joined.record), sharedPart(kind, record))
+    )
       return Promise.resolve();
     return this.serial(async () => {
+      await this.seedJoined([documentId(kind, id)]);
       await this.writeRecords(kind, [
         { id, record: await this.onMirror(kind, id, record, previous) },
       ]);
@@ -384,11 +392,34 @@ export class TeamSyncEngine extends ChangeNotifier {
     if (kind === undefined || kind.pieces !== undefined) return Promise.resolve();
     return this.serial(async () => {
       const docId = documentId(kind, id);
+      await this.seedJoined([docId]);
       const current = await this.deps.local.get(docId).catch(() => null);
       if (current === null) return;
       await this.deps.local.remove(current);
       await this.noteWritten([docId]);
     });
+  }
+
+  /** Puts the join's documents among `ids` into the mirror as the site's revisions, as the
+   * replication would have brought them. */
+  private async seedJoined(ids: readonly string[]): Promise<void> {
+    const docs = ids.flatMap((id) => {
+      const doc = this.joined.get(id);
+      this.joined.delete(id);
+      return doc === undefined ? [] : [doc];
+    });
+    if (docs.length === 0) return;
+    const revisioned = docs.map((doc) => {
+      const [start = '', hash = ''] = (doc._rev ?? '').split('-');
+      this.seeded.add(`${doc._id}@${doc._rev ?? ''}`);
+      return { ...doc, _revisions: { start: Number(start), ids: [hash] } };
+    });
+    await this.deps.local.bulkDocs(
+      revisioned.map((doc) => asWritten(doc as RecordDocument)),
+      {
+        new_edits: false,
+      },
+    );
   }
 
   /** Writes what arrived into the app's stores, or hands it to the gauge book; settles a
@@ -399,10 +430,15 @@ export class TeamSyncEngine extends ChangeNotifier {
   ): Promise<void> {
     const known = changes.flatMap((change) => {
       const parsed = parseDocumentId(this.deps.kinds, change.id);
-      return parsed === null ? [] : [{ change, ...parsed }];
+      if (parsed === null) return [];
+      if (!fromServer) {
+        // The mirror holds it now: what the book writes of it is told as ever.
+        this.joined.delete(change.id);
+        const conflicted = (change.doc?._conflicts?.length ?? 0) > 0;
+        if (this.seeded.delete(`${change.id}@${change.doc?._rev ?? ''}`) && !conflicted) return [];
+      }
+      return [{ change, ...parsed }];
     });
-    // The mirror holds these now: what the book writes of them is told as ever.
-    if (!fromServer) for (const { change } of known) this.joined.delete(change.id);
     // The feed brings each document with it; only one with bytes is read again, with them.
     const live = known.filter(({ change }) => change.deleted !== true);
     const docs = await this.readDocs(
@@ -437,6 +473,12 @@ export class TeamSyncEngine extends ChangeNotifier {
     }
     for (const [name, list] of byStore) {
       const store = this.deps.stores(name);
+      if (fromServer) {
+        for (const { id } of list) {
+          const doc = docs.get(id);
+          if (doc !== undefined) this.joined.set(id, doc);
+        }
+      }
       const held = await store.getMany(list.map(({ recordId }) => recordId));
       const puts: [string, unknown][] = [];
       for (const [i, { kind, recordId, id }] of list.entries()) {
@@ -465,7 +507,7 @@ export class TeamSyncEngine extends ChangeNotifier {
           let doc = kind.pieces === undefined ? now.get(id) : docs.get(id);
           if (doc === undefined && fromServer && kind.pieces === undefined) {
             doc = docs.get(id);
-            if (doc !== undefined) this.joined.set(id, sharedPart(kind, doc.record));
+            if (doc !== undefined) this.joined.set(id, doc);
           }
           const item = doc === undefined ? null : this.bookItem(kind, recordId, doc);
           return item === null ? [] : [item];
@@ -713,10 +755,11 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   private halted = false;
 
-  /** The network is back: a replication waiting out its pause starts again at once. */
+  /** The network is back: a replication waiting out its pause starts again at once. So does one
+   * that saw nothing wrong: its live request may be on a connection that died with the network
+   * without the library noticing, and would wait on it for good. */
   reconnect(): void {
-    if (this.stopped || this.halted || this.sync === null || this.status.state !== 'offline')
-      return;
+    if (this.stopped || this.halted || this.sync === null) return;
     this.sync.cancel();
     this.startReplication();
   }
