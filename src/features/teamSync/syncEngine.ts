@@ -582,15 +582,16 @@ export class TeamSyncEngine extends ChangeNotifier {
       waiting: Object.keys(this.outbox).length,
     });
     if (this.stopped) return;
-    // Not waited for here: the book's writes during the join are told to this engine.
+    // The feed at once, as the phone's own writes reach the mirror from now on; the
+    // replication after a first join. Not waited for: the book's writes during the join are
+    // told to this engine.
+    this.startFeed();
     this.joining = (this.appliedSeq === 0 ? this.join() : Promise.resolve()).then(() => {
-      if (this.stopped) return;
-      this.startFeed();
-      this.startReplication();
+      if (!this.stopped) this.startReplication();
     });
   }
 
-  /** Resolves once a first join has kept the site in the stores and the book (or has nothing to
+  /** Resolves once a first join has kept the site in the stores and the book (or had nothing to
    * do), and the replication has started. */
   whenJoined(): Promise<void> {
     return this.joining;
