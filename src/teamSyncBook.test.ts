@@ -275,4 +275,67 @@ describe('the gauge book shared', () => {
       at(120).toISOString(),
     ]);
   });
+
+  it('a new phone takes the site from the server’s bulk read first; the mirror bringing it again changes nothing', async () => {
+    const site = await newSite();
+    const a = await start(bookPhone(site, { device: 'phone-a' }));
+    await a.book.record(SILO, { kind: 'connected' }, at(0));
+    await a.book.note(SILO, { settings: { userRange: 30, dampingTime: 5 } }, at(1));
+    await a.book.record(TANK, { kind: 'connected' }, at(2));
+    for (let i = 0; i < 30; i++) await a.book.record(TANK, write('userRange', i), at(3 + i));
+    const configuration = { id: 'c-1', name: 'Tank 1 known good', savedAt: at(40).toISOString() };
+    await a.stores('configurations').put(configuration.id, configuration);
+    await a.engine.recordPut('configurations', configuration.id, configuration);
+    await settled(a);
+    const before = await serverDocuments(site);
+
+    // Phone C met the silo on its own before it shared, and holds the configuration renamed (it
+    // shared before, and stopped): its records are settled with the site's by the replication,
+    // not replaced by the site's copies.
+    const c = bookPhone(site, { device: 'phone-c' });
+    await c.book.record({ ...SILO, name: 'Silo seen by C' }, { kind: 'connected' }, at(50));
+    const renamed = { ...configuration, name: 'Tank 1 after the repair' };
+    await c.stores('configurations').put(renamed.id, renamed);
+    await start(c);
+    await c.engine.whenJoined();
+    expect(shared(await c.book.gauge(TANK.address))).toEqual(
+      shared(await a.book.gauge(TANK.address)),
+    );
+    expect(await told(c.book, TANK.address)).toEqual(await told(a.book, TANK.address));
+    expect(await c.stores('configurations').all()).toEqual([renamed]);
+    expect((await c.book.gauge(SILO.address))?.name).toBe('Silo seen by C');
+
+    await settled(a, c);
+    await eventually(async () => (await told(a.book, SILO.address)).length === 2);
+    await eventually(async () => {
+      const names = await Promise.all(
+        [a, c].map(async (p) => (await p.book.gauge(SILO.address))?.name),
+      );
+      return names.every((name) => name === 'Silo seen by C');
+    });
+    for (const gauge of [SILO, TANK]) {
+      expect(shared(await c.book.gauge(gauge.address))).toEqual(
+        shared(await a.book.gauge(gauge.address)),
+      );
+      expect(await told(c.book, gauge.address)).toEqual(await told(a.book, gauge.address));
+    }
+    expect((await told(c.book, TANK.address)).length).toBe(31);
+    // The later rename stands on both.
+    await eventually(async () => (await a.stores('configurations').get('c-1')) !== undefined);
+    for (const p of [a, c]) expect(await p.stores('configurations').all()).toEqual([renamed]);
+    // What C took in went back as nothing: on the server only what C held itself changed, and
+    // C's own connection was its only new event.
+    const after = await serverDocuments(site);
+    const changed = after.filter((d) => !before.some((b) => b._id === d._id && b._rev === d._rev));
+    expect(
+      changed
+        .filter((d) => d.kind !== 'conflict')
+        .map((d) => d._id)
+        .sort(),
+    ).toEqual([
+      'configuration:c-1',
+      expect.stringMatching(/^event:C4:4F:33:10:00:02\|phone-c\|/),
+      `gauge:${SILO.address}`,
+    ]);
+  });
 });

@@ -137,7 +137,10 @@ export async function measure(context: BenchContext): Promise<FigureRow[]> {
     await page.waitForFunction(() => window.__syncNewPhone !== undefined);
     const site = { url, user: technician.name, password: technician.password, ...counts };
     const floorMs = await page.evaluate((s) => window.__bulkFetch!(s), site);
-    const { syncMs, listMs, readMs } = await page.evaluate((s) => window.__syncNewPhone!(s), site);
+    const { syncMs, mirrorMs, listMs, readMs } = await page.evaluate(
+      (s) => window.__syncNewPhone!(s),
+      site,
+    );
     const replicaMs = await page.evaluate((s) => window.__replicateOnly!(s), site);
     const ratio = syncMs / floorMs;
     return [
@@ -145,8 +148,10 @@ export async function measure(context: BenchContext): Promise<FigureRow[]> {
         label: 'new phone joins a site',
         value: `${ratio.toFixed(2)}×`,
         baseline:
-          `${(syncMs / 1000).toFixed(1)} s for ${(counts.documents - 1).toLocaleString('en')} documents; ` +
+          `${(syncMs / 1000).toFixed(1)} s until the book and stores hold ` +
+          `${(counts.documents - 1).toLocaleString('en')} documents; ` +
           `one bulk fetch ${(floorMs / 1000).toFixed(1)} s; ` +
+          `the mirror caught up behind it at ${(mirrorMs / 1000).toFixed(1)} s; ` +
           `the library's replication alone, no app stores, ${(replicaMs / 1000).toFixed(1)} s`,
         goal: `≤ ${GOAL}×`,
         met: ratio <= GOAL,

@@ -26,7 +26,9 @@ interface Site {
 
 declare global {
   interface Window {
-    __syncNewPhone?: (site: Site) => Promise<{ syncMs: number; listMs: number; readMs: number }>;
+    __syncNewPhone?: (
+      site: Site,
+    ) => Promise<{ syncMs: number; mirrorMs: number; listMs: number; readMs: number }>;
     __bulkFetch?: (site: Site) => Promise<number>;
     __replicateOnly?: (site: Site) => Promise<number>;
   }
@@ -81,8 +83,25 @@ window.__syncNewPhone = async (site) => {
       configurations: (await stores('configurations').all()).length,
     };
   };
+  const holdsAll = (now: Awaited<ReturnType<typeof held>>) =>
+    now.gauges === site.gauges &&
+    now.events === site.events &&
+    now.configurations === site.configurations;
   const start = performance.now();
   await running.start();
+  // What the user waits for: the book and the stores holding the site. The clock stops at the
+  // first look that finds it all, before that look's own read.
+  await running.whenJoined();
+  const syncMs = await (async () => {
+    for (;;) {
+      const at = performance.now();
+      const now = await held();
+      if (holdsAll(now)) return at - start;
+      if (performance.now() - start > 900_000) throw new Error(`held: ${JSON.stringify(now)}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  // Then the mirror catching up behind it, and the app taking each document again.
   await new Promise<void>((resolve) => {
     const check = async () => {
       if (running.status.state !== 'shared') return;
@@ -90,20 +109,10 @@ window.__syncNewPhone = async (site) => {
     };
     running.subscribe(() => void check());
   });
-  // Until the book and the stores hold every gauge, event and configuration.
-  for (;;) {
-    await running.idle();
-    const now = await held();
-    if (
-      now.gauges === site.gauges &&
-      now.events === site.events &&
-      now.configurations === site.configurations
-    )
-      break;
-    if (performance.now() - start > 900_000) throw new Error(`held: ${JSON.stringify(now)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const syncMs = performance.now() - start;
+  await running.idle();
+  const mirrorMs = performance.now() - start;
+  const after = await held();
+  if (!holdsAll(after)) throw new Error(`after the mirror: ${JSON.stringify(after)}`);
   await running.stop();
   // The book's list read over what arrived (every record read, decoded and sorted), beside the
   // bare read of the same records.
@@ -116,7 +125,7 @@ window.__syncNewPhone = async (site) => {
   await local.destroy();
   (await database).close();
   indexedDB.deleteDatabase(`${name}-records`);
-  return { syncMs, listMs, readMs };
+  return { syncMs, mirrorMs, listMs, readMs };
 };
 
 // The library's replication alone into a fresh browser database, in the engine's batches: what

@@ -86,6 +86,32 @@ describe('records shared between two phones', () => {
     expect(await serverDocuments(site)).toEqual([]);
   });
 
+  it('a new phone renaming and removing what its first join kept, before its mirror holds it, changes the site’s revisions', async () => {
+    const site = await newSite();
+    const a = await start(newPhone(site));
+    await keep(a, configuration('c-1', 'Tank 12'));
+    await keep(a, configuration('c-2', 'Tank 13'));
+    await idle(a);
+    const b = await start(newPhone(site));
+    await b.engine.whenJoined();
+    expect(await nameOn(b, 'c-1')).toBe('Tank 12');
+    await keep(b, configuration('c-1', 'Tank 12 known good'));
+    await b.stores('configurations').remove('c-2');
+    await b.engine.recordRemoved('configurations', 'c-2');
+
+    await eventually(async () => (await nameOn(a, 'c-1')) === 'Tank 12 known good');
+    await eventually(async () => (await a.stores('configurations').get('c-2')) === undefined);
+    await idle(a, b);
+    expect(await b.stores('configurations').all()).toEqual([
+      configuration('c-1', 'Tank 12 known good'),
+    ]);
+    // One revision on top of the site's each: no conflict to settle, nothing kept aside.
+    const docs = await serverDocuments(site);
+    expect(docs.map((d) => [d._id, d._rev?.split('-')[0], d._conflicts ?? []])).toEqual([
+      ['configuration:c-1', '2', []],
+    ]);
+  });
+
   it('records kept before sharing began are copied once, and those without an id stay home', async () => {
     const site = await newSite();
     const a = newPhone(site);
@@ -334,12 +360,54 @@ describe('the server', () => {
       } finally {
         await serverPort('start');
       }
+      // As the app does when the phone's network returns.
+      for (const p of [a, b]) p.engine.reconnect();
       await eventually(async () => (await b.stores('configurations').all()).length === 80, 30_000);
       await idle(a, b);
       const docs = await serverDocuments(site);
       expect(docs).toHaveLength(80);
       expect(new Set(docs.map((d) => d._id)).size).toBe(80);
       expect(docs.every((d) => d._rev?.startsWith('1-'))).toBe(true);
+    }));
+
+  it('a phone started while the server is away gets the site once it is back', () =>
+    withOwnCouch(async () => {
+      const site = await newSite();
+      const a = await start(newPhone(site));
+      await keep(a, configuration('c-1', 'Tank 12'));
+      await idle(a);
+      await serverPort('stop');
+      let b: Phone;
+      try {
+        b = await start(newPhone(site));
+        // Its first reading of the site fails; the replication must still start and retry.
+        await eventually(() => b.log.some((line) => line.includes('left to the replication')));
+      } finally {
+        await serverPort('start');
+      }
+      await eventually(async () => (await nameOn(b, 'c-1')) === 'Tank 12', 30_000);
+    }));
+
+  it('a phone waiting on the live feed when the network drops gets what was kept meanwhile once it is back', () =>
+    withOwnCouch(async () => {
+      // The drop comes at a few moments after the start: with the phone's first exchange under
+      // way, and with it waiting on the server's live feed (where the library, in Node, may not
+      // notice the connection die).
+      for (const wait of [0, 60, 120, 250]) {
+        const site = await newSite();
+        const a = await start(newPhone(site));
+        const b = await start(newPhone(site));
+        await b.engine.whenJoined();
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        await serverPort('stop');
+        try {
+          await keep(a, configuration(`c-${wait}`, `Tank ${wait}`));
+        } finally {
+          await serverPort('start');
+        }
+        for (const p of [a, b]) p.engine.reconnect();
+        await eventually(async () => (await nameOn(b, `c-${wait}`)) === `Tank ${wait}`, 15_000);
+      }
     }));
 
   it('refuses a reader’s writes and changes nothing', async () => {

@@ -22,6 +22,7 @@ import type { SyncState, SyncStatus } from './syncStatus';
 
 type Database = PouchDB.Database<RecordDocument>;
 type Written = PouchDB.Core.PutDocument<RecordDocument>;
+type Arrival = PouchDB.Core.ChangesResponseChange<RecordDocument>;
 
 // The documents are plain data the server takes as they are; only the declared attachment types
 // differ from the library's.
@@ -40,6 +41,8 @@ const APPLIED_EVERY = 500;
  * was kept, so a new phone taking in a whole site hands the book many events per gauge at once. */
 const APPLY_BATCH = 10_000;
 const MAX_BACK_OFF_MS = 60_000;
+/** Documents read at once from the server when a phone first joins a site. */
+const JOIN_PAGE = 10_000;
 
 export interface TeamSyncEngineDeps {
   local: Database;
@@ -107,6 +110,13 @@ export class TeamSyncEngine extends ChangeNotifier {
   private applying: () => Promise<void> = async () => undefined;
   private localWrites: Promise<void> = Promise.resolve();
   private readonly localRevs = new Map<string, string>();
+  /** Documents the first join kept before the mirror held them, by id: the book writing one back
+   * as it arrived is no change made here; one changed or removed here goes into the mirror
+   * first, so the change follows the site's revision instead of starting a conflict. */
+  private readonly joined = new Map<string, RecordDocument>();
+  /** Revisions put into the mirror from the join: the stores hold them already. */
+  private readonly seeded = new Set<string>();
+  private joining: Promise<void> = Promise.resolve();
   /** Ends the pause before arrivals that could not be kept are tried again (on stop). */
   private wake: (() => void) | null = null;
   /** Documents whose quiet fields changed within their kind's pause: written when it ends. */
@@ -222,6 +232,7 @@ export class TeamSyncEngine extends ChangeNotifier {
     { heldOver = false }: { heldOver?: boolean } = {},
   ): Promise<number> {
     if (named.length === 0) return 0;
+    await this.seedJoined(named.map(({ id }) => documentId(kind, id)));
     const existing = await this.deps.local.allDocs({
       keys: named.map(({ id }) => documentId(kind, id)),
       include_docs: true,
@@ -332,7 +343,14 @@ export class TeamSyncEngine extends ChangeNotifier {
     if (kind.idOf(record) === null) return Promise.resolve();
     if (previous !== undefined && sameRecord(sharedPart(kind, previous), sharedPart(kind, record)))
       return Promise.resolve();
+    const joined = this.joined.get(documentId(kind, id));
+    if (
+      joined !== undefined &&
+      sameRecord(sharedPart(kind, joined.record), sharedPart(kind, record))
+    )
+      return Promise.resolve();
     return this.serial(async () => {
+      await this.seedJoined([documentId(kind, id)]);
       await this.writeRecords(kind, [
         { id, record: await this.onMirror(kind, id, record, previous) },
       ]);
@@ -367,6 +385,7 @@ export class TeamSyncEngine extends ChangeNotifier {
     if (kind === undefined || kind.pieces !== undefined) return Promise.resolve();
     return this.serial(async () => {
       const docId = documentId(kind, id);
+      await this.seedJoined([docId]);
       const current = await this.deps.local.get(docId).catch(() => null);
       if (current === null) return;
       await this.deps.local.remove(current);
@@ -374,14 +393,44 @@ export class TeamSyncEngine extends ChangeNotifier {
     });
   }
 
+  /** Puts the join's documents among `ids` into the mirror as the site's revisions, as the
+   * replication would have brought them. */
+  private async seedJoined(ids: readonly string[]): Promise<void> {
+    const docs = ids.flatMap((id) => {
+      const doc = this.joined.get(id);
+      this.joined.delete(id);
+      return doc === undefined ? [] : [doc];
+    });
+    if (docs.length === 0) return;
+    const revisioned = docs.map((doc) => {
+      const [start = '', hash = ''] = (doc._rev ?? '').split('-');
+      this.seeded.add(`${doc._id}@${doc._rev ?? ''}`);
+      return { ...doc, _revisions: { start: Number(start), ids: [hash] } };
+    });
+    await this.deps.local.bulkDocs(
+      revisioned.map((doc) => asWritten(doc as RecordDocument)),
+      {
+        new_edits: false,
+      },
+    );
+  }
+
   /** Writes what arrived into the app's stores, or hands it to the gauge book; settles a
    * conflict first. Documents of kinds this app has no store for are passed over unread. */
   private async applyBatch(
     changes: readonly PouchDB.Core.ChangesResponseChange<RecordDocument>[],
+    { fromServer = false }: { fromServer?: boolean } = {},
   ): Promise<void> {
     const known = changes.flatMap((change) => {
       const parsed = parseDocumentId(this.deps.kinds, change.id);
-      return parsed === null ? [] : [{ change, ...parsed }];
+      if (parsed === null) return [];
+      if (!fromServer) {
+        // The mirror holds it now: what the book writes of it is told as ever.
+        this.joined.delete(change.id);
+        const conflicted = (change.doc?._conflicts?.length ?? 0) > 0;
+        if (this.seeded.delete(`${change.id}@${change.doc?._rev ?? ''}`) && !conflicted) return [];
+      }
+      return [{ change, ...parsed }];
     });
     // The feed brings each document with it; only one with bytes is read again, with them.
     const live = known.filter(({ change }) => change.deleted !== true);
@@ -417,6 +466,12 @@ export class TeamSyncEngine extends ChangeNotifier {
     }
     for (const [name, list] of byStore) {
       const store = this.deps.stores(name);
+      if (fromServer) {
+        for (const { id } of list) {
+          const doc = docs.get(id);
+          if (doc !== undefined) this.joined.set(id, doc);
+        }
+      }
       const held = await store.getMany(list.map(({ recordId }) => recordId));
       const puts: [string, unknown][] = [];
       for (const [i, { kind, recordId, id }] of list.entries()) {
@@ -431,17 +486,28 @@ export class TeamSyncEngine extends ChangeNotifier {
       await store.putMany(puts);
     }
     if (toBook.length > 0 && this.deps.receive !== undefined) {
-      // Read again in the book's turn: the book's own last write may have reached the mirror
-      // since, and what it gets must not be older.
       await this.deps.receive(async () => {
-        const now = await this.readDocs(toBook, false);
+        // A record merged by field is read again in the book's turn: the book's own last write
+        // may have reached the mirror since, and what it gets must not be older. An event is
+        // never edited and this phone's own are not handed over, so the feed's copy is current.
+        const now = await this.readDocs(
+          toBook.filter(({ kind }) => kind.pieces === undefined),
+          false,
+        );
+        // The server's copy, on a first join, only while the mirror has none: one there is this
+        // phone's, or the replication's, and newer.
         return toBook.flatMap(({ kind, recordId, id }) => {
-          const doc = now.get(id);
+          let doc = kind.pieces === undefined ? now.get(id) : docs.get(id);
+          if (doc === undefined && fromServer && kind.pieces === undefined) {
+            doc = docs.get(id);
+            if (doc !== undefined) this.joined.set(id, doc);
+          }
           const item = doc === undefined ? null : this.bookItem(kind, recordId, doc);
           return item === null ? [] : [item];
         });
       });
     }
+    if (fromServer) return;
     const last = changes[changes.length - 1];
     if (last !== undefined) this.appliedSeq = last.seq;
   }
@@ -509,8 +575,60 @@ export class TeamSyncEngine extends ChangeNotifier {
       waiting: Object.keys(this.outbox).length,
     });
     if (this.stopped) return;
+    // The feed at once, as the phone's own writes reach the mirror from now on; the
+    // replication after a first join. Not waited for: the book's writes during the join are
+    // told to this engine.
     this.startFeed();
-    this.startReplication();
+    this.joining = (this.appliedSeq === 0 ? this.join() : Promise.resolve()).then(() => {
+      if (!this.stopped) this.startReplication();
+    });
+  }
+
+  /** Resolves once a first join has kept the site in the stores and the book (or had nothing to
+   * do), and the replication has started. */
+  whenJoined(): Promise<void> {
+    return this.joining;
+  }
+
+  /**
+   * A phone's first join: the site's documents, read from the server in pages of its bulk read,
+   * go straight into the stores and the book, before the replication fills the mirror. The feed
+   * later brings each again, and what is kept twice ends the same. Only documents the mirror
+   * lacks are taken (one there is this phone's, and the replication settles it with the site's
+   * as ever); ones with bytes or in conflict are left to the replication. Any failure leaves the
+   * rest to the replication, which says what went wrong.
+   */
+  private async join(): Promise<void> {
+    try {
+      const mine = new Set((await this.deps.local.allDocs()).rows.map((row) => row.id));
+      this.setStatus({ state: 'active' });
+      let after: string | null = null;
+      let kept = 0;
+      while (!this.stopped) {
+        const { rows }: PouchDB.Core.AllDocsResponse<RecordDocument> =
+          await this.deps.remote.allDocs({
+            include_docs: true,
+            conflicts: true,
+            limit: JOIN_PAGE,
+            ...(after === null ? {} : { startkey: after, skip: 1 }),
+          });
+        // In the feed's shape, as the mirror would bring them.
+        const page = rows.flatMap((row): Arrival[] => {
+          const doc = row.doc;
+          if (doc === undefined || mine.has(row.id) || (doc._conflicts?.length ?? 0) > 0) return [];
+          const parsed = parseDocumentId(this.deps.kinds, row.id);
+          if (parsed === null || parsed.kind.attachments !== undefined) return [];
+          return [{ id: row.id, seq: 0, changes: [{ rev: doc._rev }], doc }];
+        });
+        await this.applyBatch(page, { fromServer: true });
+        kept += page.length;
+        if (rows.length < JOIN_PAGE) break;
+        after = rows[rows.length - 1]?.id ?? null;
+      }
+      this.log(`team sync: ${kept} documents of the site kept before the mirror`);
+    } catch (error) {
+      this.log(`team sync: the site's documents left to the replication: ${String(error)}`);
+    }
   }
 
   private startFeed(): void {
@@ -631,10 +749,11 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   private halted = false;
 
-  /** The network is back: a replication waiting out its pause starts again at once. */
+  /** The network is back: a replication waiting out its pause starts again at once. So does one
+   * that saw nothing wrong: its live request may be on a connection that died with the network
+   * without the library noticing, and would wait on it for good. */
   reconnect(): void {
-    if (this.stopped || this.halted || this.sync === null || this.status.state !== 'offline')
-      return;
+    if (this.stopped || this.halted || this.sync === null) return;
     this.sync.cancel();
     this.startReplication();
   }
@@ -656,6 +775,7 @@ export class TeamSyncEngine extends ChangeNotifier {
    * local work in hand is done. */
   async stop(): Promise<void> {
     this.stopped = true;
+    await this.joining;
     // What was held is still in the app's stores; the next start copies it.
     for (const docId of [...this.held.keys()]) this.release(docId);
     this.sync?.cancel();
@@ -669,6 +789,7 @@ export class TeamSyncEngine extends ChangeNotifier {
 
   /** Waits until the local work queued so far is done (tests and the benchmark). */
   async idle(): Promise<void> {
+    await this.joining;
     await this.applying();
     await this.serial(async () => undefined);
   }
