@@ -23,6 +23,7 @@ import { checkDocument } from './checkPdf';
 import { shareCheckPdf } from './checkPdfExport';
 import { checkRecordLine, checkRecordList, checkRecordView } from './checkRecordsState';
 import { CheckTable, Verdict } from './checkWidgets';
+import '../../widgets/recordList.css';
 import './checks.css';
 
 function Loading({ texts }: { texts: AppLocalizations }) {
@@ -54,14 +55,18 @@ export function CheckRecordList({
   }
   if (state.value.length === 0) return <p className="grey-note">{texts.noCheckRecordsYet}</p>;
   return (
-    <ul className="check-record-list" data-testid="check-records">
+    <ul className="record-list" data-testid="check-records">
       {state.value.map((record) => {
         const line = checkRecordLine(record, texts);
         const verdict = line.passed === null ? '' : line.passed ? ' check-pass' : ' check-fail';
         return (
           <li key={line.id}>
-            <button type="button" className="check-record-row" onClick={() => onOpen(line.id)}>
-              <span className="check-record-title">{line.title}</span>
+            <button
+              type="button"
+              className="record-list-row check-record-row"
+              onClick={() => onOpen(line.id)}
+            >
+              <span className="record-list-title">{line.title}</span>
               <time dateTime={line.at}>{reportDateTime(new Date(line.at))}</time>
               <span>
                 {texts.checkTechnician}: {line.technician || '—'}

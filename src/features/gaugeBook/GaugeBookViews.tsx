@@ -36,6 +36,7 @@ import {
   type TankShapeKind,
   type VolumeUnit,
 } from './tankVolume';
+import '../../widgets/recordList.css';
 import './gaugeBook.css';
 
 function BookPage({
@@ -113,11 +114,15 @@ export function GaugeListView({
       ) : (
         <>
           {/* Plain rows: a hundred toolkit items cost more to draw than the whole book to read. */}
-          <ul className="book-list">
+          <ul className="record-list">
             {shown.map((g) => (
               <li key={g.address}>
-                <button type="button" className="book-list-row" onClick={() => onOpen(g)}>
-                  <span className="book-row-name">{g.name}</span>
+                <button
+                  type="button"
+                  className="record-list-row book-list-row"
+                  onClick={() => onOpen(g)}
+                >
+                  <span className="record-list-title">{g.name}</span>
                   <span>
                     {texts.serialNumber}: {g.serialNumber || '—'}
                   </span>
