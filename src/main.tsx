@@ -23,11 +23,8 @@ import { PreferencesSettingStore } from './platform/storage/SettingStore';
 import { HomeScreen } from './screen/HomeScreen';
 import { FROM_HOME, screenRoutes } from './screen/routes';
 import { lazyPart } from './shell/lazyPart';
+import { afterStart } from './shell/startStages';
 import { NavigationHost } from './shell/navigation';
-
-// Material look on every platform; the back key is Ionic's on the phone, and the browser's back
-// button is fed into the same path (see NavigationHost).
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 const settings = new PreferencesSettingStore();
 
@@ -53,18 +50,18 @@ const BackgroundNotices = lazyPart(() =>
 
 /** The app: the texts of the phone's language or of the one the user chose (starting on
  * `language`, whose texts are loaded), and the screen stack on the home screen. The two shared
- * objects are made by the first screen that uses them (`shell/sharedState`). `onFirstCommit` runs
- * once the first render is in place. */
+ * objects are made by the first screen that uses them (`shell/sharedState`). `onStarted` runs
+ * once the first screen is wholly drawn (`shell/startStages`). */
 export function MyApp({
   language,
-  onFirstCommit,
+  onStarted,
 }: {
   language: AppLanguageStart;
-  onFirstCommit: () => void;
+  onStarted: () => void;
 }) {
   const { locale, setting } = useAppLanguage(language, settings);
-  const [started] = useState(() => onFirstCommit);
-  useEffect(() => started(), [started]);
+  const [started] = useState(() => onStarted);
+  useEffect(() => afterStart(started), [started]);
   return (
     <IonApp>
       <LanguageSettingProvider setting={setting}>
@@ -85,17 +82,25 @@ document.title = APP_TITLE;
 // Once the home screen is drawn: the platform and the radio, then, when the page is idle, the
 // code of the screens the home screen leads to, one in each idle moment, so no screen change
 // waits for a download and no download competes with the start.
-const onFirstCommit = () =>
+const onStarted = () =>
   afterNextPaint(() => {
     void platformReady()
       .then(({ wireRadio }) => wireRadio())
       .catch((error: unknown) => console.log(`Radio start failed: ${String(error)}`));
     whenIdleAfterLoad(() => void screens.preload(FROM_HOME, nextIdle));
   });
-// The first render waits only for the language setting; the home screen's own texts are here.
-void loadAppLanguage(settings).then((language) => {
+// The toolkit's set-up and the first render come in a task after the modules' evaluation, so
+// neither adds to that long task. The first render waits only for the language setting; the home
+// screen's own texts are here.
+setTimeout(() => {
+  // Material look on every platform; the back key is Ionic's on the phone, and the browser's back
+  // button is fed into the same path (see NavigationHost).
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  void loadAppLanguage(settings).then(render);
+}, 0);
+function render(language: AppLanguageStart) {
   // A transition lets the first render yield to the browser between components, so a slow
   // phone never sits in one long task.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp language={language} onFirstCommit={onFirstCommit} />));
-});
+  startTransition(() => root.render(<MyApp language={language} onStarted={onStarted} />));
+}

@@ -57,8 +57,17 @@ function readRun(report) {
     tti: report.audits.interactive.numericValue / 1000,
     failing: Object.values(report.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-      .map((a) => a.id),
+      .map(failure),
   };
+}
+
+// A failed audit with the reasons its report gives (the back/forward cache's say what kept the
+// page out of it), so a failure can be looked into from the printout.
+function failure(audit) {
+  const reasons = (audit.details?.items ?? [])
+    .map((item) => item.reason ?? item.failureReason)
+    .filter((reason) => typeof reason === 'string');
+  return reasons.length > 0 ? `${audit.id}: ${[...new Set(reasons)].join('; ')}` : audit.id;
 }
 
 const median = (values) => {
@@ -81,6 +90,7 @@ function summary(runs) {
     loadBlocking: median(all((r) => r.loadBlocking)),
     tti: median(all((r) => r.tti)),
     failing: [...new Set(runs.flatMap((r) => r.failing))],
+    failingRuns: runs.filter((r) => r.failing.length > 0).length,
     spread: {
       performance: range(all((r) => r.scores.performance)),
       tbt: `${range(all((r) => r.tbt))} ms`,
@@ -159,8 +169,8 @@ export async function measure(context) {
   if (app.failing.length > 0) {
     rows.push({
       label: 'Lighthouse failed audits',
-      value: String(app.failing.length),
-      baseline: app.failing.join(', '),
+      value: String(new Set(app.failing.map((f) => f.split(':')[0])).size),
+      baseline: `in ${app.failingRuns} of ${RUNS} runs: ${app.failing.join(', ')}`,
       goal: '0',
       met: false,
     });

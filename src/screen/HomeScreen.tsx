@@ -23,6 +23,7 @@ import { APP_TITLE } from '../l10n/fixed_texts';
 import { exitApp } from '../platform/appExit';
 import { useBackHandler, useNavigation } from '../shell/navigation';
 import { lazyPart } from '../shell/lazyPart';
+import { AfterStartTask } from '../shell/startStages';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useLanguageSetting } from '../features/language/appLanguage';
 import type { MyDrawerProps } from '../widgets/MyDrawer';
@@ -106,41 +107,45 @@ export function HomeScreen() {
         </Suspense>
       )}
       <IonPage id={contentId}>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              {/* A plain button drawn like the toolkit's menu button: the toolkit's one brings its
+        <AfterStartTask>
+          <IonHeader>
+            <IonToolbar color="primary">
+              <IonButtons slot="start">
+                {/* A plain button drawn like the toolkit's menu button: the toolkit's one brings its
                   icon library into the start-up script. */}
-              <button
-                type="button"
-                className="home-menu-button"
-                disabled={!drawerReady}
-                aria-label={toolkit.openNavigationMenu}
-                onClick={() => void menuRef.current?.open()}
+                <button
+                  type="button"
+                  className="home-menu-button"
+                  disabled={!drawerReady}
+                  aria-label={toolkit.openNavigationMenu}
+                  onClick={() => void menuRef.current?.open()}
+                >
+                  <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                    <path d="M64 384h384v-42.67H64zm0-106.67h384v-42.66H64zM64 128v42.67h384V128z" />
+                  </svg>
+                </button>
+              </IonButtons>
+              <IonTitle>{texts.homePage}</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+        </AfterStartTask>
+        <AfterStartTask>
+          <IonContent>
+            <div className="home-body">
+              <IonCard className="home-logo-card">
+                <img src={mainLogo} alt={APP_TITLE} />
+              </IonCard>
+              <IonButton
+                className="home-search-button"
+                color="primary"
+                onClick={() => state.gotoBleSearchScreen()}
               >
-                <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-                  <path d="M64 384h384v-42.67H64zm0-106.67h384v-42.66H64zM64 128v42.67h384V128z" />
-                </svg>
-              </button>
-            </IonButtons>
-            <IonTitle>{texts.homePage}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div className="home-body">
-            <IonCard className="home-logo-card">
-              <img src={mainLogo} alt={APP_TITLE} />
-            </IonCard>
-            <IonButton
-              className="home-search-button"
-              color="primary"
-              onClick={() => state.gotoBleSearchScreen()}
-            >
-              {texts.searchBleGauge}
-            </IonButton>
-            {textsLoaded && <TeamSyncStatusLine />}
-          </div>
-        </IonContent>
+                {texts.searchBleGauge}
+              </IonButton>
+              {textsLoaded && <TeamSyncStatusLine />}
+            </div>
+          </IonContent>
+        </AfterStartTask>
       </IonPage>
     </>
   );
