@@ -108,3 +108,23 @@ for (const prompt of PROMPTS) {
     });
   });
 }
+
+test('"Reload" switches to the waiting version, on a page the first visit opened', async ({
+  page,
+}) => {
+  await page.goto('/?radio=sim');
+  await expectHome(page);
+  await waitForServiceWorker(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js?next-version');
+  });
+  const toast = page.locator('ion-toast.update-prompt');
+  const reloaded = page.waitForEvent('load');
+  await toast.getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
+  await expectHome(page);
+  // The page that comes is served by the new version.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
+    .toContain('next-version');
+});
