@@ -14,7 +14,13 @@ import { EDITORS as VALUE_EDITORS, GAUGE_SCREENS } from './routeOrder';
 
 export const SCREENS: Record<RouteName, LazyScreen<object>> = {
   '/bleScan': lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen)),
-  '/dashBoard': lazyScreen(() => import('./DashBoardScreen').then((m) => m.DashBoardScreen)),
+  '/dashBoard': lazyScreen(() =>
+    import('./DashBoardScreen').then(({ DashBoardScreen, preloadDashBoardParts }) => {
+      // Its trend chart and the chart library, in an idle moment after its own code.
+      void nextIdle().then(preloadDashBoardParts);
+      return DashBoardScreen;
+    }),
+  ),
   '/basicSetting': lazyScreen(() =>
     import('./BasicSettingScreen').then((m) => m.BasicSettingScreen),
   ),
