@@ -17,6 +17,8 @@ const CONNECT_GOAL = 1.3;
 // The real-time loop's pause slice: the link is given back right after one of them ends.
 const PAUSE_SLICE_MS = 200;
 const CURVE_REQUEST = 146;
+// How long no file may have arrived before a timed tap.
+const QUIET_MS = 300;
 
 type Mode = 'demo' | 'sim';
 
@@ -50,6 +52,22 @@ const PAGE_HELPERS = `
       return shown.length >= 14 && shown.every((t) => t !== '');
     },
   };
+  // Resolves in an idle moment once no file has arrived for \`ms\`: what the last screen fetched
+  // ahead is in and run.
+  window.__quiet = (ms) =>
+    new Promise((resolve) => {
+      let last = performance.now();
+      const seen = new PerformanceObserver(() => (last = performance.now()));
+      seen.observe({ type: 'resource' });
+      const look = () =>
+        requestIdleCallback(() => {
+          if (performance.now() - last >= ms) {
+            seen.disconnect();
+            resolve();
+          } else setTimeout(look, 50);
+        });
+      look();
+    });
   window.__timeTap = (target, check, arg) =>
     new Promise((resolve, reject) => {
       const start = performance.now();
@@ -66,6 +84,7 @@ const PAGE_HELPERS = `
 declare global {
   interface Window {
     __sliceEnds: number[];
+    __quiet: (ms: number) => Promise<void>;
     __timeTap: (
       target: Element,
       check: string,
@@ -82,6 +101,8 @@ async function tap(
 ): Promise<number> {
   const target = typeof selector === 'string' ? page.locator(selector).first() : selector;
   await target.waitFor();
+  // Every tap, first or second, once the page is quiet, as at the start.
+  await page.evaluate((ms) => window.__quiet(ms), QUIET_MS);
   const handle = await target.elementHandle();
   const { start, end } = await page.evaluate(
     ([element, c, a]) => window.__timeTap(element as Element, c as string, a as string | undefined),
@@ -170,6 +191,7 @@ async function echoFromDashboard(page: Page): Promise<[number, number, number]> 
   await page.waitForTimeout(1_000);
   await openDrawer(page);
   const target = await drawerItem(page, 'Echo Curve').elementHandle();
+  await page.evaluate((ms) => window.__quiet(ms), QUIET_MS);
   const result = await page.evaluate(
     async ([element, curveRequest]) => {
       const { gauges } = window.__gaugeSim!;
