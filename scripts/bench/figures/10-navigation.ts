@@ -9,7 +9,9 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { launchChromium, serve } from '../browser';
 import { median, rows, type BenchContext, type FigureLine, type FigureRow } from '../figure';
 
-const ROUNDS = 3;
+// Single openings move by tens of milliseconds from round to round on a shared machine; five
+// fresh pages give a steadier median than three.
+const ROUNDS = 5;
 const CPU_RATES = [1, 4] as const;
 const OPENING_GOAL = 1.3;
 const LINK_GOAL = 1.2;
