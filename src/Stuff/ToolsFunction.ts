@@ -32,6 +32,16 @@ function loadOverlays(): Promise<OverlayControllers> {
   }));
 }
 
+/** Fetches the dialogs' code ahead (once), so the first dialog a tap opens, such as the scan
+ * list's "Connecting...", does not wait for a download; a failed fetch is tried again by the
+ * next dialog. */
+export function preloadDialogs(): Promise<void> {
+  return loadOverlays().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** A modal progress dialog on the toolkit's controller (so the connection guard's message opens
  * above it) that neither a tap outside nor the back key closes, only the handle. */
 function progressDialog(message: string): LoadingDialogHandle {

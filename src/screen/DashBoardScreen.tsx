@@ -8,12 +8,15 @@ import { GaugeScreenFrame, useGaugeScreen } from '../screenFrame/gaugeScreen';
 import { useLatest, useScreenState } from '../shell/screenState';
 import { useAppNowRadarData } from '../shell/sharedState';
 import { ToolsFunc } from '../Stuff/ToolsFunction';
-import { LevelTrend } from '../features/levelTrend/LevelTrend';
+import { LevelTrend, preloadLevelTrendChart } from '../features/levelTrend/LevelTrend';
 import { ShowValueCard } from '../widgets/ShowValueCard';
 import { TitleText } from '../widgets/StuffToolsWidgets';
 import { DashBoardScreenState } from './dashBoardScreenState';
 import { settingTextOf } from '../features/gaugeBook/settingText';
 import '../screenFrame/screens.css';
+
+/** What the dashboard fetches only as it draws: fetched ahead, once its own code is there. */
+export const preloadDashBoardParts = preloadLevelTrendChart;
 
 /** Route "/dashBoard": fourteen cards redrawn on every model change; left through the leave
  * flow, the connection guard or the drawer. */

@@ -7,13 +7,20 @@ import { useEffect } from 'react';
 import type { JSX, ReactNode } from 'react';
 
 import { nextIdle } from '../platform/idle';
+import { preloadDialogs } from '../Stuff/ToolsFunction';
 import { lazyScreen, type LazyScreen } from '../shell/lazyScreen';
 import type { RouteName } from '../shell/navigation';
 import { EDITORS as VALUE_EDITORS, GAUGE_SCREENS } from './routeOrder';
 
 export const SCREENS: Record<RouteName, LazyScreen<object>> = {
   '/bleScan': lazyScreen(() => import('./BleScanScreen').then((m) => m.BleScanScreen)),
-  '/dashBoard': lazyScreen(() => import('./DashBoardScreen').then((m) => m.DashBoardScreen)),
+  '/dashBoard': lazyScreen(() =>
+    import('./DashBoardScreen').then(({ DashBoardScreen, preloadDashBoardParts }) => {
+      // Its trend chart and the chart library, in an idle moment after its own code.
+      void nextIdle().then(preloadDashBoardParts);
+      return DashBoardScreen;
+    }),
+  ),
   '/basicSetting': lazyScreen(() =>
     import('./BasicSettingScreen').then((m) => m.BasicSettingScreen),
   ),
@@ -115,8 +122,9 @@ const NEXT: Record<RouteName, readonly RouteName[]> = {
 
 type Screens = ReadonlyMap<RouteName, LazyScreen<object>>;
 
-// When a screen opens, the screens it leads to are fetched (a no-op once they are there), one in
-// each idle moment, so they never compete with the opening screen's own drawing.
+// When a screen opens, the dialogs' code (every screen past the home screen opens one, the scan
+// list on its first tap) and then the screens it leads to are fetched (a no-op once they are
+// there), one in each idle moment, so they never compete with the opening screen's own drawing.
 function OpensNext({
   route,
   screens,
@@ -128,6 +136,8 @@ function OpensNext({
 }) {
   useEffect(() => {
     void (async () => {
+      await nextIdle();
+      await preloadDialogs();
       for (const next of NEXT[route]) {
         await nextIdle();
         await (screens.get(next) ?? SCREENS[next]).preload().catch(() => undefined);

@@ -9,7 +9,9 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { launchChromium, serve } from '../browser';
 import { median, rows, type BenchContext, type FigureLine, type FigureRow } from '../figure';
 
-const ROUNDS = 3;
+// Single openings move by tens of milliseconds from round to round on a shared machine; five
+// fresh pages give a steadier median than three.
+const ROUNDS = 5;
 const CPU_RATES = [1, 4] as const;
 const OPENING_GOAL = 1.3;
 const LINK_GOAL = 1.2;
@@ -17,6 +19,8 @@ const CONNECT_GOAL = 1.3;
 // The real-time loop's pause slice: the link is given back right after one of them ends.
 const PAUSE_SLICE_MS = 200;
 const CURVE_REQUEST = 146;
+// How long no file may have arrived before a timed tap.
+const QUIET_MS = 300;
 
 type Mode = 'demo' | 'sim';
 
@@ -50,6 +54,22 @@ const PAGE_HELPERS = `
       return shown.length >= 14 && shown.every((t) => t !== '');
     },
   };
+  // Resolves in an idle moment once no file has arrived for \`ms\`: what the last screen fetched
+  // ahead is in and run.
+  window.__quiet = (ms) =>
+    new Promise((resolve) => {
+      let last = performance.now();
+      const seen = new PerformanceObserver(() => (last = performance.now()));
+      seen.observe({ type: 'resource' });
+      const look = () =>
+        requestIdleCallback(() => {
+          if (performance.now() - last >= ms) {
+            seen.disconnect();
+            resolve();
+          } else setTimeout(look, 50);
+        });
+      look();
+    });
   window.__timeTap = (target, check, arg) =>
     new Promise((resolve, reject) => {
       const start = performance.now();
@@ -66,6 +86,7 @@ const PAGE_HELPERS = `
 declare global {
   interface Window {
     __sliceEnds: number[];
+    __quiet: (ms: number) => Promise<void>;
     __timeTap: (
       target: Element,
       check: string,
@@ -82,6 +103,8 @@ async function tap(
 ): Promise<number> {
   const target = typeof selector === 'string' ? page.locator(selector).first() : selector;
   await target.waitFor();
+  // Every tap, first or second, once the page is quiet, as at the start.
+  await page.evaluate((ms) => window.__quiet(ms), QUIET_MS);
   const handle = await target.elementHandle();
   const { start, end } = await page.evaluate(
     ([element, c, a]) => window.__timeTap(element as Element, c as string, a as string | undefined),
@@ -170,6 +193,7 @@ async function echoFromDashboard(page: Page): Promise<[number, number, number]> 
   await page.waitForTimeout(1_000);
   await openDrawer(page);
   const target = await drawerItem(page, 'Echo Curve').elementHandle();
+  await page.evaluate((ms) => window.__quiet(ms), QUIET_MS);
   const result = await page.evaluate(
     async ([element, curveRequest]) => {
       const { gauges } = window.__gaugeSim!;

@@ -17,9 +17,22 @@ import {
 } from './levelTrendColours';
 import './levelTrend.css';
 
-const LevelTrendChart = lazy(() =>
-  import('./LevelTrendChart').then((m) => ({ default: m.LevelTrendChart })),
-);
+let chartCode: Promise<typeof import('./LevelTrendChart')> | null = null;
+const loadChart = () =>
+  (chartCode ??= import('./LevelTrendChart').catch((error: unknown) => {
+    chartCode = null;
+    throw error;
+  }));
+const LevelTrendChart = lazy(() => loadChart().then((m) => ({ default: m.LevelTrendChart })));
+
+/** Fetches the chart's code and the chart library ahead, so a dashboard's first opening does not
+ * fetch them while it draws its values; a failed fetch is tried again when the chart draws. */
+export function preloadLevelTrendChart(): Promise<void> {
+  return loadChart().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** What the trend card shows and does. */
 export interface LevelTrendProps {
