@@ -6,7 +6,7 @@ import {
   ionicComponentsOnDemand,
   ionicModuleSideEffects,
 } from './scripts/vite/ionic-components.mjs';
-import { compileHintsForLaterChunks } from './scripts/vite/compile-hints.mjs';
+import { compileHints } from './scripts/vite/compile-hints.mjs';
 
 const DESCRIPTION =
   'Configure and monitor a radar level transmitter over Bluetooth Low Energy: find gauges, ' +
@@ -16,7 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicComponentsOnDemand(),
-    compileHintsForLaterChunks(),
+    compileHints(),
     VitePWA({
       // The app asks before it switches versions (src/shell/UpdatePrompt.tsx registers it).
       registerType: 'prompt',

@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite';
 
-export function compileHintsForLaterChunks(): Plugin;
+export function compileHints(): Plugin;

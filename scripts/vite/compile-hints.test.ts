@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, expect, it } from 'vitest';
 
-import { compileHintsForLaterChunks } from './compile-hints.mjs';
+import { compileHints } from './compile-hints.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -14,7 +14,7 @@ const write = (path: string, text: string) => {
   writeFileSync(join(dir, path), text);
 };
 
-it('marks every later chunk on its very first line, but not the entry or a platform plugin', async () => {
+it('marks every chunk on its very first line, the entry too, but not a platform plugin', async () => {
   write('index.html', '<script type="module" src="./main.js"></script>');
   write(
     'main.js',
@@ -34,7 +34,7 @@ it('marks every later chunk on its very first line, but not the entry or a platf
     root: dir,
     configFile: false,
     logLevel: 'silent',
-    plugins: [compileHintsForLaterChunks()],
+    plugins: [compileHints()],
     build: { outDir: join(dir, 'dist'), minify: false },
   });
   const assets = join(dir, 'dist/assets');
@@ -59,6 +59,6 @@ it('marks every later chunk on its very first line, but not the entry or a platf
   ).toContain('__vite__mapDeps');
   expect(firstLine('screen')).toBe('//# allFunctionsCalledOnLoad');
   expect(firstLine('part')).toBe('//# allFunctionsCalledOnLoad');
-  expect(firstLine('index')).not.toContain('allFunctionsCalledOnLoad');
+  expect(firstLine('index')).toBe('//# allFunctionsCalledOnLoad');
   expect(firstLine('fake')).not.toContain('allFunctionsCalledOnLoad');
 });
