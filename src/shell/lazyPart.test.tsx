@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 
 import { setLogSink } from '../platform/log';
 import { useIdleSteps } from './idleSteps';
 import { lazyPart } from './lazyPart';
+import { mountRoot } from '../testing/reactRoot.testkit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -23,13 +23,6 @@ function manualIdle() {
 
 const Label = ({ text }: { text: string }) => <span>{text}</span>;
 
-async function mount(element: React.ReactNode) {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  await act(async () => root.render(element));
-  return { host, root };
-}
-
 describe('lazyPart', () => {
   it('draws each part in idle moments of its own, one part after the other', async () => {
     const clock = manualIdle();
@@ -40,7 +33,7 @@ describe('lazyPart', () => {
         return Promise.resolve(Label);
       }, clock.idle);
     const [First, Second] = [part('first'), part('second')];
-    const { host } = await mount(
+    const { host } = await mountRoot(
       <>
         <First text="a" />
         <Second text="b" />
@@ -62,7 +55,7 @@ describe('lazyPart', () => {
     expect(clock.waiting()).toBe(0);
 
     // Once drawn, a new instance draws at once.
-    const again = await mount(<First text="c" />);
+    const again = await mountRoot(<First text="c" />);
     expect(again.host.textContent).toBe('c');
     expect(fetched).toEqual(['first', 'second']);
   });
@@ -79,9 +72,9 @@ describe('lazyPart', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
-      const failing = await mount(<Failing text="failed" />);
-      const dropped = await mount(<Dropped text="dropped" />);
-      const last = await mount(<Last text="last" />);
+      const failing = await mountRoot(<Failing text="failed" />);
+      const dropped = await mountRoot(<Dropped text="dropped" />);
+      const last = await mountRoot(<Last text="last" />);
       await clock.next(); // the failing part's turn
       expect(lines).toEqual(['Part load failed: Error: offline']);
       await act(async () => dropped.root.unmount());
@@ -95,7 +88,7 @@ describe('lazyPart', () => {
     }
 
     // The next instance of the failed part tries again.
-    const retried = await mount(<Failing text="retried" />);
+    const retried = await mountRoot(<Failing text="retried" />);
     await clock.next();
     await clock.next();
     expect(retried.host.textContent).toBe('retried');
@@ -122,7 +115,7 @@ describe('useIdleSteps', () => {
     { total: 0, step: 1, counts: ['0'] },
   ])('draws $total entries $step per idle moment', async ({ total, step, counts }) => {
     const clock = manualIdle();
-    const { host } = await mount(<Steps total={total} step={step} idle={clock.idle} />);
+    const { host } = await mountRoot(<Steps total={total} step={step} idle={clock.idle} />);
     const seen = [host.textContent];
     while (clock.waiting() > 0) {
       await clock.next();

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 
 import { setLogSink } from '../platform/log';
 import { lazyScreen } from './lazyScreen';
+import { mountRoot } from '../testing/reactRoot.testkit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -27,13 +27,6 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-async function mount(element: React.ReactNode) {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  await act(async () => root.render(element));
-  return { host, root };
-}
-
 describe('lazyScreen', () => {
   it('draws nothing until the code arrives, then the screen with its props; later instances draw at once', async () => {
     const load = deferred<typeof Counter>();
@@ -42,7 +35,7 @@ describe('lazyScreen', () => {
       loads += 1;
       return load.promise;
     });
-    const first = await mount(<Screen label="first" />);
+    const first = await mountRoot(<Screen label="first" />);
     expect(first.host.textContent).toBe('');
     await act(async () => load.resolve(Counter));
     expect(first.host.textContent).toBe('first 0');
@@ -52,7 +45,7 @@ describe('lazyScreen', () => {
     await act(async () => first.root.render(<Screen label="first" />));
     expect(first.host.textContent).toBe('first 1');
 
-    const second = await mount(<Screen label="second" />);
+    const second = await mountRoot(<Screen label="second" />);
     expect(second.host.textContent).toBe('second 0');
     expect(loads).toBe(1);
   });
@@ -66,13 +59,13 @@ describe('lazyScreen', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
-      const failed = await mount(<Screen label="failed" />);
+      const failed = await mountRoot(<Screen label="failed" />);
       expect(failed.host.textContent).toBe('');
     } finally {
       setLogSink(previous);
     }
     expect(lines).toEqual(['Screen load failed: Error: offline']);
-    const retried = await mount(<Screen label="retried" />);
+    const retried = await mountRoot(<Screen label="retried" />);
     expect(retried.host.textContent).toBe('retried 0');
     expect(attempt).toBe(2);
   });
@@ -85,7 +78,7 @@ describe('lazyScreen', () => {
     });
     await Screen.preload();
     await Screen.preload();
-    const { host } = await mount(<Screen label="ready" />);
+    const { host } = await mountRoot(<Screen label="ready" />);
     expect(host.textContent).toBe('ready 0');
     expect(loads).toBe(1);
   });

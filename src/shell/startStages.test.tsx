@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountRoot } from '../testing/reactRoot.testkit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -18,19 +18,12 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="start-splash"></div>';
 });
 
-async function mount(element: React.ReactNode) {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  await act(async () => root.render(element));
-  return { host, root };
-}
-
 describe('the first screen drawn in tasks of its own', () => {
   it('draws the parts one task after the other and takes the splash away with the last', async () => {
     const { AfterStartTask, afterStart } = await fresh();
     const started = vi.fn();
     afterStart(started);
-    const { host, root } = await mount(
+    const { host, root } = await mountRoot(
       <>
         <span>frame</span>
         <AfterStartTask>
@@ -88,7 +81,7 @@ describe('the first screen drawn in tasks of its own', () => {
         </>
       );
     }
-    const { host } = await mount(<Screen />);
+    const { host } = await mountRoot(<Screen />);
     await act(async () => hideFirst());
     await nextTask();
     expect(host.textContent).toBe('body');
