@@ -6,6 +6,7 @@ import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/LocalizationContext';
+import { loadOnce } from '../../platform/deferred';
 import type { AppNowRadarData } from '../../providers/AppNowRadarData';
 import type { LevelTrend as Trend, SeriesStats } from './levelTrend';
 import type { LevelTrendChartProps } from './LevelTrendChart';
@@ -17,12 +18,7 @@ import {
 } from './levelTrendColours';
 import './levelTrend.css';
 
-let chartCode: Promise<typeof import('./LevelTrendChart')> | null = null;
-const loadChart = () =>
-  (chartCode ??= import('./LevelTrendChart').catch((error: unknown) => {
-    chartCode = null;
-    throw error;
-  }));
+const loadChart = loadOnce(() => import('./LevelTrendChart'));
 const LevelTrendChart = lazy(() => loadChart().then((m) => ({ default: m.LevelTrendChart })));
 
 /** Fetches the chart's code and the chart library ahead, so a dashboard's first opening does not
